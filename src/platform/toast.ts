@@ -1,0 +1,41 @@
+/** Short messages at the bottom of the screen, and the banner that slides in from the top. */
+export interface ToastOptions {
+  message: string;
+  durationMs: number;
+  position: 'bottom' | 'top';
+  background: string;
+  color: string;
+  fontSize: number;
+  header?: string;
+}
+
+export type ToastPresenter = (options: ToastOptions) => void;
+
+const ionicPresenter: ToastPresenter = (options) => {
+  void (async () => {
+    const { toastController } = await import('@ionic/core/components');
+    const toast = await toastController.create({
+      message: options.message,
+      ...(options.header === undefined ? {} : { header: options.header }),
+      duration: options.durationMs,
+      position: options.position,
+      cssClass: 'app-toast',
+      htmlAttributes: {
+        style: `--background:${options.background};--color:${options.color};font-size:${options.fontSize}px`,
+      },
+    });
+    await toast.present();
+  })().catch(() => undefined);
+};
+
+let presenter: ToastPresenter = ionicPresenter;
+
+export function installToastPresenter(next: ToastPresenter | undefined): void {
+  presenter = next ?? ionicPresenter;
+}
+
+export const Toast = {
+  show(options: ToastOptions): void {
+    presenter(options);
+  },
+};

@@ -1,0 +1,182 @@
+import type { AxiosError, AxiosInstance, AxiosProgressEvent } from 'axios';
+
+/** How a failed write or download is classed; `DioExceptions` turns it into a message. */
+export type WriteFailureKind =
+  | 'cancelled'
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'other';
+
+export class WriteFailure extends Error {
+  constructor(
+    readonly kind: WriteFailureKind,
+    readonly statusCode?: number,
+    readonly body?: unknown,
+  ) {
+    super(`write failed: ${kind}${statusCode === undefined ? '' : ` ${statusCode}`}`);
+    this.name = 'WriteFailure';
+  }
+}
+
+export interface WriteResponse {
+  status: number;
+  data: unknown;
+}
+
+/** A file part: its bytes and the base name the server sees (never a local path). */
+export interface FilePart {
+  blob: Blob;
+  fileName: string;
+}
+
+export type FieldValue = string | number | boolean | FilePart | null | undefined | Array<string | number | FilePart>;
+
+export function baseName(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? '';
+}
+
+function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && 'blob' in value && 'fileName' in value;
+}
+
+/**
+ * Multipart body: absent values are left out, values go as text, a list as one field per
+ * element under the same name, files with their base name.
+ */
+export function buildFormData(fields: Record<string, FieldValue>): FormData {
+  const form = new FormData();
+  const append = (name: string, value: string | number | boolean | FilePart) => {
+    if (isFilePart(value)) form.append(name, value.blob, baseName(value.fileName));
+    else form.append(name, String(value));
+  };
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value) append(name, item);
+    else append(name, value);
+  }
+  return form;
+}
+
+/**
+ * axios cannot tell a connect time-out from a receive time-out: a time-out after any upload
+ * progress or response byte counts as a receive time-out, before that as a connect time-out.
+ */
+export function classifyAxiosError(error: unknown, progressSeen = false): WriteFailure {
+  if (error instanceof WriteFailure) return error;
+  const e = error as Partial<AxiosError> | null;
+  const code = e?.code;
+  if (code === 'ERR_CANCELED') return new WriteFailure('cancelled');
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+    return new WriteFailure(progressSeen || e?.response ? 'receiveTimeout' : 'connectTimeout');
+  }
+  if (e?.response && typeof e.response.status === 'number') {
+    return new WriteFailure('badResponse', e.response.status, e.response.data);
+  }
+  return new WriteFailure('other');
+}
+
+export interface WriteRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  query?: Record<string, string>;
+  body?: FormData | string;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  onUploadProgress?: (fraction: number) => void;
+}
+
+export type WriteTransport = (request: WriteRequest) => Promise<WriteResponse>;
+
+let axiosInstance: AxiosInstance | undefined;
+async function client(): Promise<AxiosInstance> {
+  if (!axiosInstance) {
+    const axios = (await import('axios')).default;
+    axiosInstance = axios.create({ validateStatus: (s) => s >= 200 && s < 300 });
+  }
+  return axiosInstance;
+}
+
+const axiosTransport: WriteTransport = async (request) => {
+  const http = await client();
+  let progressSeen = false;
+  try {
+    const res = await http.request({
+      method: request.method,
+      url: request.url,
+      headers: request.headers ?? {},
+      ...(request.query ? { params: request.query } : {}),
+      ...(request.body === undefined ? {} : { data: request.body }),
+      ...(request.timeoutMs === undefined ? {} : { timeout: request.timeoutMs }),
+      ...(request.signal ? { signal: request.signal } : {}),
+      onUploadProgress: (event: AxiosProgressEvent) => {
+        progressSeen = true;
+        if (request.onUploadProgress && event.total) request.onUploadProgress(event.loaded / event.total);
+      },
+      onDownloadProgress: () => {
+        progressSeen = true;
+      },
+    });
+    return { status: res.status, data: res.data };
+  } catch (error) {
+    throw classifyAxiosError(error, progressSeen);
+  }
+};
+
+export interface DownloadRequest {
+  url: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** received and total bytes; total is -1 when the server does not say. */
+  onProgress?: (received: number, total: number) => void;
+}
+
+export type DownloadTransport = (request: DownloadRequest) => Promise<Blob>;
+
+const axiosDownload: DownloadTransport = async (request) => {
+  const http = await client();
+  let progressSeen = false;
+  try {
+    const res = await http.get<Blob>(request.url, {
+      headers: request.headers ?? {},
+      responseType: 'blob',
+      ...(request.signal ? { signal: request.signal } : {}),
+      onDownloadProgress: (event: AxiosProgressEvent) => {
+        progressSeen = true;
+        request.onProgress?.(event.loaded, event.total ?? -1);
+      },
+    });
+    return res.data;
+  } catch (error) {
+    throw classifyAxiosError(error, progressSeen);
+  }
+};
+
+let transport: WriteTransport = axiosTransport;
+let download: DownloadTransport = axiosDownload;
+
+export function installWriteTransport(next: WriteTransport | undefined, nextDownload?: DownloadTransport): void {
+  transport = next ?? axiosTransport;
+  download = nextDownload ?? axiosDownload;
+}
+
+export const WriteClient = {
+  /** Any 2xx is a success; everything else fails with `WriteFailure`. */
+  async request(request: WriteRequest): Promise<WriteResponse> {
+    try {
+      return await transport(request);
+    } catch (error) {
+      throw classifyAxiosError(error);
+    }
+  },
+  async download(request: DownloadRequest): Promise<Blob> {
+    try {
+      return await download(request);
+    } catch (error) {
+      throw classifyAxiosError(error);
+    }
+  },
+};
