@@ -1,0 +1,107 @@
+import { Preferences } from '../platform/preferences';
+
+const LOCAL_SUFFIXES = ['.lan', '.local'];
+const ENDINGS = ['/login', '/admin-dashboard', '/dashboard', '/home'];
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+interface ParsedAddress {
+  scheme: string;
+  host: string;
+  port: string;
+  path: string;
+}
+
+/**
+ * A small RFC 3986 reader for "scheme://authority/path". The WHATWG URL parser is not used:
+ * it rewrites backslashes, punycodes hosts and throws on an empty host.
+ */
+function parseAddress(text: string): ParsedAddress | undefined {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)$/.exec(text);
+  if (!m) return undefined;
+  const [, scheme = '', authorityRaw = '', path = ''] = m;
+  const at = authorityRaw.lastIndexOf('@');
+  const authority = at >= 0 ? authorityRaw.slice(at + 1) : authorityRaw;
+  let host: string;
+  let port = '';
+  if (authority.startsWith('[')) {
+    const close = authority.indexOf(']');
+    if (close < 0) return undefined;
+    host = authority.slice(0, close + 1);
+    const rest = authority.slice(close + 1);
+    if (rest !== '' && !/^:\d*$/.test(rest)) return undefined;
+    port = rest.slice(1);
+  } else {
+    const colon = authority.lastIndexOf(':');
+    host = colon >= 0 ? authority.slice(0, colon) : authority;
+    port = colon >= 0 ? authority.slice(colon + 1) : '';
+    if (!/^\d*$/.test(port)) return undefined;
+  }
+  if (/[\s\\<>"{}|^`]/.test(host) || /[\s]/.test(path)) return undefined;
+  if (port !== '') port = String(Number(port));
+  return { scheme, host, port, path };
+}
+
+/** The confirmed school's address and the built-in brand images. */
+export class AppConfig {
+  /** The normalised address of the confirmed school; empty while no school is known. */
+  static domainName = '';
+
+  static readonly appLogo = 'assets/config/app_logo.png';
+  static readonly appToolbarBackground = 'assets/config/app_toolbar_bg.png';
+  static readonly loginBackground = 'assets/config/login_bg.png';
+  static readonly splashScreenBackground = 'assets/config/splash_bg.png';
+  static readonly splashTopLine = 'assets/config/splash_top_line.png';
+
+  static get hasSchool(): boolean {
+    return AppConfig.domainName !== '';
+  }
+
+  static async load(): Promise<void> {
+    try {
+      AppConfig.domainName = (await Preferences.getText('school_url')) ?? '';
+    } catch {
+      AppConfig.domainName = '';
+    }
+  }
+
+  static async setSchoolUrl(address: string): Promise<void> {
+    AppConfig.domainName = AppConfig.normaliseSchoolUrl(address);
+    await Preferences.setText('school_url', AppConfig.domainName);
+  }
+
+  /** One canonical base address (scheme, host, port, path, no trailing "/"); empty when unusable. */
+  static normaliseSchoolUrl(input: string | null | undefined): string {
+    let text = (input ?? '').trim();
+    if (text === '') return '';
+    const hash = text.indexOf('#');
+    if (hash >= 0) text = text.slice(0, hash);
+    const query = text.indexOf('?');
+    if (query >= 0) text = text.slice(0, query);
+    const lower = text.toLowerCase();
+    if (!lower.startsWith('http://') && !lower.startsWith('https://')) {
+      text = (AppConfig._looksLocal(text) ? 'http://' : 'https://') + text;
+    }
+    const uri = parseAddress(text);
+    if (!uri || uri.host === '') return '';
+    let path = uri.path;
+    for (const ending of ENDINGS) {
+      if (path.toLowerCase().endsWith(ending)) path = path.slice(0, path.length - ending.length);
+    }
+    while (path.endsWith('/')) path = path.slice(0, -1);
+    const scheme = uri.scheme.toLowerCase();
+    const port = uri.port !== '' && uri.port !== DEFAULT_PORTS[scheme] ? `:${uri.port}` : '';
+    return `${scheme}://${uri.host.toLowerCase()}${port}${path}`;
+  }
+
+  static _looksLocal(text: string): boolean {
+    const host = (text.split('/')[0] ?? '').split(':')[0]!.toLowerCase();
+    if (host === 'localhost' || LOCAL_SUFFIXES.some((s) => host.endsWith(s))) return true;
+    const m = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+    if (!m) return false;
+    // Groups too long to be octets are not a local address.
+    if (m[1]!.length > 3 || m[2]!.length > 3) return false;
+    const a = Number(m[1]);
+    const b = Number(m[2]);
+    return a === 10 || a === 127 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+  }
+}

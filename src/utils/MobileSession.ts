@@ -1,0 +1,104 @@
+import { Http } from '../platform/http';
+import { Preferences } from '../platform/preferences';
+import { TavexApi } from './apis/TavexApi';
+import { isJsonObject } from './model/JsonReader';
+
+const REFRESH_TIMEOUT_MS = 6000;
+
+/** Dashboard tile title → the feature key that governs it. Titles not listed are never hidden. */
+export const FEATURE_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  Profile: 'profile',
+  Fees: 'fees',
+  Routine: 'routine',
+  Homework: 'homework',
+  'Study Materials': 'study_materials',
+  Timeline: 'timeline',
+  Attendance: 'attendance',
+  Examination: 'examination',
+  'Online Exam': 'online_exam',
+  Leave: 'leave',
+  Notice: 'notice',
+  Subjects: 'subjects',
+  Teacher: 'teachers',
+  Library: 'library',
+  Transport: 'transport',
+  Dormitory: 'dormitory',
+  Zoom: 'zoom',
+  Child: 'children',
+  Students: 'students',
+  Academic: 'academic',
+  Contents: 'contents',
+  Staff: 'staff',
+});
+
+const DEFAULT_ICON = 'assets/images/addhw.png';
+
+function textOfItem(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The features the school grants to the signed-in user; none known means every tile is allowed. */
+export class MobileSession {
+  private static _features: Set<string> | undefined;
+  static kind: string | undefined;
+
+  static get features(): ReadonlySet<string> | undefined {
+    return MobileSession._features;
+  }
+
+  static async load(): Promise<void> {
+    try {
+      const stored = await Preferences.getText('mobile_features');
+      MobileSession._features = stored === undefined ? undefined : new Set(stored.split(',').filter((p) => p !== ''));
+      MobileSession.kind = await Preferences.getText('mobile_kind');
+    } catch {
+      MobileSession._features = undefined;
+    }
+  }
+
+  static async save(grant: unknown): Promise<void> {
+    if (!isJsonObject(grant) || !Array.isArray(grant['features'])) return;
+    MobileSession._features = new Set(grant['features'].map(textOfItem));
+    const kind = grant['kind'];
+    MobileSession.kind = kind === undefined || kind === null ? undefined : textOfItem(kind);
+    await Preferences.setText('mobile_features', [...MobileSession._features].join(','));
+    if (MobileSession.kind !== undefined) await Preferences.setText('mobile_kind', MobileSession.kind);
+  }
+
+  /** False only when the server rejects the token with 401 or 403; every other outcome keeps the session. */
+  static async refresh(token: string | null | undefined): Promise<boolean> {
+    if (!token) return true;
+    try {
+      const res = await Http.get(
+        TavexApi.mobileMe,
+        { Accept: 'application/json', Authorization: token },
+        REFRESH_TIMEOUT_MS,
+      );
+      if (res.status === 401 || res.status === 403) return false;
+      if (res.status !== 200) return true;
+      const body: unknown = JSON.parse(res.bodyText);
+      if (isJsonObject(body) && body['success'] === true && isJsonObject(body['data'])) {
+        await MobileSession.save(body['data']);
+      }
+      return true;
+    } catch {
+      return true;
+    }
+  }
+
+  static filter(titles: readonly string[], icons: readonly string[]): [string[], string[]] {
+    const keptTitles: string[] = [];
+    const keptIcons: string[] = [];
+    const features = MobileSession._features;
+    titles.forEach((title, i) => {
+      const key = Object.prototype.hasOwnProperty.call(FEATURE_KEYS, title) ? FEATURE_KEYS[title] : undefined;
+      if (features === undefined || key === undefined || features.has(key)) {
+        keptTitles.push(title);
+        keptIcons.push(icons[i] ?? DEFAULT_ICON);
+      }
+    });
+    return [keptTitles, keptIcons];
+  }
+}
