@@ -1,0 +1,209 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { endpointOf, failure, parseFormBody, type RouteModule, type SchoolContext, type StaticFile } from './api';
+import { controlRoutes } from './control';
+import { drawAvatar, drawLogo } from './images';
+import { aboutRoutes } from './routes/about';
+import { coreRoutes } from './routes/core';
+import { notificationRoutes } from './routes/notifications';
+import { SEED_SCHOOLS } from './seed/school';
+import { DemoState, type SchoolState } from './state';
+import type { Switch } from './switches';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The demo's in-memory schools, uploads and switches, for tests to look into. */
+    demoState: DemoState;
+  }
+}
+
+/** The endpoints every school answers, registered in this order under "<prefix>/api". */
+export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes];
+
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+export const ALLOWED_HEADERS: readonly string[] = [
+  'Authorization',
+  'Content-Type',
+  'Content-type',
+  'Accept',
+  'accept-encoding',
+];
+
+export interface DemoServerOptions {
+  /** Origins the browser may call from; default DEMO_ALLOWED_ORIGINS, else the app's dev and preview origins. */
+  allowedOrigins?: readonly string[];
+  /** Base of absolute addresses in replies (the logo); default the scheme and host of each request. */
+  publicUrl?: string;
+  logger?: boolean;
+  /** Further endpoint groups, registered after the built-in ones for every school. */
+  routes?: readonly RouteModule[];
+  /** Largest accepted upload file, in bytes. */
+  maxFileBytes?: number;
+}
+
+/** Reads a comma-separated origin list; an empty or missing one gives the defaults. */
+export function originsFromEnv(value: string | undefined): readonly string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return list.length ? list : DEFAULT_ALLOWED_ORIGINS;
+}
+
+function pathOf(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>Maintenance</title></head>' +
+  '<body><h1>The school server is under maintenance</h1></body></html>';
+
+/** Answers a request as the switch says; `false` lets the endpoint answer (after any delay). */
+async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
+  switch (sw.mode) {
+    case 'slow':
+      await sleep(sw.delayMs);
+      return false;
+    case 'fail':
+      await reply.code(500).send(failure('The server had a problem.'));
+      return true;
+    case 'unauthorised':
+      await reply.code(401).send(failure('Unauthenticated.'));
+      return true;
+    case 'forbidden':
+      await reply.code(403).send(failure('Forbidden.'));
+      return true;
+    case 'toomany':
+      await reply.code(429).header('retry-after', '60').send(failure('Too many attempts.'));
+      return true;
+    case 'notjson':
+      await reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+      return true;
+    case 'disabled':
+      await reply.code(200).send(failure('Mobile API disabled for this school.', { code: 'api_disabled' }));
+      return true;
+  }
+}
+
+// Drawing takes a moment; tests build many servers, so each image is drawn once per process.
+const drawn = new Map<string, Buffer>();
+function once(key: string, draw: () => Buffer): Buffer {
+  let image = drawn.get(key);
+  if (!image) {
+    image = draw();
+    drawn.set(key, image);
+  }
+  return image;
+}
+
+function schoolFiles(school: SchoolState): Map<string, StaticFile> {
+  const files = new Map<string, StaticFile>();
+  const prefix = school.seed.prefix;
+  const theme = school.seed.theme;
+  const primary = theme.primary_color ?? '#2a8c7e';
+  const secondary = theme.primary_color2 ?? '#3fcda8';
+  const logo = once(`logo ${primary} ${secondary}`, () => drawLogo(primary, secondary));
+  files.set(`${prefix}/assets/logo.png`, { contentType: 'image/png', body: logo });
+  for (const [path, colour] of Object.entries(school.seed.photos)) {
+    // The fallback photos keep the ".jpg" names the app asks for; browsers go by the content.
+    files.set(`${prefix}/${path}`, { contentType: 'image/png', body: once(`avatar ${colour}`, () => drawAvatar(colour)) });
+  }
+  return files;
+}
+
+export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
+  // A slow switch holds requests for seconds; closing must not wait for them.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const state = new DemoState(SEED_SCHOOLS);
+  app.decorate('demoState', state);
+
+  const allowed = new Set(options.allowedOrigins ?? originsFromEnv(process.env.DEMO_ALLOWED_ORIGINS));
+  void app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: [...ALLOWED_HEADERS],
+    maxAge: 600,
+  });
+  void app.register(multipart, {
+    limits: { fileSize: options.maxFileBytes ?? 10 * 1024 * 1024, files: 20, fields: 200 },
+  });
+
+  // The app's standard headers name JSON even on body-less posts (sign-out) and on posts of
+  // form fields; both are accepted instead of failing as broken JSON.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+    } else if (!/^\s*[[{"]/.test(text) && /^[^=&\s]+=/.test(text)) {
+      done(null, parseFormBody(text));
+    } else {
+      json(request, text, done);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, parseFormBody(typeof body === 'string' ? body : body.toString('utf8')));
+  });
+
+  const files = new Map<string, StaticFile>();
+  const modules = [...ROUTE_MODULES, ...(options.routes ?? [])];
+
+  for (const school of state.schools) {
+    const prefix = school.seed.prefix;
+    for (const [path, file] of schoolFiles(school)) files.set(path, file);
+    const ctx: SchoolContext = {
+      school,
+      demo: state,
+      schoolAddress: (request: FastifyRequest) =>
+        `${options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`}${prefix}`,
+      addFile: (path, file) => files.set(`${prefix}/${path.replace(/^\/+/, '')}`, file),
+    };
+
+    void app.register(
+      async (api) => {
+        api.addHook('onRequest', async (request, reply) => {
+          const sw = state.switches.take(endpointOf(request.url, prefix));
+          if (sw && (await applySwitch(sw, reply))) return reply;
+        });
+        api.setErrorHandler((error: FastifyError, _request, reply) => {
+          const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+          return reply.code(status).send(failure(status === 500 ? 'The server had a problem.' : error.message));
+        });
+        api.setNotFoundHandler((_request, reply) => reply.code(404).send({ success: false, message: 'Not found' }));
+        for (const register of modules) await register(api, ctx);
+      },
+      { prefix: `${prefix}/api` },
+    );
+  }
+
+  void app.register(controlRoutes(state), { prefix: '/__demo' });
+
+  app.get('/', async () => ({
+    name: 'Demo school server',
+    schools: state.schools.map((s) => ({ key: s.key, path: s.seed.prefix || '/' })),
+  }));
+
+  // Photos, the logo and attachments: fetched by path without a token, as a school serves them.
+  app.setNotFoundHandler((request, reply) => {
+    const file = request.method === 'GET' || request.method === 'HEAD' ? files.get(pathOf(request.url)) : undefined;
+    if (!file) return reply.code(404).send({ success: false, message: 'Not found' });
+    return reply.code(200).type(file.contentType).header('cache-control', 'public, max-age=300').send(file.body);
+  });
+
+  return app;
+}

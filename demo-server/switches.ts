@@ -1,0 +1,122 @@
+/**
+ * Switches let a browser test make one endpoint misbehave: fail, stall, refuse the token,
+ * or answer with something that is not JSON.
+ */
+
+export const SWITCH_MODES = [
+  'ok',
+  'fail',
+  'slow',
+  'unauthorised',
+  'forbidden',
+  'toomany',
+  'notjson',
+  'disabled',
+] as const;
+
+export type SwitchMode = (typeof SWITCH_MODES)[number];
+
+export const DEFAULT_SLOW_MS = 8000;
+const MAX_SLOW_MS = 120_000;
+
+export interface Switch {
+  /** Path under "/api/" without the query: "login", "mobile/me"; "*" for every endpoint. */
+  endpoint: string;
+  mode: Exclude<SwitchMode, 'ok'>;
+  delayMs: number;
+  /** Requests left before the switch turns itself off; undefined for no limit. */
+  remaining: number | undefined;
+}
+
+export type SwitchRequest =
+  | { ok: true; endpoint: string; mode: SwitchMode; delayMs: number; times: number | undefined }
+  | { ok: false; message: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Leading and trailing slashes, and a leading "api/", are not part of an endpoint's name. */
+export function normaliseEndpoint(endpoint: string): string {
+  let e = endpoint.trim().replace(/^\/+/, '').replace(/\/+$/, '');
+  if (e.startsWith('api/')) e = e.slice(4);
+  return e;
+}
+
+export function readSwitchRequest(body: unknown): SwitchRequest {
+  if (!isRecord(body)) return { ok: false, message: 'Send a JSON object with "endpoint" and "mode".' };
+  const { endpoint, mode } = body;
+  // a form post from a shell sends numbers as text
+  const number = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
+  const delayMs = number(body.delayMs);
+  const times = number(body.times);
+  if (typeof endpoint !== 'string' || !normaliseEndpoint(endpoint)) {
+    return { ok: false, message: '"endpoint" must name a path under /api/, or "*".' };
+  }
+  if (typeof mode !== 'string' || !(SWITCH_MODES as readonly string[]).includes(mode)) {
+    return { ok: false, message: `"mode" must be one of ${SWITCH_MODES.join(', ')}.` };
+  }
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_SLOW_MS)
+  ) {
+    return { ok: false, message: `"delayMs" must be a number from 0 to ${MAX_SLOW_MS}.` };
+  }
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    return { ok: false, message: '"times" must be a whole number of at least 1.' };
+  }
+  return {
+    ok: true,
+    endpoint: normaliseEndpoint(endpoint),
+    mode: mode as SwitchMode,
+    delayMs: delayMs ?? DEFAULT_SLOW_MS,
+    times,
+  };
+}
+
+export class Switches {
+  private readonly table = new Map<string, Switch>();
+
+  set(endpoint: string, mode: SwitchMode, delayMs = DEFAULT_SLOW_MS, times?: number): void {
+    const key = normaliseEndpoint(endpoint);
+    if (mode === 'ok') {
+      this.table.delete(key);
+      return;
+    }
+    this.table.set(key, { endpoint: key, mode, delayMs, remaining: times });
+  }
+
+  clear(): void {
+    this.table.clear();
+  }
+
+  list(): Switch[] {
+    return [...this.table.values()].map((s) => ({ ...s }));
+  }
+
+  /**
+   * The switch for a request's endpoint path, counted as used. The most specific wins: the
+   * exact path, then the longest switch that is a whole-segment prefix of it ("myNotification"
+   * covers "myNotification/21"), then "*".
+   */
+  take(path: string): Switch | undefined {
+    const found = this.match(normaliseEndpoint(path));
+    if (!found) return undefined;
+    if (found.remaining !== undefined) {
+      found.remaining -= 1;
+      if (found.remaining <= 0) this.table.delete(found.endpoint);
+    }
+    return { ...found };
+  }
+
+  private match(path: string): Switch | undefined {
+    const exact = this.table.get(path);
+    if (exact) return exact;
+    const segments = path.split('/');
+    for (let n = segments.length - 1; n > 0; n--) {
+      const hit = this.table.get(segments.slice(0, n).join('/'));
+      if (hit) return hit;
+    }
+    return this.table.get('*');
+  }
+}
