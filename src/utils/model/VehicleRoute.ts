@@ -1,0 +1,38 @@
+import { readAny, readList, readText, requireObject, type Json } from './JsonReader';
+import { frozenList, type RecordFields } from './ReaderExtras';
+
+/** One transport route. */
+export class VehicleRoute {
+  readonly id: Json | undefined;
+  readonly title: string | undefined;
+  readonly far: Json | undefined;
+
+  constructor(fields: RecordFields<VehicleRoute>) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.far = fields.far;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): VehicleRoute {
+    const o = requireObject(json, 'VehicleRoute');
+    const id = readAny(o, 'id');
+    const title = readText(o, 'title');
+    const far = readAny(o, 'far');
+    return new VehicleRoute({ id, title, far });
+  }
+}
+
+/** The school's transport routes. */
+export class VehicleRouteList {
+  readonly vehicleRoutes: readonly VehicleRoute[];
+
+  constructor(vehicleRoutes: readonly VehicleRoute[]) {
+    this.vehicleRoutes = frozenList(vehicleRoutes);
+    Object.freeze(this);
+  }
+
+  static fromJson(list: unknown): VehicleRouteList {
+    return new VehicleRouteList(readList(list, VehicleRoute.fromJson, 'VehicleRouteList'));
+  }
+}

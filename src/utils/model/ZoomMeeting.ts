@@ -1,0 +1,50 @@
+import { readAny, readDate, readList, requireObject, type Json } from './JsonReader';
+import { frozenList, type RecordFields } from './ReaderExtras';
+
+/** One video meeting or virtual class. */
+export class ZoomMeeting {
+  readonly id: Json | undefined;
+  readonly password: Json | undefined;
+  readonly meetingId: Json | undefined;
+  readonly timeOfMeeting: Json | undefined;
+  readonly endTime: Date | undefined;
+  readonly dateOfMeeting: Json | undefined;
+  readonly topic: Json | undefined;
+
+  constructor(fields: RecordFields<ZoomMeeting>) {
+    this.id = fields.id;
+    this.password = fields.password;
+    this.meetingId = fields.meetingId;
+    this.timeOfMeeting = fields.timeOfMeeting;
+    this.endTime = fields.endTime;
+    this.dateOfMeeting = fields.dateOfMeeting;
+    this.topic = fields.topic;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): ZoomMeeting {
+    const o = requireObject(json, 'ZoomMeeting');
+    const id = readAny(o, 'id');
+    const password = readAny(o, 'password');
+    const meetingId = readAny(o, 'meeting_id');
+    const timeOfMeeting = readAny(o, 'time_of_meeting');
+    const endTime = readDate(o, 'end_time');
+    const dateOfMeeting = readAny(o, 'date_of_meeting');
+    const topic = readAny(o, 'topic');
+    return new ZoomMeeting({ id, password, meetingId, timeOfMeeting, endTime, dateOfMeeting, topic });
+  }
+}
+
+/** A user's meetings or virtual classes. */
+export class ZoomMeetingList {
+  readonly zoomMeetings: readonly ZoomMeeting[];
+
+  constructor(zoomMeetings: readonly ZoomMeeting[]) {
+    this.zoomMeetings = frozenList(zoomMeetings);
+    Object.freeze(this);
+  }
+
+  static fromJson(list: unknown): ZoomMeetingList {
+    return new ZoomMeetingList(readList(list, ZoomMeeting.fromJson, 'ZoomMeetingList'));
+  }
+}
