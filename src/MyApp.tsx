@@ -1,0 +1,58 @@
+import { IonApp, IonNav, IonSpinner } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { AppConfigStore } from './config/AppConfigStore';
+import { appTitle, frameFor, MyAppState } from './MyAppState';
+import { SystemChrome } from './platform/systemChrome';
+import { Splash } from './screens/Splash';
+import { AppNavigator } from './utils/AppNavigator';
+import { basicTheme, themeVariables } from './utils/Theme';
+import { useValue } from './utils/useValue';
+
+/** One root per shell: IonNav resets its stack whenever the root it is given changes. */
+const splashRoot = () => <Splash />;
+
+function Waiting() {
+  return (
+    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** The application shell; mounting a new one restarts the app with an empty page stack. */
+export function MyApp() {
+  const stateRef = useRef<MyAppState | undefined>(undefined);
+  if (!stateRef.current) stateRef.current = new MyAppState();
+  const state = stateRef.current;
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const rtl = useValue(state.rtl);
+  const pushDone = useValue(state.pushDone);
+  const config = useValue(AppConfigStore.current);
+  const theme = basicTheme(config);
+  const frame = rtl === undefined ? undefined : frameFor(rtl);
+
+  SystemChrome.lockPortrait();
+  useEffect(() => {
+    document.title = appTitle();
+  }, [config]);
+  useLayoutEffect(() => {
+    if (!frame) return;
+    document.documentElement.dir = frame.dir;
+    document.documentElement.lang = frame.lang;
+  }, [frame?.dir, frame?.lang]);
+
+  const waitingForPush = frame?.kind === 'localised' && !pushDone;
+  return (
+    <IonApp style={themeVariables(theme) as CSSProperties}>
+      {frame === undefined || waitingForPush ? (
+        <Waiting />
+      ) : (
+        <IonNav ref={(nav) => AppNavigator.attach(nav)} root={splashRoot} />
+      )}
+    </IonApp>
+  );
+}

@@ -1,0 +1,54 @@
+import { AppConfigStore } from './config/AppConfigStore';
+import { Application } from './localization/Application';
+import { AppTranslations } from './localization/AppTranslations';
+import { Preferences } from './platform/preferences';
+import { _initFirebase } from './Startup';
+import { ValueStore } from './utils/ValueStore';
+
+export const DEFAULT_TITLE = 'Zerak';
+
+export interface Frame {
+  /** The localised frame follows the language; the English-only frame is always left to right. */
+  kind: 'localised' | 'english';
+  lang: string;
+  dir: 'rtl' | 'ltr';
+}
+
+/** The layout choice read from the store: only a stored 0 picks the localised frame. */
+export function rtlFromLocale(locale: number | undefined): boolean {
+  return locale === 0;
+}
+
+export function frameFor(rtl: boolean, languageCode: string = AppTranslations.languageCode): Frame {
+  if (!rtl) return { kind: 'english', lang: 'en', dir: 'ltr' };
+  return { kind: 'localised', lang: languageCode, dir: Application.isRtlCode(languageCode) ? 'rtl' : 'ltr' };
+}
+
+export function appTitle(): string {
+  return AppConfigStore.value.appName ?? DEFAULT_TITLE;
+}
+
+/** The shell's state: the pending push start and the layout choice, read once per shell. */
+export class MyAppState {
+  readonly pushStart: Promise<void> = _initFirebase();
+  /** undefined until read. */
+  readonly rtl = new ValueStore<boolean | undefined>(undefined);
+  readonly pushDone = new ValueStore<boolean>(false);
+  private mounted = true;
+
+  initState(): void {
+    void this.pushStart.then(() => {
+      if (this.mounted) this.pushDone.set(true);
+    });
+    Preferences.getInt('locale')
+      // An unreadable choice counts as none stored.
+      .catch(() => undefined)
+      .then((locale) => {
+        if (this.mounted) this.rtl.set(rtlFromLocale(locale));
+      });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}

@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { AppConfigStore } from '../config/AppConfigStore';
+import { SystemChrome } from '../platform/systemChrome';
+import { AppNavigator } from '../utils/AppNavigator';
+import { BrandLogo } from '../utils/BrandLogo';
+import { h, w } from '../utils/Scale';
+import { basicTheme, cssRgba } from '../utils/Theme';
+import { useValue } from '../utils/useValue';
+import { TileGrid } from '../utils/widget/CustomWidget';
+import { NotificationBell } from '../utils/widget/NotificationBell';
+import { ProfileAvatar } from '../utils/widget/ProfileAvatar';
+import { HomeState } from './HomeState';
+
+export interface HomeProps {
+  /** The tile titles the school grants, in display order. */
+  titles: readonly string[];
+  /** The icon paths, parallel to the titles. */
+  icons: readonly string[];
+}
+
+/** The dashboard of every role: the school's header over a grid of tiles, three to a row. */
+export function Home({ titles, icons }: HomeProps) {
+  const [state] = useState(() => new HomeState(titles, icons, AppNavigator));
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    SystemChrome.setLightStatusBar();
+  });
+  const view = useValue(state.view);
+  const theme = basicTheme(useValue(AppConfigStore.current));
+  const navy = cssRgba(theme.primary);
+
+  return (
+    <IonPage className="home-page" style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: navy }}>
+      <header
+        style={{
+          flex: 'none',
+          height: h(70),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          paddingInline: '10px',
+          backgroundColor: navy,
+          backgroundImage: `url(${AppConfig.appToolbarBackground})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', maxHeight: h(66), overflow: 'hidden' }}>
+          <BrandLogo width={w(65)} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <NotificationBell count={view.unreadCount} />
+        <ProfileAvatar role={view.role} />
+      </header>
+      <IonContent style={{ '--background': cssRgba(theme.pageBackground) } as CSSProperties}>
+        <TileGrid titles={state.titles} icons={state.icons} selected={view.selected} onTap={(i) => void state.onTileTap(i)} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,99 @@
+import { AppFunction, type RouteContext } from '../utils/AppFunction';
+import { Utils } from '../utils/Utils';
+import { ValueStore } from '../utils/ValueStore';
+
+export interface HomeSession {
+  /** The stored "rule": the role code. */
+  role: string | undefined;
+  /** The stored "id". */
+  userId: string | undefined;
+  /** The stored "isAdministrator"; "yes" marks the administrator with the flag. */
+  isAdministrator: string | undefined;
+  /** The stored "token". */
+  token: string | undefined;
+}
+
+export interface HomeView extends HomeSession {
+  /** The position of the last tapped tile; none at start. */
+  selected: number | undefined;
+  /** The finished unread count; none until a count has arrived. */
+  unreadCount: number | undefined;
+}
+
+export type DashboardRouter =
+  | 'getDashboardPage'
+  | 'getTeacherDashboardPage'
+  | 'getParentDashboardPage'
+  | 'getSaasAdminDashboardPage'
+  | 'getAdminDashboardPage';
+
+/** The router of a dashboard tile, by role code and administrator flag, tested in this order. */
+export function chooseDashboardRouter(role: string | undefined, isAdministrator: string | undefined): DashboardRouter {
+  if (role === '2') return 'getDashboardPage';
+  if (role === '4') return 'getTeacherDashboardPage';
+  if (role === '3') return 'getParentDashboardPage';
+  if (role === '1' && isAdministrator === 'yes') return 'getSaasAdminDashboardPage';
+  return 'getAdminDashboardPage';
+}
+
+/** Routes a dashboard tile's title for the session read so far. */
+export function routeDashboardTile(context: RouteContext, title: string, session: HomeSession): Promise<void> {
+  const router = chooseDashboardRouter(session.role, session.isAdministrator);
+  if (router === 'getDashboardPage') return AppFunction.getDashboardPage(context, title, session.userId, session.token);
+  return AppFunction[router](context, title, session.userId);
+}
+
+/** The dashboard's decisions; `Home` renders `view` and forwards the taps. */
+export class HomeState {
+  readonly titles: readonly string[];
+  readonly icons: readonly string[];
+  readonly view = new ValueStore<HomeView>({
+    selected: undefined,
+    role: undefined,
+    userId: undefined,
+    isAdministrator: undefined,
+    token: undefined,
+    unreadCount: undefined,
+  });
+  private mounted = true;
+
+  constructor(
+    titles: readonly string[],
+    icons: readonly string[],
+    private readonly context: RouteContext,
+  ) {
+    this.titles = [...titles];
+    this.icons = [...icons];
+  }
+
+  get state(): HomeView {
+    return this.view.value;
+  }
+
+  private update(change: Partial<HomeView>): void {
+    if (!this.mounted) return;
+    this.view.set({ ...this.view.value, ...change });
+  }
+
+  /** The session reads run side by side; each value is kept as soon as its own read ends. */
+  async initState(): Promise<void> {
+    this.mounted = true;
+    const read = (key: string, field: keyof HomeSession) =>
+      Utils.getStringValue(key)
+        .then((value) => this.update({ [field]: value }))
+        .catch(() => undefined);
+    await Promise.all([read('token', 'token'), read('rule', 'role'), read('id', 'userId'), read('isAdministrator', 'isAdministrator')]);
+  }
+
+  /** Marks the tile, then routes its title with what has been read by now. */
+  onTileTap(index: number): Promise<void> {
+    const title = this.titles[index];
+    if (title === undefined) return Promise.resolve();
+    this.update({ selected: index });
+    return routeDashboardTile(this.context, title, this.view.value);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}

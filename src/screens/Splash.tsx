@@ -1,0 +1,94 @@
+import { IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { AppConfigStore } from '../config/AppConfigStore';
+import { AppNavigator } from '../utils/AppNavigator';
+import { AppFunction } from '../utils/AppFunction';
+import { BrandLogo } from '../utils/BrandLogo';
+import { sp, h } from '../utils/Scale';
+import { useValue } from '../utils/useValue';
+import { LoginScreen } from './LoginScreen';
+import { SPLASH_DELAY_MS, SplashState } from './SplashState';
+
+const TAGLINE = 'Your school day, in your pocket';
+
+function useLogoSize(): number {
+  const [size, setSize] = useState(30);
+  useEffect(() => {
+    const start = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SPLASH_DELAY_MS);
+      setSize(30 + 60 * t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return size;
+}
+
+export function Splash() {
+  const stateRef = useRef<SplashState | undefined>(undefined);
+  if (!stateRef.current) {
+    stateRef.current = new SplashState({
+      openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role),
+      openLogin: () => {
+        void AppNavigator.pushReplacement(() => <LoginScreen />);
+      },
+    });
+  }
+  const state = stateRef.current;
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const translations = useValue(state.translations);
+  const config = useValue(AppConfigStore.current);
+  const logoSize = useLogoSize();
+  const text = (key: string) => (translations ? translations.text(key) : key);
+  const line = config.schoolName ?? text(TAGLINE);
+  const colour = '#5E8C99';
+
+  return (
+    <IonPage className="splash-page">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url(${AppConfig.splashScreenBackground})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div style={{ height: 10, backgroundImage: `url(${AppConfig.splashTopLine})`, backgroundSize: '100% 100%' }} />
+        <div
+          style={{
+            height: '50%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <div style={{ fontFamily: 'poppins, sans-serif', color: colour, fontSize: sp(20), fontWeight: 500, marginBottom: 20 }}>
+            {text('Welcome to')}
+          </div>
+          <div style={{ width: 90, height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <BrandLogo width={logoSize} height={logoSize} />
+          </div>
+          <div
+            data-testid="splash-school-name"
+            style={{ fontFamily: 'poppins, sans-serif', color: colour, fontSize: sp(10), marginBottom: 60, marginTop: 8 }}
+          >
+            {line}
+          </div>
+        </div>
+        <div style={{ position: 'absolute', left: 40, right: 40, bottom: h(80) }}>
+          <IonProgressBar type="indeterminate" style={{ '--background': 'transparent' } as CSSProperties} />
+        </div>
+      </div>
+    </IonPage>
+  );
+}

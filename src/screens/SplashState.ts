@@ -1,0 +1,97 @@
+import { AppConfig } from '../config/AppConfig';
+import { AppConfigService } from '../config/AppConfigService';
+import { AppTranslations, AppTranslationsDelegate } from '../localization/AppTranslations';
+import { application, type AppLocale } from '../localization/Application';
+import { Preferences } from '../platform/preferences';
+import { MobileSession } from '../utils/MobileSession';
+import { Utils } from '../utils/Utils';
+import { ValueStore } from '../utils/ValueStore';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** Where the splash screen sends the user. */
+export interface SplashContext {
+  openDashboard(role: string): void;
+  openLogin(): void;
+}
+
+/** Reloads the translations for a newly picked language; installed by every splash screen. */
+export function onLocaleChange(locale: AppLocale): Promise<void> {
+  return AppTranslations.load(locale).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export async function getBooleanValue(): Promise<boolean> {
+  return (await Preferences.getBool('isLogged')) ?? false;
+}
+
+/** The splash screen's decisions: load texts and configuration, wait 3 seconds, then route. */
+export class SplashState {
+  /** The translations this screen loaded, none until the first load has finished. */
+  readonly translations = new ValueStore<AppTranslations | undefined>(undefined);
+  private mounted = true;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Settles when the decision after the delay has run (for tests and the shell). */
+  decided: Promise<void> = Promise.resolve();
+
+  constructor(private readonly context: SplashContext) {}
+
+  initState(): void {
+    application.onLocaleChanged = onLocaleChange;
+    void Preferences.getText('lang')
+      .catch(() => undefined)
+      .then(async (lang) => {
+        const code = AppConfigService.normaliseLocale(lang);
+        if (lang !== undefined) this._loadTranslations(lang);
+        await AppConfigService.prepare(code);
+        if (lang !== undefined) this._loadTranslations(lang);
+      });
+    this.decided = new Promise((resolve) => {
+      this.timer = setTimeout(() => {
+        void this.decide().finally(resolve);
+      }, SPLASH_DELAY_MS);
+    });
+  }
+
+  /** The pending delay is not cancelled: its later steps do nothing to a screen that is gone. */
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  _loadTranslations(code: string): void {
+    new AppTranslationsDelegate({ languageCode: code })
+      .load({ languageCode: code })
+      .then((t) => {
+        if (this.mounted) this.translations.set(t);
+      })
+      .catch(() => undefined);
+  }
+
+  async decide(): Promise<void> {
+    this.timer = undefined;
+    let logged = false;
+    try {
+      logged = await getBooleanValue();
+    } catch {
+      logged = false;
+    }
+    if (logged && AppConfig.hasSchool) {
+      const token = await Preferences.getText('token').catch(() => undefined);
+      const keep = await MobileSession.refresh(token);
+      if (!this.mounted) return;
+      if (keep) {
+        const rule = (await Preferences.getText('rule').catch(() => undefined)) ?? '';
+        if (this.mounted) this.context.openDashboard(rule);
+        return;
+      }
+      try {
+        await Utils.clearAllValue();
+      } catch {
+        // the sign-in screen still opens; the next sign-in overwrites the entries
+      }
+    }
+    if (this.mounted) this.context.openLogin();
+  }
+}

@@ -1,0 +1,8 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
+
+/** The dormitory menu. */
+export function AdminDormitoryHome({ titles, icons }: SectionMenuScreenProps) {
+  return <SectionMenu title="Dormitory" titles={titles} icons={icons} onTileTap={(title) => AppFunction.getAdminDormitoryPage(AppNavigator, title)} />;
+}

@@ -1,0 +1,8 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
+
+/** The fees menu. */
+export function AdminFeesHome({ titles, icons }: SectionMenuScreenProps) {
+  return <SectionMenu title="Fees" titles={titles} icons={icons} onTileTap={(title) => AppFunction.getAdminFeePage(AppNavigator, title)} />;
+}

@@ -1,0 +1,8 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
+
+/** The transport menu. */
+export function AdminTransportHome({ titles, icons }: SectionMenuScreenProps) {
+  return <SectionMenu title="Transport" titles={titles} icons={icons} onTileTap={(title) => AppFunction.getAdminTransportPage(AppNavigator, title)} />;
+}

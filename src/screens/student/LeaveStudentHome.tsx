@@ -1,0 +1,15 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type StudentSectionMenuProps } from '../../utils/widget/SectionMenu';
+
+/** The student's leave menu. */
+export function LeaveStudentHome({ titles, icons, id }: StudentSectionMenuProps) {
+  return (
+    <SectionMenu
+      title="Leave"
+      titles={titles}
+      icons={icons}
+      onTileTap={(title) => AppFunction.getStudentLeaveDashboardPage(AppNavigator, title, id)}
+    />
+  );
+}

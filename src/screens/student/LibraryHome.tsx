@@ -1,0 +1,15 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type StudentSectionMenuProps } from '../../utils/widget/SectionMenu';
+
+/** The student's library menu. */
+export function LibraryHome({ titles, icons, id }: StudentSectionMenuProps) {
+  return (
+    <SectionMenu
+      title="Library"
+      titles={titles}
+      icons={icons}
+      onTileTap={(title) => AppFunction.getLibraryDashboardPage(AppNavigator, title, id)}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { AppFunction } from '../../utils/AppFunction';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { SectionMenu, type StudentSectionMenuProps } from '../../utils/widget/SectionMenu';
+
+/** The student's online-examination menu. */
+export function OnlineExaminationHome({ titles, icons, id }: StudentSectionMenuProps) {
+  return (
+    <SectionMenu
+      title="Online Exam"
+      titles={titles}
+      icons={icons}
+      onTileTap={(title) => AppFunction.getOnlineExaminationDashboardPage(AppNavigator, title, id)}
+    />
+  );
+}

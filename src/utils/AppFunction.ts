@@ -1,0 +1,500 @@
+import { createElement, type ReactElement } from 'react';
+import { AppTranslations } from '../localization/AppTranslations';
+import { Home } from '../screens/Home';
+import { MobileSession } from './MobileSession';
+
+export type PageFactory = () => ReactElement;
+
+/** Where a router opens its page: `AppNavigator` in the app, a recorder in tests. */
+export interface RouteContext {
+  push(page: ReactElement | PageFactory): Promise<void> | void;
+  pushReplacement(page: ReactElement | PageFactory): Promise<void> | void;
+}
+
+/** Makes the page of one tile; section menus and feature screens come from their own chunks. */
+type Route<A> = (args: A) => ReactElement | Promise<ReactElement>;
+type RouteTable<A> = Readonly<Record<string, Route<A>>>;
+
+interface StudentArgs {
+  id: string | undefined;
+  token: string | undefined;
+  image: string | undefined;
+}
+interface UserArgs {
+  userId: string | undefined;
+}
+interface StudentIdArgs {
+  id: string | undefined;
+}
+type NoArgs = Record<string, never>;
+
+const list = (...items: string[]): readonly string[] => Object.freeze(items);
+const icons = (...files: string[]): readonly string[] => Object.freeze(files.map((f) => `assets/images/${f}`));
+
+// Tile catalogue: titles are identities, translation keys and feature-filter keys at once, so
+// they are written exactly alike everywhere.
+
+const students = list(
+  'Profile',
+  'Fees',
+  'Routine',
+  'Homework',
+  'Study Materials',
+  'Timeline',
+  'Attendance',
+  'Examination',
+  'Online Exam',
+  'Leave',
+  'Notice',
+  'Subjects',
+  'Teacher',
+  'Library',
+  'Transport',
+  'Dormitory',
+  'Zoom',
+  'Settings',
+);
+const studentIcons = icons(
+  'profile.png',
+  'fees_icon.png',
+  'routine.png',
+  'homework.png',
+  'downloads.png',
+  'timeline.png',
+  'attendance.png',
+  'examination.png',
+  'onlineexam.png',
+  'leave.png',
+  'notice.png',
+  'subjects.png',
+  'teacher.png',
+  'library.png',
+  'transport.png',
+  'dormitory.png',
+  'addhw.png',
+  'addhw.png',
+);
+
+const parent = list('Child', 'About', 'Zoom', 'Settings');
+const parentIcons = icons('mychild.png', 'about.png', 'addhw.png', 'addhw.png');
+
+const teachers = list(
+  'Students',
+  'Academic',
+  'Attendance',
+  'Leave',
+  'Contents',
+  'Notice',
+  'Library',
+  'Homework',
+  'Zoom',
+  'About',
+  'Settings',
+);
+const teachersIcons = icons(
+  'students.png',
+  'academics.png',
+  'attendance.png',
+  'leave.png',
+  'contents.png',
+  'notice.png',
+  'library.png',
+  'homework.png',
+  'addhw.png',
+  'about.png',
+  'addhw.png',
+);
+
+const admins = list(
+  'Students',
+  'Leave',
+  'Staff',
+  'Dormitory',
+  'Attendance',
+  'Fees',
+  'Contents',
+  'Library',
+  'Transport',
+  'Zoom',
+  'About',
+  'Settings',
+);
+const adminIcons = icons(
+  'students.png',
+  'leave.png',
+  'staff.png',
+  'dormitory.png',
+  'attendance.png',
+  'fees_icon.png',
+  'contents.png',
+  'library.png',
+  'transport.png',
+  'addhw.png',
+  'about.png',
+  'addhw.png',
+);
+
+const studentLeaves = list('Apply Leave', 'Leave List');
+const studentLeavesIcons = icons('hwlist.png', 'addhw.png');
+const leaves = list('Apply Leave', 'Leave List');
+const leavesIcons = icons('hwlist.png', 'addhw.png');
+const downloadLists = list('Assignment', 'Syllabus', 'Other Downloads');
+const downloadListIcons = icons('fees_icon.png', 'fees_icon.png', 'fees_icon.png');
+const examinations = list('Schedule', 'Result');
+const examinationIcons = icons('fees_icon.png', 'fees_icon.png');
+const onlineExaminations = list('Active Exam', 'Exam Result');
+const onlineExaminationIcons = icons('fees_icon.png', 'fees_icon.png');
+const librarys = list('Book List', 'Books Issued');
+const libraryIcons = icons('fees_icon.png', 'fees_icon.png');
+const attendance = list('Class Atten', 'Search Atten');
+const attendanceIcons = icons('classattendance.png', 'searchattendance.png');
+const academics = list('My Routine', 'Class Routine', 'Subjects');
+const academicsIcons = icons('myroutine.png', 'classroutine.png', 'subjects.png');
+const homework = list('Add HW', 'HW List');
+const homeworkIcons = icons('addhw.png', 'hwlist.png');
+const contents = list('Add Content', 'Content List');
+const contentsIcons = icons('addhw.png', 'hwlist.png');
+const adminLibrary = list('Add Book', 'Book List', 'Add Member');
+const adminLibraryIcons = icons('addhw.png', 'hwlist.png', 'addhw.png');
+const adminFees = list('Add Fee', 'Fee List');
+const adminFeeIcons = icons('fees_icon.png', 'addhw.png');
+const adminDormitory = list('Add Dormitory', 'Add Room', 'Room List');
+const adminDormitoryIcons = icons('addhw.png', 'addhw.png', 'dormitory.png');
+const adminTransport = list('Route', 'Vehicle', 'Assign Vehicle', 'Transport');
+const adminTransportIcons = icons('transport.png', 'transport.png', 'addhw.png', 'transport.png');
+
+/** Saturday first: the routine screens show the days in this order. */
+const weeks = list('Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday');
+
+// Routes. Section menus load with their own chunk, so that sign-in and the dashboards do not
+// carry them.
+
+function page<M>(load: () => Promise<M>, make: (module: M) => ReactElement): Promise<ReactElement> {
+  return load().then(make);
+}
+
+const academicMenu = () =>
+  page(
+    () => import('../screens/teacher/AcademicHomeScreen'),
+    (m) => createElement(m.AcademicHomeScreen, { titles: academics, icons: academicsIcons }),
+  );
+const teacherAttendanceMenu = () =>
+  page(
+    () => import('../screens/teacher/AttendanceHomeScreen'),
+    (m) => createElement(m.AttendanceHomeScreen, { titles: attendance, icons: attendanceIcons }),
+  );
+const homeworkMenu = () =>
+  page(
+    () => import('../screens/teacher/HomeworkHomeScreen'),
+    (m) => createElement(m.HomeworkHomeScreen, { titles: homework, icons: homeworkIcons }),
+  );
+const contentMenu = () =>
+  page(
+    () => import('../screens/teacher/ContentHomeScreen'),
+    (m) => createElement(m.ContentHomeScreen, { titles: contents, icons: contentsIcons }),
+  );
+const teacherLeaveMenu = () =>
+  page(
+    () => import('../screens/teacher/LeaveHomeScreen'),
+    (m) => createElement(m.LeaveHomeScreen, { titles: leaves, icons: leavesIcons }),
+  );
+
+const studentDashboard: RouteTable<StudentArgs> = {
+  'Study Materials': ({ id }) =>
+    page(
+      () => import('../screens/student/DownloadsHome'),
+      (m) => createElement(m.DownloadsHome, { titles: downloadLists, icons: downloadListIcons, id }),
+    ),
+  Examination: ({ id }) =>
+    page(
+      () => import('../screens/student/ExaminationHome'),
+      (m) => createElement(m.ExaminationHome, { titles: examinations, icons: examinationIcons, id }),
+    ),
+  'Online Exam': ({ id }) =>
+    page(
+      () => import('../screens/student/OnlineExaminationHome'),
+      (m) => createElement(m.OnlineExaminationHome, { titles: onlineExaminations, icons: onlineExaminationIcons, id }),
+    ),
+  Leave: ({ id }) =>
+    page(
+      () => import('../screens/student/LeaveStudentHome'),
+      (m) => createElement(m.LeaveStudentHome, { titles: studentLeaves, icons: studentLeavesIcons, id }),
+    ),
+  Library: ({ id }) =>
+    page(
+      () => import('../screens/student/LibraryHome'),
+      (m) => createElement(m.LibraryHome, { titles: librarys, icons: libraryIcons, id }),
+    ),
+};
+
+const teacherDashboard: RouteTable<UserArgs> = {
+  Academic: academicMenu,
+  Attendance: teacherAttendanceMenu,
+  Homework: homeworkMenu,
+  Contents: contentMenu,
+  Leave: teacherLeaveMenu,
+};
+
+const parentDashboard: RouteTable<UserArgs> = {};
+
+const adminDashboard: RouteTable<UserArgs> = {
+  Fees: () =>
+    page(
+      () => import('../screens/admin/AdminFeesHome'),
+      (m) => createElement(m.AdminFeesHome, { titles: adminFees, icons: adminFeeIcons }),
+    ),
+  Library: () =>
+    page(
+      () => import('../screens/admin/AdminLibraryHome'),
+      (m) => createElement(m.AdminLibraryHome, { titles: adminLibrary, icons: adminLibraryIcons }),
+    ),
+  Attendance: () =>
+    page(
+      () => import('../screens/admin/AdminAttendanceHomeScreen'),
+      (m) => createElement(m.AdminAttendanceHomeScreen, { titles: attendance, icons: attendanceIcons }),
+    ),
+  Transport: () =>
+    page(
+      () => import('../screens/admin/AdminTransportHome'),
+      (m) => createElement(m.AdminTransportHome, { titles: adminTransport, icons: adminTransportIcons }),
+    ),
+  Contents: contentMenu,
+  Dormitory: () =>
+    page(
+      () => import('../screens/admin/AdminDormitoryHome'),
+      (m) => createElement(m.AdminDormitoryHome, { titles: adminDormitory, icons: adminDormitoryIcons }),
+    ),
+};
+
+/**
+ * The administrator with the flag has the same tiles, "About" included, but takes attendance
+ * through the teachers' menu.
+ */
+const saasAdminDashboard: RouteTable<UserArgs> = {
+  ...adminDashboard,
+  Attendance: teacherAttendanceMenu,
+};
+
+// Section routers: their feature screens are added here as they are built.
+const studentLeaveSection: RouteTable<StudentIdArgs> = {};
+const downloadsSection: RouteTable<StudentIdArgs> = {};
+const examinationSection: RouteTable<StudentIdArgs> = {};
+const onlineExaminationSection: RouteTable<StudentIdArgs> = {};
+const librarySection: RouteTable<StudentIdArgs> = {};
+const leaveSection: RouteTable<NoArgs> = {};
+const attendanceSection: RouteTable<NoArgs> = {};
+const adminAttendanceSection: RouteTable<NoArgs> = {};
+const academicSection: RouteTable<NoArgs> = {};
+const homeworkSection: RouteTable<NoArgs> = {};
+const contentSection: RouteTable<NoArgs> = {};
+const adminLibrarySection: RouteTable<NoArgs> = {};
+const adminFeeSection: RouteTable<NoArgs> = {};
+const adminDormitorySection: RouteTable<NoArgs> = {};
+const adminTransportSection: RouteTable<NoArgs> = {};
+
+/**
+ * Pushes the page of `title`, or does nothing for a title the table does not hold. A page whose
+ * code cannot be loaded opens nothing either: the tap simply has no effect.
+ */
+async function open<A>(context: RouteContext, table: RouteTable<A>, title: string, args: A): Promise<void> {
+  if (!Object.hasOwn(table, title)) return;
+  const route = table[title];
+  if (!route) return;
+  let made: ReactElement;
+  try {
+    made = await route(args);
+  } catch {
+    return;
+  }
+  await context.push(made);
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function readInteger(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The tile catalogue, the routers that open what a tile stands for, and two small helpers. */
+export class AppFunction {
+  static readonly students = students;
+  static readonly studentIcons = studentIcons;
+  static readonly parent = parent;
+  static readonly parentIcons = parentIcons;
+  static readonly teachers = teachers;
+  static readonly teachersIcons = teachersIcons;
+  static readonly admins = admins;
+  static readonly adminIcons = adminIcons;
+
+  static readonly studentLeaves = studentLeaves;
+  static readonly studentLeavesIcons = studentLeavesIcons;
+  static readonly leaves = leaves;
+  static readonly leavesIcons = leavesIcons;
+  static readonly downloadLists = downloadLists;
+  static readonly downloadListIcons = downloadListIcons;
+  static readonly examinations = examinations;
+  static readonly examinationIcons = examinationIcons;
+  static readonly onlineExaminations = onlineExaminations;
+  static readonly onlineExaminationIcons = onlineExaminationIcons;
+  static readonly librarys = librarys;
+  static readonly libraryIcons = libraryIcons;
+  static readonly attendance = attendance;
+  static readonly attendanceIcons = attendanceIcons;
+  static readonly academics = academics;
+  static readonly academicsIcons = academicsIcons;
+  static readonly homework = homework;
+  static readonly homeworkIcons = homeworkIcons;
+  static readonly contents = contents;
+  static readonly contentsIcons = contentsIcons;
+  static readonly adminLibrary = adminLibrary;
+  static readonly adminLibraryIcons = adminLibraryIcons;
+  static readonly adminFees = adminFees;
+  static readonly adminFeeIcons = adminFeeIcons;
+  static readonly adminDormitory = adminDormitory;
+  static readonly adminDormitoryIcons = adminDormitoryIcons;
+  static readonly adminTransport = adminTransport;
+  static readonly adminTransportIcons = adminTransportIcons;
+
+  static readonly weeks = weeks;
+
+  /**
+   * A server time ("H:m", often with seconds) as a 12-hour text. A text without an integer hour
+   * and a non-negative integer minute is returned as it came.
+   */
+  static getAmPm(time: string | null | undefined): string {
+    // Callers hand over record members as they came; a stray number must not throw either.
+    if (typeof time !== 'string') return time === null || time === undefined ? '' : String(time);
+    const pieces = time.split(':');
+    const hour = readInteger(pieces[0]);
+    const minute = readInteger(pieces[1]);
+    if (hour === undefined || minute === undefined || minute < 0) return time;
+    const shown = ((hour % 12) + 12) % 12 || 12;
+    const afternoon = hour >= 12;
+    const clock = `${twoDigits(shown)}:${twoDigits(minute)}`;
+    if (AppTranslations.languageCode === 'ar') return `${clock} ${afternoon ? 'م' : 'ص'}`;
+    return `${clock}${afternoon ? 'pm' : 'am'}`;
+  }
+
+  /** The file name of a stored path: what follows its last "/". */
+  static getExtention(path: string | null | undefined): string {
+    if (path === null || path === undefined) return '';
+    const text = String(path);
+    return text.slice(text.lastIndexOf('/') + 1);
+  }
+
+  /** Replaces the current page with the dashboard of the role, its tiles filtered by the school's grant. */
+  static async getFunctions(context: RouteContext, role: string | null | undefined): Promise<void> {
+    let lists: readonly [readonly string[], readonly string[]];
+    switch (role) {
+      case '2':
+        lists = [students, studentIcons];
+        break;
+      case '3':
+        lists = [parent, parentIcons];
+        break;
+      case '4':
+        lists = [teachers, teachersIcons];
+        break;
+      default:
+        lists = [admins, adminIcons];
+    }
+    const [titles, tileIcons] = MobileSession.filter([...lists[0]], [...lists[1]]);
+    await context.pushReplacement(createElement(Home, { titles, icons: tileIcons }));
+  }
+
+  // Dashboard routers
+
+  static getDashboardPage(
+    context: RouteContext,
+    title: string,
+    id: string | undefined,
+    token: string | undefined,
+    { image }: { image?: string | undefined } = {},
+  ): Promise<void> {
+    return open(context, studentDashboard, title, { id, token, image });
+  }
+
+  static getTeacherDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
+    return open(context, teacherDashboard, title, { userId });
+  }
+
+  static getParentDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
+    return open(context, parentDashboard, title, { userId });
+  }
+
+  static getAdminDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
+    return open(context, adminDashboard, title, { userId });
+  }
+
+  static getSaasAdminDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
+    return open(context, saasAdminDashboard, title, { userId });
+  }
+
+  // Section routers
+
+  static getStudentLeaveDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
+    return open(context, studentLeaveSection, title, { id });
+  }
+
+  static getDownloadsDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
+    return open(context, downloadsSection, title, { id });
+  }
+
+  static getExaminationDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
+    return open(context, examinationSection, title, { id });
+  }
+
+  static getOnlineExaminationDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
+    return open(context, onlineExaminationSection, title, { id });
+  }
+
+  static getLibraryDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
+    return open(context, librarySection, title, { id });
+  }
+
+  static getLeaveDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, leaveSection, title, {});
+  }
+
+  static getAttendanceDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, attendanceSection, title, {});
+  }
+
+  static getAdminAttendanceDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, adminAttendanceSection, title, {});
+  }
+
+  static getAcademicDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, academicSection, title, {});
+  }
+
+  static getHomeworkDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, homeworkSection, title, {});
+  }
+
+  static getContentDashboardPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, contentSection, title, {});
+  }
+
+  static getAdminLibraryPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, adminLibrarySection, title, {});
+  }
+
+  static getAdminFeePage(context: RouteContext, title: string): Promise<void> {
+    return open(context, adminFeeSection, title, {});
+  }
+
+  static getAdminDormitoryPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, adminDormitorySection, title, {});
+  }
+
+  static getAdminTransportPage(context: RouteContext, title: string): Promise<void> {
+    return open(context, adminTransportSection, title, {});
+  }
+}

@@ -1,0 +1,114 @@
+import type { CSSProperties } from 'react';
+import { AppConfigStore } from '../config/AppConfigStore';
+import { cssColour, type Colour, type RemoteAppConfig } from '../config/RemoteAppConfig';
+import { sp } from './Scale';
+
+export type TextStyleName =
+  | 'headlineSmall'
+  | 'headlineMedium'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'displaySmall'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+export interface TextStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  color: Colour;
+}
+
+export interface AppTheme {
+  primary: Colour;
+  indicator: Colour;
+  pageBackground: Colour;
+  background: Colour;
+  /** The light theme's canvas colour, read by screens that paint their own cards. */
+  canvas: Colour;
+  accent: Colour;
+  tabLabel: Colour;
+  button: Colour;
+  icon: { color: Colour; size: number };
+  text: Record<TextStyleName, TextStyle>;
+}
+
+const POPPINS = 'poppins';
+
+/** The light theme's own sizes and weights where a style keeps them ("as based"). */
+const BASE: Record<'headlineSmall' | 'titleMedium' | 'titleLarge' | 'bodySmall' | 'bodyMedium', { fontSize: number; fontWeight: number }> = {
+  headlineSmall: { fontSize: 24, fontWeight: 400 },
+  titleMedium: { fontSize: 16, fontWeight: 500 },
+  titleLarge: { fontSize: 22, fontWeight: 400 },
+  bodySmall: { fontSize: 12, fontWeight: 400 },
+  bodyMedium: { fontSize: 14, fontWeight: 400 },
+};
+
+export function _basicTextTheme(config: RemoteAppConfig): Record<TextStyleName, TextStyle> {
+  const c = (key: string, fallback: Colour) => config.colour(key, fallback);
+  return {
+    headlineSmall: { fontFamily: POPPINS, fontSize: 16, fontWeight: 600, color: c('title_color', 0xff1e4a5f) },
+    titleMedium: { fontFamily: POPPINS, fontSize: 16, fontWeight: 500, color: c('title_color', 0xff1e4a5f) },
+    titleSmall: { fontFamily: POPPINS, fontSize: 14, fontWeight: 500, color: c('text_color', 0xdd000000) },
+    titleLarge: { fontFamily: POPPINS, fontSize: 14, fontWeight: 500, color: c('title_color', 0xff1e4a5f) },
+    headlineMedium: { fontFamily: POPPINS, fontSize: 12, fontWeight: 300, color: c('primary_color2', 0xff5e8c99) },
+    displaySmall: { fontFamily: POPPINS, fontSize: 22, fontWeight: BASE.headlineSmall.fontWeight, color: 0xff9e9e9e },
+    bodySmall: { ...BASE.bodySmall, color: 0xffccc5af },
+    bodyMedium: { ...BASE.bodyMedium, color: c('text_color', 0xff807a6b) },
+  };
+}
+
+/** The app theme from the published configuration's colours, with a fixed default per role. */
+export function basicTheme(config: RemoteAppConfig = AppConfigStore.value): AppTheme {
+  return {
+    primary: config.colour('primary_color', 0xff123047),
+    indicator: config.colour('primary_color', 0xff807a6b),
+    pageBackground: config.colour('dashboard_background', 0xfff5f5f5),
+    background: config.colour('sidebar_bg', 0xffffffff),
+    canvas: 0xfffafafa,
+    accent: config.colour('primary_color2', 0xff3fcda8),
+    tabLabel: config.colour('primary_color2', 0xffce107c),
+    button: 0xffffffff,
+    icon: { color: 0xffffffff, size: 30 },
+    text: _basicTextTheme(config),
+  };
+}
+
+/** A colour with its alpha, for CSS. */
+export function cssRgba(colour: Colour): string {
+  const a = ((colour >>> 24) & 0xff) / 255;
+  if (a === 1) return cssColour(colour);
+  return `rgba(${(colour >>> 16) & 0xff}, ${(colour >>> 8) & 0xff}, ${colour & 0xff}, ${Number(a.toFixed(3))})`;
+}
+
+/** A named text style as CSS, optionally with a changed size or weight. */
+export function textStyle(name: TextStyleName, change: Partial<TextStyle> = {}, theme: AppTheme = basicTheme()): CSSProperties {
+  const s = { ...theme.text[name], ...change };
+  return {
+    ...(s.fontFamily ? { fontFamily: `${s.fontFamily}, sans-serif` } : {}),
+    ...(s.fontSize ? { fontSize: sp(s.fontSize) } : {}),
+    ...(s.fontWeight ? { fontWeight: s.fontWeight } : {}),
+    color: cssRgba(s.color),
+  };
+}
+
+/** The theme as CSS custom properties on the document, so Ionic components follow it. */
+export function themeVariables(theme: AppTheme): Record<string, string> {
+  return {
+    '--ion-color-primary': cssColour(theme.primary),
+    '--ion-background-color': cssColour(theme.pageBackground),
+    '--app-page-background': cssColour(theme.pageBackground),
+    '--app-background': cssColour(theme.background),
+    '--app-accent': cssColour(theme.accent),
+    '--app-tab-label': cssColour(theme.tabLabel),
+    '--app-indicator': cssColour(theme.indicator),
+  };
+}
+
+/** The recurring fixed colours. */
+export const Colours = {
+  navy: 0xff123047,
+  teal: 0xff2a8c7e,
+  mint: 0xff3fcda8,
+} as const;

@@ -1,0 +1,114 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { h, sp, w } from '../Scale';
+import { useValue } from '../useValue';
+import { CustomWidgetState } from './CustomWidgetState';
+
+export interface CustomWidgetProps {
+  selected: boolean;
+  onTap?: (() => void) | undefined;
+  /** The English title: translation key and, for the routers, the tile's identity. */
+  title: string;
+  /** An image path under "assets/images/". */
+  icon: string;
+}
+
+const MINT = '#3FCDA8';
+const GREY = '#9E9E9E';
+
+function cssUrl(path: string): string {
+  return `url("${path.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
+}
+
+/** One dashboard or section-menu tile. Which tile is selected is decided by the grid's owner. */
+export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps) {
+  const [state] = useState(() => new CustomWidgetState());
+  useValue(state.translated);
+  // On every render, as the translation rule asks; the state starts a translation only for a
+  // new title and language pair.
+  useEffect(() => {
+    void state.build(title);
+  });
+  const tint = selected ? '#FFFFFF' : MINT;
+  const mask = cssUrl(icon);
+  const iconStyle: CSSProperties = {
+    display: 'block',
+    flex: 'none',
+    width: w(35),
+    height: h(35),
+    backgroundColor: tint,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  };
+  return (
+    <div style={{ padding: 8, boxSizing: 'border-box', width: '100%' }}>
+      <button
+        type="button"
+        className="custom-widget"
+        data-selected={selected ? 'true' : 'false'}
+        data-title={title}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: 100,
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: '0 4px',
+          border: 'none',
+          borderRadius: 10,
+          boxShadow: '2px 4px 10px #B5E4D8',
+          background: selected ? `linear-gradient(to bottom, ${MINT}, #2A8C7E)` : '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          font: 'inherit',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <span aria-hidden="true" style={iconStyle} />
+        <span
+          data-testid="tile-title"
+          style={{
+            fontSize: sp(14),
+            fontWeight: 500,
+            lineHeight: 1.2,
+            textAlign: 'center',
+            color: selected ? '#FFFFFF' : GREY,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {state.textFor(title)}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export interface TileGridProps {
+  titles: readonly string[];
+  icons: readonly string[];
+  /** The position of the marked tile; none marks no tile. */
+  selected: number | undefined;
+  onTap: (index: number) => void;
+  style?: CSSProperties;
+}
+
+/** Tiles three to a row in square cells (a cell grows rather than cut a tile). */
+export function TileGrid({ titles, icons, selected, onTap, style }: TileGridProps) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', ...style }}>
+      {titles.map((title, i) => (
+        <div key={`${i}:${title}`} style={{ aspectRatio: '1 / 1', minWidth: 0, display: 'flex', alignItems: 'flex-start' }}>
+          <CustomWidget selected={i === selected} onTap={() => onTap(i)} title={title} icon={icons[i] ?? ''} />
+        </div>
+      ))}
+    </div>
+  );
+}
