@@ -13,6 +13,8 @@ function chromiumPath(): string {
 
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+/** The built app to serve; `npm run build` writes dist/. */
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,
