@@ -7,7 +7,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP on a phone, so a school server needs no CORS set-up for the app.
     CapacitorHttp: { enabled: true },
-    LocalNotifications: { smallIcon: 'ic_stat_icon_config_sample', iconColor: '#123047' },
   },
 };
 
