@@ -199,7 +199,19 @@ const teacherLeaveMenu = () =>
     (m) => createElement(m.LeaveHomeScreen, { titles: leaves, icons: leavesIcons }),
   );
 
+const settingsScreen = () =>
+  page(
+    () => import('../screens/SettingScreen'),
+    (m) => createElement(m.SettingScreen),
+  );
+const aboutScreen = () =>
+  page(
+    () => import('../screens/AboutScreen'),
+    (m) => createElement(m.AboutScreen),
+  );
+
 const studentDashboard: RouteTable<StudentArgs> = {
+  Settings: settingsScreen,
   'Study Materials': ({ id }) =>
     page(
       () => import('../screens/student/DownloadsHome'),
@@ -228,6 +240,8 @@ const studentDashboard: RouteTable<StudentArgs> = {
 };
 
 const teacherDashboard: RouteTable<UserArgs> = {
+  About: aboutScreen,
+  Settings: settingsScreen,
   Academic: academicMenu,
   Attendance: teacherAttendanceMenu,
   Homework: homeworkMenu,
@@ -235,9 +249,14 @@ const teacherDashboard: RouteTable<UserArgs> = {
   Leave: teacherLeaveMenu,
 };
 
-const parentDashboard: RouteTable<UserArgs> = {};
+const parentDashboard: RouteTable<UserArgs> = {
+  About: aboutScreen,
+  Settings: settingsScreen,
+};
 
 const adminDashboard: RouteTable<UserArgs> = {
+  About: aboutScreen,
+  Settings: settingsScreen,
   Fees: () =>
     page(
       () => import('../screens/admin/AdminFeesHome'),

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { ComponentType, ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AboutScreen } from '../../src/screens/AboutScreen';
+import { SettingScreen } from '../../src/screens/SettingScreen';
 import { AppTranslations } from '../../src/localization/AppTranslations';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/testing';
 import { AdminAttendanceHomeScreen } from '../../src/screens/admin/AdminAttendanceHomeScreen';
@@ -254,6 +256,28 @@ const ROUTES: Array<[string, RouterCall, string, ComponentType<never>, object]> 
 ];
 
 describe('tile routers', () => {
+  it.each<[string, RouterCall, string, ComponentType<never>]>([
+    ['student', student, 'Settings', SettingScreen],
+    ['teacher', teacher, 'Settings', SettingScreen],
+    ['teacher', teacher, 'About', AboutScreen],
+    ['parent', parentRouter, 'Settings', SettingScreen],
+    ['parent', parentRouter, 'About', AboutScreen],
+    ['admin', admin, 'About', AboutScreen],
+    ['saas admin', saas, 'About', AboutScreen],
+    ['saas admin', saas, 'Settings', SettingScreen],
+  ])('%s "%s" opens its screen without arguments', async (_who, router, title, screen) => {
+    const nav = new RouteRecorder();
+    await router(nav, title);
+    expect(nav.pushed).toHaveLength(1);
+    expect((nav.pushed[0] as ReactElement).type).toBe(screen);
+  });
+
+  it('the student dashboard has no "About"', async () => {
+    const nav = new RouteRecorder();
+    await student(nav, 'About');
+    expect(nav.pushed).toEqual([]);
+  });
+
   it.each(ROUTES)('%s "%s" opens its menu with the shared lists', async (_who, router, title, screen, props) => {
     const nav = new RouteRecorder();
     await router(nav, title);

@@ -1,0 +1,73 @@
+/**
+ * Opens addresses outside the app: the dialler for "tel:", the mail app for "mailto:", the
+ * browser or another app for the rest.
+ */
+export interface LauncherBackend {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** What a desktop or phone browser hands to the system by itself. */
+const WEB_SCHEMES = /^(https?|tel|mailto):/i;
+
+async function isNative(): Promise<boolean> {
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform();
+}
+
+const systemLauncher: LauncherBackend = {
+  async canOpen(url) {
+    if (await isNative()) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    }
+    return WEB_SCHEMES.test(url);
+  },
+  async open(url) {
+    if (await isNative()) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    // A new window for a "tel:" or "mailto:" address would stay blank; the page itself hands it over.
+    if (/^https?:/i.test(url)) window.open(url, '_system');
+    else window.location.assign(url);
+  },
+};
+
+let backend: LauncherBackend = systemLauncher;
+
+export function installLauncher(next: LauncherBackend | undefined): void {
+  backend = next ?? systemLauncher;
+}
+
+export const Launcher = {
+  /** False, never a failure, when the system cannot tell. */
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return await backend.canOpen(url);
+    } catch {
+      return false;
+    }
+  },
+  open(url: string): Promise<void> {
+    return backend.open(url);
+  },
+};
+
+/** The launcher double of tests: records what was asked and opened. */
+export class MemoryLauncher implements LauncherBackend {
+  readonly checked: string[] = [];
+  readonly opened: string[] = [];
+
+  constructor(private readonly openable: (url: string) => boolean = () => true) {}
+
+  async canOpen(url: string): Promise<boolean> {
+    this.checked.push(url);
+    return this.openable(url);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}

@@ -1,0 +1,45 @@
+import { About } from '../utils/server/AboutService';
+import type { TavexMap } from '../utils/model/TavexMap';
+import { Utils } from '../utils/Utils';
+import { ValueStore } from '../utils/ValueStore';
+
+export type AboutView =
+  | { status: 'loading' }
+  | { status: 'loaded'; description: string | undefined; rows: readonly TavexMap[] };
+
+/**
+ * The decisions of the about screen: one fetch per opening, sent only once the token is known.
+ * A failed fetch leaves the loading indicator; the user leaves and opens the screen again.
+ */
+export class AboutScreenState {
+  readonly about = new About();
+  readonly view = new ValueStore<AboutView>({ status: 'loading' });
+  private started = false;
+  private mounted = true;
+
+  async initState(): Promise<void> {
+    this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    let token: string | undefined;
+    try {
+      token = await Utils.getStringValue('token');
+    } catch {
+      return;
+    }
+    if (token === undefined) return;
+    let list: TavexMap[];
+    try {
+      list = await this.about.fetchAboutServices(token);
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    const [heading, ...rows] = list;
+    this.view.set({ status: 'loaded', description: heading?.value, rows: [...rows] });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}

@@ -1,0 +1,94 @@
+import { IonContent, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { tr } from '../localization/tr';
+import { SystemChrome } from '../platform/systemChrome';
+import { AppNavigator } from '../utils/AppNavigator';
+import { useValue } from '../utils/useValue';
+import { Utils } from '../utils/Utils';
+import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
+import { TopBarStandIn as CustomAppBarWidget } from './TopBarStandIn';
+
+const fieldStyle = {
+  marginTop: 14,
+  '--border-radius': '5px',
+  '--highlight-color-invalid': '#E91E63',
+} as CSSProperties;
+
+const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; autoComplete: 'current-password' | 'new-password' }> = [
+  { field: 'current', label: 'Current Password', autoComplete: 'current-password' },
+  { field: 'next', label: 'New Password', autoComplete: 'new-password' },
+  { field: 'confirm', label: 'Confirm Password', autoComplete: 'new-password' },
+];
+
+/** The signed-in user's change of password. */
+export function ChangePassword() {
+  const stateRef = useRef<ChangePasswordState | undefined>(undefined);
+  stateRef.current ??= new ChangePasswordState({ close: () => AppNavigator.pop() });
+  const state = stateRef.current;
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    SystemChrome.setLightStatusBar();
+  });
+  const view = useValue(state.view);
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    void state.submit();
+  };
+
+  return (
+    <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
+      <CustomAppBarWidget title="Change Password" />
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <form
+          onSubmit={submit}
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '100%', padding: '0 20px 20px' }}
+        >
+          <div style={{ height: 20 }} />
+          {FIELDS.map(({ field, label, autoComplete }) => {
+            const error = view.errors[field];
+            return (
+              <IonInput
+                key={field}
+                label={tr.tr(label)}
+                labelPlacement="floating"
+                placeholder={tr.tr(label)}
+                fill="outline"
+                type="password"
+                inputmode="text"
+                autocomplete={autoComplete}
+                value={view[field]}
+                onIonInput={(e) => state.setField(field, String(e.detail.value ?? ''))}
+                className={error === undefined ? '' : 'ion-invalid ion-touched'}
+                errorText={error === undefined ? undefined : tr.tr(error)}
+                style={fieldStyle}
+              />
+            );
+          })}
+          <button
+            type="submit"
+            aria-busy={view.busy}
+            style={{
+              ...Utils.gradientBtnDecoration,
+              marginTop: 24,
+              width: '100%',
+              height: 50,
+              border: 'none',
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 600,
+              cursor: 'pointer',
+            }}
+          >
+            {tr.tr('Change')}
+          </button>
+          <div style={{ height: 8, marginTop: 6 }}>{view.busy && <IonProgressBar type="indeterminate" />}</div>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

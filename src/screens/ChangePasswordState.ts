@@ -1,0 +1,159 @@
+import { tr } from '../localization/tr';
+import { Http, HttpFailure, type HttpResponse } from '../platform/http';
+import { TavexApi } from '../utils/apis/TavexApi';
+import { isJsonObject } from '../utils/model/JsonReader';
+import { Utils } from '../utils/Utils';
+import { ValueStore } from '../utils/ValueStore';
+
+export const CHANGE_PASSWORD_TIMEOUT_MS = 20_000;
+const MIN_LENGTH = 6;
+
+export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+export const FAILURE_MESSAGE = 'The password could not be changed. Please try again.';
+
+export type PasswordField = 'current' | 'next' | 'confirm';
+
+export interface ChangePasswordView {
+  current: string;
+  next: string;
+  confirm: string;
+  busy: boolean;
+  /** Message keys of the last validation, by field. */
+  errors: Partial<Record<PasswordField, string>>;
+}
+
+export interface ChangePasswordContext {
+  /** Closes the screen after a successful change. */
+  close(): void | Promise<void>;
+}
+
+/** Lengths count characters, not UTF-16 units. */
+function length(text: string): number {
+  return [...text].length;
+}
+
+export function validatePasswords(view: Pick<ChangePasswordView, PasswordField>): ChangePasswordView['errors'] {
+  const errors: ChangePasswordView['errors'] = {};
+  const short = 'Password must be at least 6 digit';
+  if (view.current === '') errors.current = 'Please enter your current password';
+  else if (length(view.current) < MIN_LENGTH) errors.current = short;
+  if (view.next === '') errors.next = 'Please enter a new password';
+  else if (length(view.next) < MIN_LENGTH) errors.next = short;
+  if (view.confirm === '') errors.confirm = 'Please confirm your password';
+  else if (length(view.confirm) < MIN_LENGTH) errors.confirm = short;
+  else if (view.confirm !== view.next) errors.confirm = 'New password and confirm password must be same.';
+  return errors;
+}
+
+export type ChangePasswordOutcome = 'changed' | 'wrongPassword' | 'failed';
+
+/** The server says "wrong current password" either with 200 or with 404, and "success" false. */
+export function changePasswordOutcome(res: HttpResponse): ChangePasswordOutcome {
+  if (res.status !== 200 && res.status !== 404) return 'failed';
+  let body: unknown;
+  try {
+    body = JSON.parse(res.bodyText);
+  } catch {
+    return 'failed';
+  }
+  if (!isJsonObject(body)) return 'failed';
+  if (res.status === 200) return body['success'] === true ? 'changed' : 'wrongPassword';
+  return body['success'] === false ? 'wrongPassword' : 'failed';
+}
+
+/** The headers of the change request: the standard set, with the form's own content type. */
+export function changePasswordHeaders(token: string): Record<string, string> {
+  const { 'Content-type': _json, ...rest } = Utils.setHeader(token);
+  return { 'Content-Type': 'application/x-www-form-urlencoded', ...rest };
+}
+
+/** The decisions of the change-password screen; the component renders `view` and forwards events. */
+export class ChangePasswordState {
+  readonly view = new ValueStore<ChangePasswordView>({ current: '', next: '', confirm: '', busy: false, errors: {} });
+  private userId: string | undefined;
+  private token: string | undefined;
+  private setUp: Promise<void> = Promise.resolve();
+  private mounted = true;
+
+  constructor(private readonly context: ChangePasswordContext) {}
+
+  get state(): ChangePasswordView {
+    return this.view.value;
+  }
+
+  private update(change: Partial<ChangePasswordView>): void {
+    if (!this.mounted) return;
+    this.view.set({ ...this.view.value, ...change });
+  }
+
+  initState(): Promise<void> {
+    this.mounted = true;
+    this.setUp = Promise.all([
+      Utils.getStringValue('id')
+        .then((id) => {
+          this.userId = id;
+        })
+        .catch(() => undefined),
+      Utils.getStringValue('token')
+        .then((token) => {
+          this.token = token;
+        })
+        .catch(() => undefined),
+    ]).then(() => undefined);
+    return this.setUp;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  setField(field: PasswordField, value: string): void {
+    this.update({ [field]: value } as Partial<ChangePasswordView>);
+  }
+
+  /** A tap while a request runs is ignored: a second request would race the first. */
+  async submit(): Promise<void> {
+    if (this.state.busy) return;
+    const { current, next, confirm } = this.state;
+    const errors = validatePasswords({ current, next, confirm });
+    this.update({ errors });
+    if (Object.keys(errors).length > 0) {
+      Utils.showToast(tr.tr('Please correct the errors'));
+      return;
+    }
+    this.update({ busy: true });
+    await this.setUp;
+    const token = this.token;
+    if (token === undefined) {
+      this.fail(FAILURE_MESSAGE);
+      return;
+    }
+    let res: HttpResponse;
+    try {
+      res = await Http.post(
+        TavexApi.changePassword(),
+        changePasswordHeaders(token),
+        TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
+        CHANGE_PASSWORD_TIMEOUT_MS,
+      );
+    } catch (error) {
+      this.fail(error instanceof HttpFailure && error.kind === 'timeout' ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
+      return;
+    }
+    const outcome = changePasswordOutcome(res);
+    if (outcome === 'failed') {
+      this.fail(FAILURE_MESSAGE);
+      return;
+    }
+    Utils.showToast(tr.tr(outcome === 'changed' ? 'Password changed successfully' : 'You Entered Wrong Current Password'));
+    const wasShown = this.mounted;
+    this.update({ current: '', next: '', confirm: '', busy: false });
+    if (outcome === 'changed' && wasShown) await this.context.close();
+  }
+
+  /** Everything typed stays, so the user can simply try again. */
+  private fail(message: string): void {
+    Utils.showToast(tr.tr(message));
+    this.update({ busy: false });
+  }
+}

@@ -1,0 +1,40 @@
+import { Launcher } from '../platform/launcher';
+
+/** A telephone number as schools write it: digits, "+", blanks, brackets and dashes. */
+const PHONE_NUMBER = /^[+0-9 ()-]+$/;
+/** A plain address: one at-sign, a local part of the usual characters, a dotted host name. */
+const EMAIL_ADDRESS =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/**
+ * The address a profile row opens when tapped, or none. Values come from the server, so a value
+ * is linked only when it is plainly a number or an address, and it is percent-encoded so that
+ * nothing in it can add parameters or change the scheme.
+ */
+export function profileLink(title: string, value: string | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  const text = value.trim();
+  if (title.includes('Phone') && value.includes('+')) {
+    if (!PHONE_NUMBER.test(text)) return undefined;
+    // "+" is allowed as it stands in a telephone address, and diallers read it so.
+    return `tel:${encodeURIComponent(text).replaceAll('%2B', '+')}`;
+  }
+  if (value.includes('@')) {
+    if (!EMAIL_ADDRESS.test(text)) return undefined;
+    const at = text.lastIndexOf('@');
+    return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+  }
+  return undefined;
+}
+
+/** Opens the row's link when there is one and the system says it can; true when it was opened. */
+export async function openProfileLink(title: string, value: string | null | undefined): Promise<boolean> {
+  const url = profileLink(title, value);
+  if (url === undefined || !(await Launcher.canOpen(url))) return false;
+  try {
+    await Launcher.open(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
