@@ -1,6 +1,7 @@
 import { IonApp, IonNav, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppConfigStore } from './config/AppConfigStore';
+import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
 import { Splash } from './screens/Splash';
@@ -33,7 +34,8 @@ export function MyApp() {
   const pushDone = useValue(state.pushDone);
   const config = useValue(AppConfigStore.current);
   const theme = basicTheme(config);
-  const frame = rtl === undefined ? undefined : frameFor(rtl);
+  const language = useValue(AppTranslations.language);
+  const frame = rtl === undefined ? undefined : frameFor(rtl, language);
 
   SystemChrome.lockPortrait();
   useEffect(() => {

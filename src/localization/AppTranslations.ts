@@ -1,4 +1,5 @@
 import { AppConfigService } from '../config/AppConfigService';
+import { ValueStore } from '../utils/ValueStore';
 import { Assets } from '../platform/assets';
 import { application, type AppLocale } from './Application';
 
@@ -41,6 +42,9 @@ export class AppTranslations {
     return AppTranslations._languageCode;
   }
 
+  /** The language code as an observable value: the localised frame follows it when a load completes. */
+  static readonly language = new ValueStore<string>('ar');
+
   static async load(locale?: AppLocale | null): Promise<AppTranslations> {
     const translations = new AppTranslations();
     const ticket = ++AppTranslations._loadCounter;
@@ -57,6 +61,7 @@ export class AppTranslations {
     if (ticket === AppTranslations._loadCounter) {
       AppTranslations._localisedValues = table;
       AppTranslations._languageCode = code;
+      AppTranslations.language.set(code);
     }
     return translations;
   }

@@ -40,6 +40,7 @@ describe('start-up', () => {
     expect(AppConfigStore.value.appName).toBe('Horizon');
     expect(appTitle()).toBe('Horizon');
     expect(AppTranslations.languageCode).toBe('en');
+    expect(AppTranslations.language.value).toBe('en');
   });
 
   it('records whether push messaging started, never failing', async () => {
