@@ -6,7 +6,10 @@ import { controlRoutes } from './control';
 import { drawAvatar, drawLogo } from './images';
 import { aboutRoutes } from './routes/about';
 import { coreRoutes } from './routes/core';
+import { fileRoutes } from './routes/files';
+import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
+import { sharedRoutes } from './routes/shared';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -19,7 +22,7 @@ declare module 'fastify' {
 }
 
 /** The endpoints every school answers, registered in this order under "<prefix>/api". */
-export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:5173',

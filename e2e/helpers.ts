@@ -65,7 +65,15 @@ export async function tileTitles(page: Page): Promise<string[]> {
   return tiles.allInnerTexts();
 }
 
-/** Waits for Ionic's page transitions to finish before layout is read. */
+/**
+ * Waits for Ionic's page transitions and overlay animations (which run inside the overlays'
+ * shadow roots) to finish before layout is read or an overlay is tapped.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    [
+      ...document.getAnimations(),
+      ...[...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
+    ].every((a) => a.playState !== 'running'),
+  );
 }

@@ -13,7 +13,12 @@ export type ToastPresenter = (options: ToastOptions) => void;
 
 const ionicPresenter: ToastPresenter = (options) => {
   void (async () => {
-    const { toastController } = await import('@ionic/core/components');
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]);
+    // The controller waits for <ion-toast> to be defined, and no React component defines it.
+    defineCustomElement();
     const toast = await toastController.create({
       message: options.message,
       ...(options.header === undefined ? {} : { header: options.header }),

@@ -6,7 +6,7 @@ import { textStyle } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';
 import { AboutScreenState, type AboutView } from './AboutScreenState';
-import { TopBarStandIn as CustomAppBarWidget } from './TopBarStandIn';
+import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 
 function getAboutList(view: AboutView) {
   if (view.status === 'loading') {

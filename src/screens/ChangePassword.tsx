@@ -6,7 +6,7 @@ import { AppNavigator } from '../utils/AppNavigator';
 import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
-import { TopBarStandIn as CustomAppBarWidget } from './TopBarStandIn';
+import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 
 const fieldStyle = {
   marginTop: 14,

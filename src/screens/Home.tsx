@@ -9,8 +9,9 @@ import { h, w } from '../utils/Scale';
 import { basicTheme, cssRgba } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { TileGrid } from '../utils/widget/CustomWidget';
-import { NotificationBell } from '../utils/widget/NotificationBell';
-import { ProfileAvatar } from '../utils/widget/ProfileAvatar';
+import { NotificationBellWithList } from '../utils/widget/NotificationBell';
+import { ProfileAvatarMenu } from '../utils/widget/ProfileMenuDialog';
+import { useDashboardPush } from '../utils/useDashboardPush';
 import { HomeState } from './HomeState';
 
 export interface HomeProps {
@@ -23,6 +24,7 @@ export interface HomeProps {
 /** The dashboard of every role: the school's header over a grid of tiles, three to a row. */
 export function Home({ titles, icons }: HomeProps) {
   const [state] = useState(() => new HomeState(titles, icons, AppNavigator));
+  useDashboardPush();
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
@@ -54,8 +56,8 @@ export function Home({ titles, icons }: HomeProps) {
           <BrandLogo width={w(65)} />
         </div>
         <div style={{ flex: 1 }} />
-        <NotificationBell count={view.unreadCount} />
-        <ProfileAvatar role={view.role} />
+        <NotificationBellWithList center={state.notifications} />
+        <ProfileAvatarMenu menu={state.profile} />
       </header>
       <IonContent style={{ '--background': cssRgba(theme.pageBackground) } as CSSProperties}>
         <TileGrid titles={state.titles} icons={state.icons} selected={view.selected} onTap={(i) => void state.onTileTap(i)} />

@@ -1,4 +1,7 @@
 import { AppFunction, type RouteContext } from '../utils/AppFunction';
+import { AppNavigator } from '../utils/AppNavigator';
+import { NotificationCenter } from '../utils/NotificationCenter';
+import { ProfileMenu, type ProfileMenuContext } from '../utils/ProfileMenu';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../utils/ValueStore';
 
@@ -55,15 +58,24 @@ export class HomeState {
     token: undefined,
     unreadCount: undefined,
   });
+  /** The header's bell: the dashboard's own count and list. */
+  readonly notifications: NotificationCenter;
+  /** The header's photo and its menu. */
+  readonly profile: ProfileMenu;
   private mounted = true;
+  private unsubscribeCount: (() => void) | undefined;
 
   constructor(
     titles: readonly string[],
     icons: readonly string[],
     private readonly context: RouteContext,
+    menuContext: ProfileMenuContext = AppNavigator,
   ) {
     this.titles = [...titles];
     this.icons = [...icons];
+    this.notifications = new NotificationCenter('dashboard', () => this.view.value);
+    this.profile = new ProfileMenu(() => this.view.value, menuContext);
+    this.unsubscribeCount = this.notifications.count.subscribe((unreadCount) => this.update({ unreadCount }));
   }
 
   get state(): HomeView {
@@ -82,7 +94,14 @@ export class HomeState {
       Utils.getStringValue(key)
         .then((value) => this.update({ [field]: value }))
         .catch(() => undefined);
-    await Promise.all([read('token', 'token'), read('rule', 'role'), read('id', 'userId'), read('isAdministrator', 'isAdministrator')]);
+    const token = read('token', 'token');
+    const id = read('id', 'userId').then(async () => {
+      // The count request carries the token: wait for its read, started first, to end. The
+      // start does not wait for the count.
+      await token;
+      if (this.mounted) void this.notifications.refreshCount();
+    });
+    await Promise.all([token, read('rule', 'role'), id, read('isAdministrator', 'isAdministrator')]);
   }
 
   /** Marks the tile, then routes its title with what has been read by now. */
@@ -95,5 +114,9 @@ export class HomeState {
 
   dispose(): void {
     this.mounted = false;
+    this.unsubscribeCount?.();
+    this.unsubscribeCount = undefined;
+    this.notifications.dispose();
+    this.profile.dispose();
   }
 }

@@ -10,7 +10,7 @@ import { textStyle } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { BottomLine } from '../utils/widget/BottomLine';
 import { LAYOUT_LABELS, SettingScreenState } from './SettingScreenState';
-import { TopBarStandIn as CustomAppBarWidget } from './TopBarStandIn';
+import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 
 const NAVY = '#123047';
 const TEAL = '#2A8C7E';

@@ -211,7 +211,12 @@ const aboutScreen = () =>
   );
 
 const studentDashboard: RouteTable<StudentArgs> = {
+  Zoom: ({ id }) => page(() => import('../screens/zoom/VirtualClassScreen'), (m) => createElement(m.VirtualClassScreen, { id })),
   Settings: settingsScreen,
+  Notice: () => page(() => import('../screens/student/NoticeScreen'), (m) => createElement(m.NoticeScreen)),
+  Routine: ({ id }) => page(() => import('../screens/student/Routine'), (m) => createElement(m.Routine, { weeks, id })),
+  Transport: () => page(() => import('../screens/student/TransportScreen'), (m) => createElement(m.TransportScreen)),
+  Dormitory: () => page(() => import('../screens/student/DormitoryScreen'), (m) => createElement(m.DormitoryScreen)),
   'Study Materials': ({ id }) =>
     page(
       () => import('../screens/student/DownloadsHome'),
@@ -240,8 +245,12 @@ const studentDashboard: RouteTable<StudentArgs> = {
 };
 
 const teacherDashboard: RouteTable<UserArgs> = {
+  Zoom: ({ userId }) =>
+    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
   About: aboutScreen,
   Settings: settingsScreen,
+  Notice: () => page(() => import('../screens/student/NoticeScreen'), (m) => createElement(m.NoticeScreen)),
+  Library: () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
   Academic: academicMenu,
   Attendance: teacherAttendanceMenu,
   Homework: homeworkMenu,
@@ -250,11 +259,15 @@ const teacherDashboard: RouteTable<UserArgs> = {
 };
 
 const parentDashboard: RouteTable<UserArgs> = {
+  Zoom: ({ userId }) =>
+    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
   About: aboutScreen,
   Settings: settingsScreen,
 };
 
 const adminDashboard: RouteTable<UserArgs> = {
+  Zoom: ({ userId }) =>
+    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
   About: aboutScreen,
   Settings: settingsScreen,
   Fees: () =>
@@ -299,17 +312,25 @@ const studentLeaveSection: RouteTable<StudentIdArgs> = {};
 const downloadsSection: RouteTable<StudentIdArgs> = {};
 const examinationSection: RouteTable<StudentIdArgs> = {};
 const onlineExaminationSection: RouteTable<StudentIdArgs> = {};
-const librarySection: RouteTable<StudentIdArgs> = {};
+const librarySection: RouteTable<StudentIdArgs> = {
+  'Book List': () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
+};
 const leaveSection: RouteTable<NoArgs> = {};
 const attendanceSection: RouteTable<NoArgs> = {};
 const adminAttendanceSection: RouteTable<NoArgs> = {};
 const academicSection: RouteTable<NoArgs> = {};
 const homeworkSection: RouteTable<NoArgs> = {};
 const contentSection: RouteTable<NoArgs> = {};
-const adminLibrarySection: RouteTable<NoArgs> = {};
+const adminLibrarySection: RouteTable<NoArgs> = {
+  'Book List': () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
+};
 const adminFeeSection: RouteTable<NoArgs> = {};
-const adminDormitorySection: RouteTable<NoArgs> = {};
-const adminTransportSection: RouteTable<NoArgs> = {};
+const adminDormitorySection: RouteTable<NoArgs> = {
+  'Room List': () => page(() => import('../screens/student/DormitoryScreen'), (m) => createElement(m.DormitoryScreen)),
+};
+const adminTransportSection: RouteTable<NoArgs> = {
+  Transport: () => page(() => import('../screens/student/TransportScreen'), (m) => createElement(m.TransportScreen)),
+};
 
 /**
  * Pushes the page of `title`, or does nothing for a title the table does not hold. A page whose

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { useValue } from './useValue';
+import { CachedImage } from './widget/CachedImage';
 
 /** A logo address without scheme takes the school's scheme, so it can load at all. */
 export function resolveLogoUrl(logoUrl: string | undefined, school: string = AppConfig.domainName): string | undefined {
@@ -21,29 +22,16 @@ export interface BrandLogoProps {
 export function BrandLogo({ width, height, className }: BrandLogoProps) {
   const config = useValue(AppConfigStore.current);
   const remote = resolveLogoUrl(config.logoUrl);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   const box: CSSProperties = {
     width,
     height: height ?? 'auto',
     objectFit: 'contain',
     display: 'block',
   };
-  const showRemote = remote !== undefined && failed !== remote;
+  const builtin = <img src={AppConfig.appLogo} alt="" style={box} data-testid="brand-logo-builtin" />;
   return (
     <span className={className} style={{ position: 'relative', display: 'inline-block', width, height }}>
-      {(!showRemote || loaded !== remote) && <img src={AppConfig.appLogo} alt="" style={box} data-testid="brand-logo-builtin" />}
-      {showRemote && (
-        <img
-          key={remote}
-          src={remote}
-          alt=""
-          data-testid="brand-logo-remote"
-          style={loaded === remote ? box : { ...box, position: 'absolute', inset: 0, opacity: 0 }}
-          onLoad={() => setLoaded(remote)}
-          onError={() => setFailed(remote)}
-        />
-      )}
+      {remote === undefined ? builtin : <CachedImage key={remote} src={remote} fallback={builtin} style={box} className="brand-logo-remote" />}
     </span>
   );
 }

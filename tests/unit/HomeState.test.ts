@@ -63,8 +63,9 @@ describe('HomeState', () => {
     store({ ...SESSION, rule: '3' });
     const { nav, state } = dashboard(AppFunction.parent, AppFunction.parentIcons);
     await state.initState();
-    await state.onTileTap(2);
-    expect(state.state.selected).toBe(2);
+    // "Child": the child list is not built yet.
+    await state.onTileTap(0);
+    expect(state.state.selected).toBe(0);
     expect(nav.pushed).toEqual([]);
   });
 

@@ -1,7 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
+import { useState } from 'react';
 import { tr } from '../../localization/tr';
+import type { NotificationCenter, NotificationDialogState } from '../NotificationCenter';
 import { h, sp, w } from '../Scale';
+import { useValue } from '../useValue';
+import { NotificationDialog } from './NotificationDialog';
 
 /** "0" until a count has arrived, "99+" from 99 on. */
 export function badgeText(count: number | undefined): string {
@@ -64,5 +68,29 @@ export function NotificationBell({ count, onTap }: NotificationBellProps) {
         {badgeText(count)}
       </span>
     </button>
+  );
+}
+
+/**
+ * A host's bell with its list: inert until the host has a count; a tap counts again and opens
+ * the list for the stored user id.
+ */
+export function NotificationBellWithList({ center }: { center: NotificationCenter }) {
+  const count = useValue(center.count);
+  const [dialog, setDialog] = useState<NotificationDialogState | undefined>(undefined);
+  const tap =
+    count === undefined
+      ? undefined
+      : () => {
+          const opened = center.openDialog();
+          if (opened) setDialog(opened);
+        };
+  // The modal stays mounted: Ionic moves an open modal out of its place, and unmounting it
+  // while it closes would make React remove a node that is no longer where it put it.
+  return (
+    <>
+      <NotificationBell count={count} onTap={tap} />
+      <NotificationDialog state={dialog} onGone={() => setDialog((d) => (d === dialog ? undefined : d))} />
+    </>
   );
 }

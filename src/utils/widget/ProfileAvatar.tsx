@@ -1,21 +1,23 @@
-import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
+import { w } from '../Scale';
+import { CachedImage } from './CachedImage';
 
 export interface ProfileAvatarProps {
-  /** The signed-in user's role code; the profile menu differs for students. */
-  role?: string | undefined;
-  /** The photo's full address; none, or one that fails to load, shows the placeholder. */
+  /** The photo's full address. */
   src?: string | undefined;
+  /** Shown when `src` fails to load; when this fails too, an error icon shows. */
+  fallback?: string | undefined;
   /** None leaves the avatar inert. */
   onTap?: (() => void) | undefined;
 }
 
 const circle: CSSProperties = {
   flex: 'none',
-  width: 44,
-  height: 44,
+  width: w(44),
+  height: w(44),
   padding: 0,
   margin: 0,
   border: 'none',
@@ -27,21 +29,19 @@ const circle: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** The user's round photo at the end of a header. */
-export function ProfileAvatar({ src, onTap }: ProfileAvatarProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const showPhoto = src !== undefined && src !== '' && failed !== src;
-  const content = showPhoto ? (
-    <img
-      key={src}
-      src={src}
-      alt=""
-      onError={() => setFailed(src)}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  ) : (
-    <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 28, color: '#9E9E9E' }} />
-  );
+const photoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+/** The user's round photo at the end of a header: the photo, else the fallback, else an error icon. */
+export function ProfileAvatar({ src, fallback, onTap }: ProfileAvatarProps) {
+  const errorIcon = <IonIcon icon={alertCircle} aria-hidden="true" data-testid="profile-photo-error" style={{ fontSize: 28, color: '#9E9E9E' }} />;
+  const loading = <IonSpinner name="circular" aria-hidden="true" style={{ width: 20, height: 20 }} />;
+  const fallbackPhoto = <CachedImage src={fallback} fallback={errorIcon} placeholder={loading} style={photoStyle} />;
+  const content =
+    src !== undefined && src !== '' && src !== fallback ? (
+      <CachedImage src={src} fallback={fallbackPhoto} placeholder={loading} style={photoStyle} />
+    ) : (
+      fallbackPhoto
+    );
   if (onTap === undefined) {
     return (
       <span className="profile-avatar" role="img" aria-label={tr.tr('Profile')} style={circle}>

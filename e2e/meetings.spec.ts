@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetDemo, settle, signIn, tileTitles } from './helpers';
+
+/** The "Zoom" tile and the two list titles, as the Arabic translation file has them. */
+const ZOOM_TILE = 'الاجتماعات المرئية';
+const ONLINE_MEETING = 'الاجتماعات الافتراضية';
+const ONLINE_CLASS = 'الصفوف الافتراضية';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+/** The check asks the browser twice and answers within moments; give it those before looking. */
+async function expectNoDialog(page: Page) {
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert:visible')).toHaveCount(0);
+}
+
+async function openMeetings(page: Page, title: string) {
+  await tileTitles(page);
+  await page.locator('.home-page').getByText(ZOOM_TILE, { exact: true }).click();
+  const list = page.locator('.meeting-list-page');
+  await expect(list.getByRole('heading', { name: title })).toBeVisible();
+  await settle(page);
+  return list;
+}
+
+test.describe('without camera and microphone', () => {
+  test('a teacher sees the meetings, is told the devices are refused, and can still join', async ({ page }) => {
+    await signIn(page, 'teacher');
+    const list = await openMeetings(page, ONLINE_MEETING);
+    const rows = list.locator('.meeting-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('اجتماع أولياء الأمور');
+    await expect(rows.nth(0)).toContainText('x7Kp2q');
+    // The start as the server sent it, the end on the 12-hour clock with the Arabic marker.
+    await expect(rows.nth(0)).toContainText('17:00 - 06:00 م');
+    await expect(rows.nth(1)).toContainText('Staff briefing');
+
+    // The browser refuses the devices: one dialog for the whole list, closed by a tap outside.
+    const denied = page.locator('ion-alert').filter({ hasText: 'تم رفض الإذن' });
+    await expect(denied).toBeVisible();
+    await expect(page.locator('ion-alert:visible')).toHaveCount(1);
+    await settle(page);
+    await page.mouse.click(10, 680);
+    await expect(denied).toBeHidden();
+
+    // No meeting app in a browser: the embedded page opens with the topic in its bar.
+    await rows.nth(1).getByRole('button', { name: 'انضمام' }).click();
+    const meeting = page.locator('.meeting-page');
+    await expect(meeting.getByRole('heading', { name: 'Staff briefing' })).toBeVisible();
+    const frame = meeting.locator('iframe.meeting-frame');
+    await expect(frame).toHaveAttribute('src', /84598765432/);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+    await settle(page);
+    await meeting.getByRole('button', { name: 'رجوع' }).click();
+    await expect(list.locator('.meeting-row')).toHaveCount(2);
+  });
+});
+
+test.describe('with camera and microphone granted', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('a parent sees the meetings without a dialog', async ({ page }) => {
+    await signIn(page, 'parent');
+    const list = await openMeetings(page, ONLINE_MEETING);
+    await expect(list.locator('.meeting-row')).toHaveCount(2);
+    await expectNoDialog(page);
+  });
+
+  test('a student sees the virtual classes and joins one on the embedded page', async ({ page }) => {
+    await signIn(page, 'student');
+    const list = await openMeetings(page, ONLINE_CLASS);
+    const rows = list.locator('.meeting-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('الرياضيات - الصف السادس أ');
+    await expectNoDialog(page);
+    await rows.first().getByRole('button', { name: 'انضمام' }).click();
+    const meeting = page.locator('.meeting-page');
+    await expect(meeting.getByRole('heading', { name: 'الرياضيات - الصف السادس أ' })).toBeVisible();
+    await expect(meeting.locator('iframe.meeting-frame')).toHaveAttribute('src', /83311122233/);
+  });
+});

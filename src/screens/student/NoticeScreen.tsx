@@ -1,0 +1,15 @@
+import { NoticRowLayout } from '../../utils/widget/NoticRowLayout';
+import { NoticeScreenState } from './NoticeScreenState';
+import { itemsOf, ListBody, StudentPage, useListState } from './StudentListScreen';
+
+const divider = <div aria-hidden="true" style={{ height: 0.5, margin: '0 12px', backgroundColor: '#123047' }} />;
+
+/** The notice board of the signed-in user, one notice row per notice. */
+export function NoticeScreen() {
+  const { view } = useListState(() => new NoticeScreenState());
+  return (
+    <StudentPage title="Notice" className="notice-page">
+      <ListBody view={itemsOf(view, (l) => l.notices)} row={(notice) => <NoticRowLayout notice={notice} />} separator={divider} />
+    </StudentPage>
+  );
+}

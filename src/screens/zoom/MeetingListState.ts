@@ -1,0 +1,70 @@
+import { Http } from '../../platform/http';
+import { TavexApi } from '../../utils/apis/TavexApi';
+import { decodeJson, requireObject } from '../../utils/model/JsonReader';
+import { ZoomMeetingList, type ZoomMeeting } from '../../utils/model/ZoomMeeting';
+import { Utils } from '../../utils/Utils';
+import { ValueStore } from '../../utils/ValueStore';
+import { MeetingPermissionCheck } from './MeetingRowState';
+
+/** The two meeting lists: a student's virtual classes and everybody else's meetings. */
+export type MeetingKind = 'zoom/create-virtual-class' | 'zoom-make-meeting';
+
+export type MeetingListView = { status: 'loading' } | { status: 'loaded'; meetings: readonly ZoomMeeting[] };
+
+/**
+ * One meeting list: one request per opening, sent once the token has been read. A refused or
+ * unreadable reply leaves the loading indicator until the user leaves the screen.
+ */
+export class MeetingListState {
+  readonly view = new ValueStore<MeetingListView>({ status: 'loading' });
+  /** Whether the camera and microphone refusal dialog is open. */
+  readonly deniedDialog = new ValueStore<boolean>(false);
+  /** One check for the whole list, whichever of its rows asks first. */
+  readonly permissions = new MeetingPermissionCheck(() => {
+    if (this.mounted) this.deniedDialog.set(true);
+  });
+  private token: string | undefined;
+  private started = false;
+  private mounted = true;
+
+  constructor(
+    readonly kind: MeetingKind,
+    readonly id: string | undefined,
+  ) {}
+
+  async initState(): Promise<void> {
+    this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    try {
+      this.token = await Utils.getStringValue('token');
+    } catch {
+      return;
+    }
+    // Without the token or the id the server could only refuse.
+    if (this.token === undefined || this.id === undefined || this.id === '') return;
+    let list: ZoomMeetingList;
+    try {
+      list = await this.getAllMeeting();
+    } catch {
+      return;
+    }
+    if (this.mounted) this.view.set({ status: 'loaded', meetings: list.zoomMeetings });
+  }
+
+  /** Fails with "Failed to load" unless the server answers 200. */
+  async getAllMeeting(): Promise<ZoomMeetingList> {
+    const res = await Http.get(TavexApi.getMeeting(this.kind, this.id), Utils.setHeader(this.token ?? ''));
+    if (res.status !== 200) throw new Error('Failed to load');
+    const data = requireObject(requireObject(decodeJson(res.bodyText), 'reply')['data'], 'data');
+    return ZoomMeetingList.fromJson(data['meetings']);
+  }
+
+  closeDeniedDialog(): void {
+    this.deniedDialog.set(false);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}

@@ -1,0 +1,60 @@
+import { IonButton } from '@ionic/react';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { tr } from '../../localization/tr';
+import { AppNavigator } from '../../utils/AppNavigator';
+import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
+import { textStyle } from '../../utils/Theme';
+import { BottomLine } from '../../utils/widget/BottomLine';
+import { MeetingRowState, shownValue, type MeetingPermissionCheck } from './MeetingRowState';
+
+/** The embedded meeting page loads with its own chunk, on the first join that needs it. */
+async function openMeetingPage(url: string, title: string): Promise<void> {
+  const { ZoomLaunchMeeting } = await import('../../webview/WebViewPage');
+  await AppNavigator.push(() => createElement(ZoomLaunchMeeting, { url, title }));
+}
+
+export interface ZoomMeetingRowProps {
+  meeting: ZoomMeeting;
+  /** The list's one camera and microphone check. */
+  permissions: MeetingPermissionCheck;
+}
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+function Column({ flex, heading, value }: { flex: number; heading: string; value: string }) {
+  const style = textStyle('headlineMedium');
+  return (
+    <div style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+      <div style={{ ...style, fontWeight: 500, ...oneLine }}>{tr.tr(heading)}</div>
+      <div dir="auto" style={{ ...style, ...oneLine }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** One meeting: topic, start date, time span, password and the join button. */
+export function ZoomMeetingRow({ meeting, permissions }: ZoomMeetingRowProps) {
+  const [state] = useState(() => new MeetingRowState(meeting, openMeetingPage));
+  useEffect(() => {
+    void permissions.run();
+  }, [permissions]);
+  return (
+    <div className="meeting-row" style={{ padding: '10px 15px 0' }}>
+      <h2 dir="auto" style={{ ...textStyle('titleMedium', { fontSize: 15, color: 0xff123047 }), margin: '0 0 10px', textAlign: 'start' }}>
+        {shownValue(state.meeting.topic)}
+      </h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <Column flex={1} heading="Start Date" value={shownValue(state.meeting.dateOfMeeting)} />
+        <Column flex={2} heading="Time" value={state.timeSpan} />
+        <Column flex={1} heading="Password" value={shownValue(state.meeting.password)} />
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <IonButton fill="outline" size="small" onClick={() => void state.join()} style={{ '--border-radius': '6px' } as CSSProperties}>
+            {tr.tr('Join')}
+          </IonButton>
+        </div>
+      </div>
+      <BottomLine />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { useState } from 'react';
+import { MeetingListPage } from './MeetingListPage';
+import { VirtualMeetingScreenState } from './VirtualMeetingScreenState';
+
+export interface VirtualMeetingScreenProps {
+  /** The signed-in user's id. */
+  userId: string | undefined;
+}
+
+/** The meetings of a teacher, parent or administrator ("Online Meeting"). */
+export function VirtualMeetingScreen({ userId }: VirtualMeetingScreenProps) {
+  const [state] = useState(() => new VirtualMeetingScreenState(userId));
+  return <MeetingListPage title="Online Meeting" state={state} />;
+}

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { tr } from '../localization/tr';
+import { CustomAppBarWidgetState } from './CustomAppBarWidgetState';
+import { h, sp, w } from './Scale';
+import { textStyle } from './Theme';
+import { useValue } from './useValue';
+import { NotificationBellWithList } from './widget/NotificationBell';
+import { ProfileAvatarMenu } from './widget/ProfileMenuDialog';
+
+const NAVY = '#123047';
+
+/** The height the bar takes on its page, in logical pixels; the bar's row is 70 design units high. */
+export const APP_BAR_HEIGHT = 100;
+
+/**
+ * The top bar of every inner screen: back, the translated title, the page's own bell with its
+ * list, and the user's photo with the profile menu.
+ */
+export function CustomAppBarWidget(props: { title: string }) {
+  const { title } = props;
+  const [state] = useState(() => new CustomAppBarWidgetState());
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useValue(state.view);
+  // On every build until one translation has finished; the state asks once at a time.
+  useEffect(() => {
+    void state.build(title);
+  });
+  const back = tr.tr('Back');
+
+  return (
+    <header
+      className="custom-app-bar"
+      style={{
+        flex: 'none',
+        height: APP_BAR_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: NAVY,
+        backgroundImage: `url(${AppConfig.appToolbarBackground})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, height: h(70), display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label={back}
+          title={back}
+          onClick={() => void state.navigateToPreviousPage()}
+          style={{
+            flex: 'none',
+            width: w(70),
+            height: h(70),
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" style={{ fontSize: 20, color: '#FFFFFF' }} />
+        </button>
+        <h1
+          style={{
+            ...textStyle('titleMedium'),
+            color: '#FFFFFF',
+            fontSize: sp(20),
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {state.titleText(title, (key) => tr.tr(key))}
+        </h1>
+        <NotificationBellWithList center={state.notifications} />
+        <div style={{ flex: 'none', width: 5 }} />
+        <div style={{ flex: 'none', marginRight: 10, display: 'flex' }}>
+          <ProfileAvatarMenu menu={state.profile} />
+        </div>
+      </div>
+    </header>
+  );
+}

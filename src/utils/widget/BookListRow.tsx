@@ -1,0 +1,135 @@
+import { useState, type CSSProperties } from 'react';
+import { tr } from '../../localization/tr';
+import type { Book } from '../model/Book';
+import { textStyle } from '../Theme';
+import { DetailPanel, isPresent, jsonText, LabelledValue, oneLine, RowDivider, Tappable } from './RowParts';
+
+/** The author, and " | " with the publisher when there is one. */
+export function bookByline(book: Book): string {
+  const author = book.authorName ?? '';
+  return isPresent(book.publisherName) ? `${author} | ${book.publisherName}` : author;
+}
+
+/** The five facts of the row, as label key and shown value. */
+export function bookFacts(book: Book): Array<[label: string, value: string]> {
+  const na = tr.tr('N/A');
+  return [
+    ['Subject', isPresent(book.subjectName) ? book.subjectName : na],
+    ['Book No', isPresent(book.bookNumber) ? book.bookNumber : na],
+    ['Quantity', book.quantity === undefined ? na : jsonText(book.quantity)],
+    ['Price', book.bookPrice === undefined ? na : `$${tr.formatAmount(book.bookPrice)}`],
+    ['Rack No', book.rackNumber === undefined ? tr.tr('not assigned') : book.rackNumber],
+  ];
+}
+
+/** The price of the detail panel: as it came, without amount formatting; a blank when absent. */
+export function bookPanelPrice(book: Book): string {
+  return book.bookPrice === undefined ? ' ' : `$${jsonText(book.bookPrice)}`;
+}
+
+const ROW_CSS = `
+@keyframes book-row-from-left { from { transform: translateX(-100vw); } to { transform: none; } }
+@keyframes book-row-from-right { from { transform: translateX(100vw); } to { transform: none; } }
+.book-row .slide-left { animation: book-row-from-left 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
+.book-row .slide-right { animation: book-row-from-right 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
+@media (prefers-reduced-motion: reduce) {
+  .book-row .slide-left, .book-row .slide-right { animation: none; }
+}
+`;
+
+function Gap() {
+  return <div aria-hidden="true" style={{ height: 10, flex: 'none' }} />;
+}
+
+/** The detail panel's content. */
+export function BookDetails({ book }: { book: Book }) {
+  const small = textStyle('headlineSmall');
+  const caption = textStyle('headlineMedium', { fontSize: 14 });
+  const labelled = (key: string, value: string | undefined) =>
+    isPresent(value) ? (
+      <div style={{ ...caption, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
+        <span style={{ textDecoration: 'underline' }}>{`${tr.tr(key)}:`}</span>
+        {'  '}
+        <bdi>{value}</bdi>
+      </div>
+    ) : null;
+  return (
+    <div className="book-details" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
+        <span style={{ ...small, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <bdi>{book.title ?? ''}</bdi>
+        </span>
+        <span style={{ ...small, flex: 'none', whiteSpace: 'pre' }} dir="ltr">
+          {bookPanelPrice(book)}
+        </span>
+      </div>
+      {isPresent(book.categoryName) && (
+        <div style={{ ...textStyle('headlineMedium', { fontSize: 15 }), textAlign: 'start' }}>
+          <bdi>{book.categoryName}</bdi>
+        </div>
+      )}
+      <Gap />
+      {isPresent(book.postDate) && (
+        <div style={{ ...textStyle('headlineMedium', { fontWeight: 500 }), textAlign: 'start' }}>
+          {tr.tr('Added')} <bdi>{book.postDate}</bdi>
+        </div>
+      )}
+      <Gap />
+      {labelled('Author', book.authorName)}
+      <Gap />
+      {labelled('Published by', book.publisherName)}
+      <Gap />
+      {book.details !== undefined && (
+        <div style={{ ...textStyle('headlineMedium'), textAlign: 'start', whiteSpace: 'pre-wrap' }}>
+          <bdi>{book.details}</bdi>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The row of one library book: slides in when made, and opens its detail panel when tapped. */
+export function BookListRow({ book }: { book: Book }) {
+  const [open, setOpen] = useState(false);
+  const label = textStyle('headlineMedium', { fontWeight: 500 });
+  const value = textStyle('headlineMedium');
+  const facts: CSSProperties = {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+    columnGap: 4,
+    alignItems: 'baseline',
+    marginTop: 10,
+  };
+  return (
+    <>
+      <style href="book-row" precedence="default">
+        {ROW_CSS}
+      </style>
+      <Tappable className="book-row" onTap={() => setOpen(true)} label={book.title} style={{ padding: '5px 0' }}>
+        <div className="slide-left" style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+          <bdi>{book.title ?? ''}</bdi>
+        </div>
+        <div className="slide-left" style={{ ...textStyle('headlineMedium', { fontSize: 13 }), textAlign: 'start' }}>
+          <bdi>{bookByline(book)}</bdi>
+        </div>
+        <div className="slide-right" style={facts}>
+          {bookFacts(book).map(([key, shown], i) => (
+            <LabelledValue
+              key={key}
+              label={tr.tr(key)}
+              value={shown}
+              labelStyle={label}
+              valueStyle={value}
+              // The first column may wrap; the others are cut to one line.
+              single={i > 0}
+            />
+          ))}
+        </div>
+        <RowDivider />
+      </Tappable>
+      <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={book.title} padding="20px 10px 0">
+        <BookDetails book={book} />
+      </DetailPanel>
+    </>
+  );
+}

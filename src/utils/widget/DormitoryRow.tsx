@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import { tr } from '../../localization/tr';
+import type { Json } from '../model/JsonReader';
+import type { Dormitory } from '../model/Dormitory';
+import { textStyle } from '../Theme';
+import { jsonText, LabelledValue, oneLine, RowDivider } from './RowParts';
+
+/** Which badge an "active_status" value gives: only the JSON numbers 0 and 1 give one. */
+export function dormitoryStatus(status: Json | undefined): 'available' | 'not available' | undefined {
+  if (status === 0) return 'not available';
+  if (status === 1) return 'available';
+  return undefined;
+}
+
+/** The status badge: red for "not available", green for "available", nothing otherwise. */
+export function getStatus(status: Json | undefined): ReactElement | null {
+  const kind = dormitoryStatus(status);
+  if (kind === undefined) return null;
+  return (
+    <div
+      className="dormitory-status"
+      data-status={kind}
+      style={{
+        ...textStyle('headlineMedium', { color: 0xffffffff }),
+        ...oneLine,
+        backgroundColor: kind === 'available' ? '#4CAF50' : '#FF5252',
+        padding: '0 5px',
+        textAlign: 'center',
+      }}
+    >
+      {tr.tr(kind)}
+    </div>
+  );
+}
+
+/** The row of one dormitory room: the dormitory's name over four facts of the room. */
+export function DormitoryRow({ dormitory }: { dormitory: Dormitory }) {
+  const label = textStyle('headlineMedium', { fontWeight: 500 });
+  const value = textStyle('headlineMedium');
+  const facts: Array<[string, ReactElement | string | null]> = [
+    ['Room No', dormitory.roomNumber ?? ''],
+    ['No. of Bed', jsonText(dormitory.numberOfBed)],
+    ['Cost', jsonText(dormitory.costPerBed)],
+    ['Status', getStatus(dormitory.activeStatus)],
+  ];
+  return (
+    <div className="dormitory-row" style={{ padding: 5, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), textAlign: 'start', overflowWrap: 'anywhere' }}>
+        <bdi>{dormitory.dormitoryName ?? ''}</bdi>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
+        {facts.map(([key, shown]) => (
+          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label} valueStyle={value} />
+        ))}
+      </div>
+      <RowDivider />
+    </div>
+  );
+}

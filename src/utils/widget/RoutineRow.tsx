@@ -1,0 +1,99 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { tr } from '../../localization/tr';
+import { AppFunction } from '../AppFunction';
+import type { ClassRoutine, ScheduleList } from '../model/ClassRoutine';
+import { textStyle } from '../Theme';
+import { useValue } from '../useValue';
+import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
+import { ShimmerList } from './ShimmerList';
+
+export type { RoutineRowProps } from './RoutineRowState';
+
+const columns: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  alignItems: 'start',
+  textAlign: 'start',
+};
+
+const cell: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+
+export interface RoutineRowDesignProps {
+  time: string;
+  subject: string | undefined;
+  room: string | undefined;
+}
+
+/** The line of one period: time, subject and room in three equal columns. */
+export function RoutineRowDesign({ time, subject, room }: RoutineRowDesignProps) {
+  const style = textStyle('headlineMedium');
+  return (
+    <div className="routine-period" style={{ ...columns, marginTop: 5 }}>
+      <div style={{ ...style, ...cell }}>{time}</div>
+      <div style={{ ...style, ...cell }}>
+        <bdi>{subject ?? ''}</bdi>
+      </div>
+      <div style={{ ...style, ...cell }}>
+        <bdi>{room ?? ''}</bdi>
+      </div>
+    </div>
+  );
+}
+
+function present(text: string | undefined): boolean {
+  return text !== undefined && text !== '';
+}
+
+/** A period's time range as a 12-hour text in the current language; absent times are left out. */
+export function periodTime(period: ClassRoutine): string {
+  if (!present(period.startTime) && !present(period.endTime)) return '';
+  return tr.trTimeRange(AppFunction.getAmPm(period.startTime ?? ''), AppFunction.getAmPm(period.endTime ?? ''));
+}
+
+export interface RoutineDayProps {
+  title: string;
+  schedule: ScheduleList;
+}
+
+/** One weekday's periods under its name; a day without periods shows nothing at all. */
+export function RoutineDay({ title, schedule }: RoutineDayProps) {
+  const periods = schedule.classRoutines;
+  if (periods.length === 0) return null;
+  const header = textStyle('headlineMedium');
+  return (
+    <section className="routine-day" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <h2 style={{ ...textStyle('titleLarge'), margin: '0 0 8px', textAlign: 'start' }}>{tr.trWeekdayName(title)}</h2>
+      <div style={{ ...columns, marginBottom: 5 }} role="presentation">
+        <div style={{ ...header, ...cell }}>{tr.tr('Time')}</div>
+        <div style={{ ...header, ...cell }}>{tr.tr('Subject')}</div>
+        <div style={{ ...header, ...cell }}>{tr.tr('Room')}</div>
+      </div>
+      {periods.map((period, i) => (
+        <RoutineRowDesign key={i} time={periodTime(period)} subject={period.subjectName} room={period.roomNo} />
+      ))}
+      <div aria-hidden="true" style={{ height: 0.5, marginTop: 8, backgroundColor: '#1E4A5F' }} />
+    </section>
+  );
+}
+
+/** One weekday of a class routine, which loads the week's routine by itself. */
+export function RoutineRow({ title, classId, sectionId, id }: RoutineRowProps) {
+  const stateRef = useRef<RoutineRowState | undefined>(undefined);
+  stateRef.current ??= new RoutineRowState({ title, classId, sectionId, id });
+  const state = stateRef.current;
+  useEffect(() => {
+    state.initState();
+    state.didChangeDependencies();
+    return () => state.dispose();
+  }, [state]);
+  const view = useValue(state.view);
+  return (
+    <div className="routine-row" data-weekday={title} style={{ padding: '16px 10px 0' }}>
+      {view.status === 'loading' ? (
+        <ShimmerList itemCount={7} itemHeight={100} />
+      ) : (
+        <RoutineDay title={title} schedule={view.schedule} />
+      )}
+    </div>
+  );
+}

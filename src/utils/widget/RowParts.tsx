@@ -1,0 +1,138 @@
+import { IonModal, IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { Json } from '../model/JsonReader';
+
+/** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
+export function jsonText(value: Json | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export function isPresent(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+
+/** The rows' divider: the gradient line with 10 above it and nothing below. */
+export function RowDivider() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        height: 0.5,
+        marginTop: 10,
+        width: '100%',
+        flex: 'none',
+        backgroundImage: 'linear-gradient(to left, #2A8C7E, #123047)',
+      }}
+    />
+  );
+}
+
+export interface LabelledValueProps {
+  label: string;
+  value: ReactNode;
+  labelStyle: CSSProperties;
+  valueStyle: CSSProperties;
+  /** Gap between label and value. */
+  gap?: number;
+  /** Label and value on one line each, cut at the end. */
+  single?: boolean;
+}
+
+/** A label above its value, one column of a row's facts. */
+export function LabelledValue({ label, value, labelStyle, valueStyle, gap = 10, single = true }: LabelledValueProps) {
+  const cut = single ? oneLine : { minWidth: 0, overflowWrap: 'anywhere' as const };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'start' }}>
+      <div style={{ ...labelStyle, ...cut }}>{label}</div>
+      <div style={{ ...valueStyle, ...cut, marginTop: gap }}>
+        {typeof value === 'string' ? <bdi>{value}</bdi> : value}
+      </div>
+    </div>
+  );
+}
+
+export interface TappableProps {
+  onTap: () => void;
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A whole-area tap target with the toolkit's touch ripple. */
+export function Tappable({ onTap, label, style, className, children }: TappableProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className ? `ion-activatable ${className}` : 'ion-activatable'}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer', ...style }}
+    >
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+export interface DetailPanelProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Read by assistive technology as the panel's name. */
+  label?: string;
+  /** The content's inset; each row's panel gives its own. */
+  padding: CSSProperties['padding'];
+  children: ReactNode;
+}
+
+const DETAIL_PANEL_CSS = `
+ion-modal.detail-panel {
+  --width: 100%;
+  --height: 50%;
+  --border-radius: 0;
+  --background: #FFFFFF;
+  --backdrop-opacity: 0.54;
+  align-items: flex-end;
+}
+ion-modal.detail-panel .detail-panel-body {
+  height: 100%;
+  overflow-y: auto;
+  box-sizing: border-box;
+  background: #FFFFFF;
+}
+`;
+
+/**
+ * A row's detail panel: white, as wide as the screen and half as high, at the bottom; a tap
+ * outside it (or the back button) closes it. It has no buttons; content taller than the panel
+ * scrolls inside it.
+ */
+export function DetailPanel({ isOpen, onClose, label, padding, children }: DetailPanelProps) {
+  // Mounted only while open, so that a long list keeps no closed modal per row.
+  if (!isOpen) return null;
+  return (
+    <>
+      <style href="detail-panel" precedence="default">
+        {DETAIL_PANEL_CSS}
+      </style>
+      <IonModal isOpen className="detail-panel" aria-label={label} onDidDismiss={onClose}>
+        <div className="detail-panel-body" style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {children}
+        </div>
+      </IonModal>
+    </>
+  );
+}
