@@ -1,5 +1,5 @@
 import { IonApp, IonNav, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
@@ -7,6 +7,7 @@ import { SystemChrome } from './platform/systemChrome';
 import { Splash } from './screens/Splash';
 import { AppNavigator } from './utils/AppNavigator';
 import { basicTheme, themeVariables } from './utils/Theme';
+import { useScreenState } from './utils/useScreenState';
 import { useValue } from './utils/useValue';
 
 /** One root per shell: IonNav resets its stack whenever the root it is given changes. */
@@ -22,13 +23,7 @@ function Waiting() {
 
 /** The application shell; mounting a new one restarts the app with an empty page stack. */
 export function MyApp() {
-  const stateRef = useRef<MyAppState | undefined>(undefined);
-  if (!stateRef.current) stateRef.current = new MyAppState();
-  const state = stateRef.current;
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new MyAppState());
 
   const rtl = useValue(state.rtl);
   const pushDone = useValue(state.pushDone);

@@ -1,12 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { tr } from '../localization/tr';
-import { SystemChrome } from '../platform/systemChrome';
 import { textStyle } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';
 import { AboutScreenState, type AboutView } from './AboutScreenState';
 import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
+import { useScreenState } from '../utils/useScreenState';
+import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 function getAboutList(view: AboutView) {
   if (view.status === 'loading') {
@@ -34,16 +35,8 @@ function getAboutList(view: AboutView) {
 
 /** The school's description and contact data. */
 export function AboutScreen() {
-  const stateRef = useRef<AboutScreenState | undefined>(undefined);
-  stateRef.current ??= new AboutScreenState();
-  const state = stateRef.current;
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+  const state = useScreenState(() => new AboutScreenState());
+  useLightStatusBar();
   const view = useValue(state.view);
   return (
     <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>

@@ -1,12 +1,13 @@
 import { IonContent, IonInput, IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { type CSSProperties, type FormEvent } from 'react';
 import { tr } from '../localization/tr';
-import { SystemChrome } from '../platform/systemChrome';
 import { AppNavigator } from '../utils/AppNavigator';
 import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
 import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
+import { useScreenState } from '../utils/useScreenState';
+import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 const fieldStyle = {
   marginTop: 14,
@@ -22,16 +23,8 @@ const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; autoComplete:
 
 /** The signed-in user's change of password. */
 export function ChangePassword() {
-  const stateRef = useRef<ChangePasswordState | undefined>(undefined);
-  stateRef.current ??= new ChangePasswordState({ close: () => AppNavigator.pop() });
-  const state = stateRef.current;
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+  const state = useScreenState(() => new ChangePasswordState({ close: () => AppNavigator.pop() }));
+  useLightStatusBar();
   const view = useValue(state.view);
 
   const submit = (event?: FormEvent) => {

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
-import { SystemChrome } from '../platform/systemChrome';
 import { AppNavigator } from '../utils/AppNavigator';
 import { BrandLogo } from '../utils/BrandLogo';
 import { h, w } from '../utils/Scale';
@@ -13,6 +12,8 @@ import { NotificationBellWithList } from '../utils/widget/NotificationBell';
 import { ProfileAvatarMenu } from '../utils/widget/ProfileMenuDialog';
 import { useDashboardPush } from '../utils/useDashboardPush';
 import { HomeState } from './HomeState';
+import { useScreenState } from '../utils/useScreenState';
+import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 export interface HomeProps {
   /** The tile titles the school grants, in display order. */
@@ -23,15 +24,9 @@ export interface HomeProps {
 
 /** The dashboard of every role: the school's header over a grid of tiles, three to a row. */
 export function Home({ titles, icons }: HomeProps) {
-  const [state] = useState(() => new HomeState(titles, icons, AppNavigator));
+  const state = useScreenState(() => new HomeState(titles, icons, AppNavigator));
   useDashboardPush();
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+  useLightStatusBar();
   const view = useValue(state.view);
   const theme = basicTheme(useValue(AppConfigStore.current));
   const navy = cssRgba(theme.primary);

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { type CSSProperties, type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppFunction } from '../utils/AppFunction';
@@ -8,6 +8,7 @@ import { AppNavigator } from '../utils/AppNavigator';
 import { BrandLogo } from '../utils/BrandLogo';
 import { h } from '../utils/Scale';
 import { textStyle } from '../utils/Theme';
+import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
 import { LoginScreenState } from './LoginScreenState';
@@ -41,15 +42,9 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
 }
 
 export function LoginScreen() {
-  const stateRef = useRef<LoginScreenState | undefined>(undefined);
-  if (!stateRef.current) {
-    stateRef.current = new LoginScreenState({ openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role) });
-  }
-  const state = stateRef.current;
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => new LoginScreenState({ openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role) }),
+  );
   const view = useValue(state.view);
   const t = (key: string) => state.t(key);
   const fieldError = (field: 'school' | 'user' | 'password') => {

@@ -1,9 +1,8 @@
 import { IonCard, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties } from 'react';
 import { languagesList } from '../localization/Application';
 import { tr } from '../localization/tr';
-import { SystemChrome } from '../platform/systemChrome';
 import { AppNavigator } from '../utils/AppNavigator';
 import { sp } from '../utils/Scale';
 import { textStyle } from '../utils/Theme';
@@ -11,6 +10,8 @@ import { useValue } from '../utils/useValue';
 import { BottomLine } from '../utils/widget/BottomLine';
 import { LAYOUT_LABELS, SettingScreenState } from './SettingScreenState';
 import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
+import { useScreenState } from '../utils/useScreenState';
+import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 const NAVY = '#123047';
 const TEAL = '#2A8C7E';
@@ -94,16 +95,8 @@ function LanguagePanel({ open, onClose, onChoose }: { open: boolean; onClose: ()
 
 /** Layout and language; every choice restarts the app in it. */
 export function SettingScreen() {
-  const stateRef = useRef<SettingScreenState | undefined>(undefined);
-  stateRef.current ??= new SettingScreenState({ restart: rebuildAllChildren });
-  const state = stateRef.current;
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+  const state = useScreenState(() => new SettingScreenState({ restart: rebuildAllChildren }));
+  useLightStatusBar();
   const selection = useValue(state.selection);
   const [panelOpen, setPanelOpen] = useState(false);
   const showChangeLanguageAlert = () => setPanelOpen(true);

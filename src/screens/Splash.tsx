@@ -1,11 +1,12 @@
 import { IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppNavigator } from '../utils/AppNavigator';
 import { AppFunction } from '../utils/AppFunction';
 import { BrandLogo } from '../utils/BrandLogo';
 import { sp, h } from '../utils/Scale';
+import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { LoginScreen } from './LoginScreen';
 import { SPLASH_DELAY_MS, SplashState } from './SplashState';
@@ -29,20 +30,15 @@ function useLogoSize(): number {
 }
 
 export function Splash() {
-  const stateRef = useRef<SplashState | undefined>(undefined);
-  if (!stateRef.current) {
-    stateRef.current = new SplashState({
-      openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role),
-      openLogin: () => {
-        void AppNavigator.pushReplacement(() => <LoginScreen />);
-      },
-    });
-  }
-  const state = stateRef.current;
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () =>
+      new SplashState({
+        openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role),
+        openLogin: () => {
+          void AppNavigator.pushReplacement(() => <LoginScreen />);
+        },
+      }),
+  );
   const translations = useValue(state.translations);
   const config = useValue(AppConfigStore.current);
   const logoSize = useLogoSize();

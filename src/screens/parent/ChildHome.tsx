@@ -3,7 +3,7 @@ import { tr } from '../../localization/tr';
 import { AppFunction } from '../../utils/AppFunction';
 import { AppNavigator } from '../../utils/AppNavigator';
 import { TileGrid } from '../../utils/widget/CustomWidget';
-import { SectionPage } from '../../utils/widget/SectionMenu';
+import { InnerPage } from '../../utils/widget/InnerPage';
 
 export interface ChildHomeProps {
   /** The student tiles the school grants, already filtered. */
@@ -35,8 +35,8 @@ export function ChildHome({ titles, icons, id, image, token, name }: ChildHomePr
     void AppFunction.getDashboardPage(AppNavigator, title, id, token, { image });
   };
   return (
-    <SectionPage title={childDashboardTitle(name)}>
+    <InnerPage title={childDashboardTitle(name)}>
       <TileGrid titles={lists.titles} icons={lists.icons} selected={selected} onTap={tap} style={{ padding: 20 }} />
-    </SectionPage>
+    </InnerPage>
   );
 }

@@ -1,13 +1,14 @@
 import { BookListRow } from '../../utils/widget/BookListRow';
 import { BookListState } from './BookListState';
-import { itemsOf, ListBody, StudentPage, useListState } from './StudentListScreen';
+import { itemsOf, ListBody, useListState } from './StudentListScreen';
+import { InnerPage } from '../../utils/widget/InnerPage';
 
 /** The library's book catalogue, one book row per book. */
 export function BookListScreen() {
   const { view } = useListState(() => new BookListState());
   return (
-    <StudentPage title="Book List" className="book-list-page">
+    <InnerPage title="Book List" className="book-list-page">
       <ListBody view={itemsOf(view, (l) => l.books)} row={(book) => <BookListRow book={book} />} style={{ padding: '0 10px' }} />
-    </StudentPage>
+    </InnerPage>
   );
 }

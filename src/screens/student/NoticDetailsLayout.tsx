@@ -2,7 +2,7 @@ import type { Notice } from '../../utils/model/Notice';
 import { textStyle } from '../../utils/Theme';
 import { HtmlView } from '../../utils/widget/HtmlView';
 import { oneLine } from '../../utils/widget/RowParts';
-import { StudentPage } from './StudentListScreen';
+import { InnerPage } from '../../utils/widget/InnerPage';
 
 /** Title, date and the message as sanitised HTML; an absent message renders as empty. */
 export function NoticDetailsBody({ notice }: { notice: Notice }) {
@@ -26,8 +26,8 @@ export function NoticDetailsBody({ notice }: { notice: Notice }) {
 /** The detail screen of one notice. */
 export function NoticDetailsLayout({ notice }: { notice: Notice }) {
   return (
-    <StudentPage title="Notice Details" className="notice-details-page">
+    <InnerPage title="Notice Details" className="notice-details-page">
       <NoticDetailsBody notice={notice} />
-    </StudentPage>
+    </InnerPage>
   );
 }

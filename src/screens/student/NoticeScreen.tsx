@@ -1,6 +1,7 @@
 import { NoticRowLayout } from '../../utils/widget/NoticRowLayout';
 import { NoticeScreenState } from './NoticeScreenState';
-import { itemsOf, ListBody, StudentPage, useListState } from './StudentListScreen';
+import { itemsOf, ListBody, useListState } from './StudentListScreen';
+import { InnerPage } from '../../utils/widget/InnerPage';
 
 const divider = <div aria-hidden="true" style={{ height: 0.5, margin: '0 12px', backgroundColor: '#123047' }} />;
 
@@ -8,8 +9,8 @@ const divider = <div aria-hidden="true" style={{ height: 0.5, margin: '0 12px', 
 export function NoticeScreen() {
   const { view } = useListState(() => new NoticeScreenState());
   return (
-    <StudentPage title="Notice" className="notice-page">
+    <InnerPage title="Notice" className="notice-page">
       <ListBody view={itemsOf(view, (l) => l.notices)} row={(notice) => <NoticRowLayout notice={notice} />} separator={divider} />
-    </StudentPage>
+    </InnerPage>
   );
 }

@@ -1,5 +1,5 @@
 import { RoutineRow } from '../../utils/widget/RoutineRow';
-import { StudentPage } from './StudentListScreen';
+import { InnerPage } from '../../utils/widget/InnerPage';
 
 export interface RoutineProps {
   /** English weekday names in display order. */
@@ -11,12 +11,12 @@ export interface RoutineProps {
 /** The student's class routine: one block per weekday, each loading its own day. */
 export function Routine({ weeks, id }: RoutineProps) {
   return (
-    <StudentPage title="Routine" className="routine-page">
+    <InnerPage title="Routine" className="routine-page">
       <div className="routine-list" style={{ paddingBottom: 16 }}>
         {weeks.map((day) => (
           <RoutineRow key={day} title={day} id={id} />
         ))}
       </div>
-    </StudentPage>
+    </InnerPage>
   );
 }

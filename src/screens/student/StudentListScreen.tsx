@@ -1,32 +1,9 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../localization/tr';
-import { SystemChrome } from '../../platform/systemChrome';
-import { CustomAppBarWidget } from '../../utils/CustomAppBarWidget';
 import { useValue } from '../../utils/useValue';
 import { Utils } from '../../utils/Utils';
 import type { ListView, StudentListState } from './StudentListState';
-
-export interface StudentPageProps {
-  /** The top bar's title key. */
-  title: string;
-  /** Names the page for styles and tests. */
-  className?: string;
-  children: ReactNode;
-}
-
-/** An inner page: below the status bar, the shared top bar over a white scrolling body. */
-export function StudentPage({ title, className, children }: StudentPageProps) {
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
-  return (
-    <IonPage className={className} style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
-      <CustomAppBarWidget title={title} />
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>{children}</IonContent>
-    </IonPage>
-  );
-}
 
 /** Makes the screen's state once, starts it, and stops it when the screen goes. */
 export function useListState<L>(make: () => StudentListState<L>): { state: StudentListState<L>; view: ListView<L> } {

@@ -1,13 +1,14 @@
 import { TransportRow } from '../../utils/widget/TransportRow';
-import { itemsOf, ListBody, StudentPage, useListState } from './StudentListScreen';
+import { itemsOf, ListBody, useListState } from './StudentListScreen';
+import { InnerPage } from '../../utils/widget/InnerPage';
 import { TransportState } from './TransportState';
 
 /** The transport routes, one transport row per record. */
 export function TransportScreen() {
   const { view } = useListState(() => new TransportState());
   return (
-    <StudentPage title="Transport" className="transport-page">
+    <InnerPage title="Transport" className="transport-page">
       <ListBody view={itemsOf(view, (l) => l.transports)} row={(transport) => <TransportRow transport={transport} />} />
-    </StudentPage>
+    </InnerPage>
   );
 }

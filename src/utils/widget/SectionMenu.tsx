@@ -1,29 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { SystemChrome } from '../../platform/systemChrome';
-import { CustomAppBarWidget } from '../CustomAppBarWidget';
+import { useState } from 'react';
 import { TileGrid } from './CustomWidget';
-
-const NAVY = '#123047';
-
-export interface SectionPageProps {
-  /** The bar's title: a translation key, or a text already made. */
-  title: string;
-  children: ReactNode;
-}
-
-/** An inner page: a white page below the status bar, with the shared top bar over a scrolling body. */
-export function SectionPage({ title, children }: SectionPageProps) {
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
-  return (
-    <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: NAVY }}>
-      <CustomAppBarWidget title={title} />
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>{children}</IonContent>
-    </IonPage>
-  );
-}
+import { InnerPage } from './InnerPage';
 
 export interface SectionMenuProps {
   /** The top bar's title key. */
@@ -44,9 +21,9 @@ export function SectionMenu({ title, titles, icons, onTileTap }: SectionMenuProp
     void Promise.resolve(onTileTap(tapped)).catch(() => undefined);
   };
   return (
-    <SectionPage title={title}>
+    <InnerPage title={title}>
       <TileGrid titles={titles} icons={icons} selected={selected} onTap={tap} style={{ padding: 20 }} />
-    </SectionPage>
+    </InnerPage>
   );
 }
 

@@ -1,0 +1,34 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { SystemChrome } from '../../platform/systemChrome';
+import { CustomAppBarWidget } from '../CustomAppBarWidget';
+
+export interface InnerPageProps {
+  /** The bar's title: a translation key, or a text already made. */
+  title: string;
+  /** Names the page for styles and tests. */
+  className?: string;
+  /** False for a body that scrolls on its own. */
+  scrollY?: boolean;
+  children: ReactNode;
+}
+
+/** Sets the light status-bar style again on every render, as every inner screen does. */
+export function useLightStatusBar(): void {
+  useEffect(() => {
+    SystemChrome.setLightStatusBar();
+  });
+}
+
+/** An inner page: below the status bar, the shared top bar over a white scrolling body. */
+export function InnerPage({ title, className, scrollY = true, children }: InnerPageProps) {
+  useLightStatusBar();
+  return (
+    <IonPage className={className} style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
+      <CustomAppBarWidget title={title} />
+      <IonContent scrollY={scrollY} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
