@@ -4,6 +4,9 @@ export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 /** What a user types: the normaliser adds http:// for a local address. */
 export const SCHOOL_TYPED = `127.0.0.1:${DEMO_PORT}`;
+/** The page that mounts single screens outside the app (e2e/fixtures). */
+export const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4174);
+export const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}`;
 
 export const USERS = {
   student: { user: 'student@demo.school', password: 'student123' },

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, FIXTURE, resetDemo, settle } from './helpers';
+
+/** A three-page A4 document the demo school serves without a token. */
+const PDF_PATH = 'public/uploads/upload_contents/fractions.pdf';
+const TITLE = 'Fractions worksheet';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+async function openViewer(page: Page, path: string) {
+  const query = new URLSearchParams({ school: DEMO, path, title: TITLE });
+  await page.goto(`${FIXTURE}/viewer.html?${query}`);
+  const viewer = page.locator('.download-viewer-page');
+  await expect(viewer.getByRole('heading', { name: TITLE })).toBeVisible();
+  return viewer;
+}
+
+/** Counts the requests for `path` that reach the network; routing also turns the HTTP cache off. */
+async function countRequests(page: Page, path: string, answer: (n: number) => 'abort' | 'continue' = () => 'continue') {
+  const counter = { n: 0 };
+  await page.route(`${DEMO}/${path}`, async (route) => {
+    counter.n += 1;
+    if (answer(counter.n) === 'abort') await route.abort('connectionreset');
+    else await route.continue();
+  });
+  return counter;
+}
+
+/** Page outlines in order, and each drawn page's canvas: its layout size, its pixel size and the colour near its top. */
+async function drawnPages(page: Page) {
+  return page.locator('.download-viewer-page .pdf-page').evaluateAll((pages) =>
+    pages.map((element) => {
+      const canvas = element.querySelector('canvas');
+      if (!canvas) return { page: element.getAttribute('data-page'), drawn: false as const };
+      const box = canvas.getBoundingClientRect();
+      // The document's heading band is navy across the top of every page.
+      const [r, g, b] = canvas.getContext('2d')!.getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height * 0.04), 1, 1).data;
+      return {
+        page: element.getAttribute('data-page'),
+        drawn: true as const,
+        layout: { width: box.width, height: box.height },
+        pixels: { width: canvas.width, height: canvas.height },
+        band: [r, g, b],
+      };
+    }),
+  );
+}
+
+test('a PDF opens under its title, page after page, drawn sharp for the screen', async ({ page }) => {
+  const viewer = await openViewer(page, PDF_PATH);
+  await expect(viewer.locator('.pdf-page')).toHaveCount(3);
+  await expect(viewer.locator('.pdf-page canvas')).not.toHaveCount(0);
+  await expect.poll(async () => (await drawnPages(page)).filter((p) => p.drawn).length).toBeGreaterThanOrEqual(2);
+  await settle(page);
+
+  const pages = await drawnPages(page);
+  expect(pages.map((p) => p.page)).toEqual(['1', '2', '3']);
+  for (const drawn of pages.filter((p) => p.drawn)) {
+    // The width of the screen less the margins, in A4 proportions, at the device's two pixels per point.
+    expect(drawn.layout.width).toBeGreaterThan(300);
+    expect(drawn.layout.height / drawn.layout.width).toBeCloseTo(842 / 595, 1);
+    expect(drawn.pixels.width).toBeGreaterThanOrEqual(Math.floor(drawn.layout.width * 2) - 1);
+    const [r, g, b] = drawn.band;
+    expect(Math.abs(r! - 0x12) + Math.abs(g! - 0x30) + Math.abs(b! - 0x47)).toBeLessThan(30);
+  }
+  // The first page sits just under the top bar, inside the screen.
+  const bar = await viewer.locator('.custom-app-bar').boundingBox();
+  const first = await viewer.locator('.pdf-page').first().boundingBox();
+  expect(first!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(first!.x).toBeGreaterThan(0);
+  expect(first!.x + first!.width).toBeLessThan(360);
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
+});
+
+for (const { what, path, message } of [
+  { what: 'a picture', path: 'public/uploads/upload_contents/calendar.png', message: 'The document could not be opened.' },
+  { what: 'a missing file', path: 'public/uploads/upload_contents/no_such_file.pdf', message: 'The document could not be loaded.' },
+]) {
+  test(`${what} shows the failure and Retry asks the school again`, async ({ page }) => {
+    const requests = await countRequests(page, path);
+    const viewer = await openViewer(page, path);
+    const failure = viewer.getByRole('alert');
+    await expect(failure).toContainText(message);
+    const retry = failure.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expect(viewer.locator('.pdf-page')).toHaveCount(0);
+    expect(requests.n).toBe(1);
+
+    await settle(page);
+    await retry.click();
+    await expect.poll(() => requests.n).toBe(2);
+    await expect(failure).toContainText(message);
+    await expect(retry).toBeVisible();
+  });
+}
+
+test('after a dropped download, Retry fetches the document and shows it', async ({ page }) => {
+  const requests = await countRequests(page, PDF_PATH, (n) => (n === 1 ? 'abort' : 'continue'));
+  const viewer = await openViewer(page, PDF_PATH);
+  await expect(viewer.getByRole('alert')).toContainText('The document could not be loaded.');
+  await settle(page);
+  await viewer.getByRole('button', { name: 'Retry' }).click();
+  await expect(viewer.locator('.pdf-page')).toHaveCount(3);
+  await expect(viewer.locator('.pdf-page canvas').first()).toBeVisible();
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
+  expect(requests.n).toBe(2);
+});
+
+test('the back button of the top bar returns to the page below', async ({ page }) => {
+  const viewer = await openViewer(page, PDF_PATH);
+  await expect(viewer.locator('.pdf-page')).toHaveCount(3);
+  await settle(page);
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.download-viewer-page')).toHaveCount(0);
+  await settle(page);
+  await expect(page.locator('.fixture-start')).toBeVisible();
+  await expect(page.locator('.fixture-start')).toBeInViewport();
+});
