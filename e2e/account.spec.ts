@@ -151,7 +151,15 @@ test('a sign-out the server refuses still signs out, with a toast', async ({ pag
   await menu.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await confirmation(page).getByRole('button', { name: 'نعم' }).click();
   await expect(page.locator('.splash-page')).toBeVisible();
-  await expect(page.locator('ion-toast').filter({ hasText: 'تعذّر تسجيل الخروج' })).toBeVisible();
+  const toast = page.locator('ion-toast').filter({ hasText: 'تعذّر تسجيل الخروج' });
+  await expect(toast).toBeVisible();
+  // The app's toast: teal with white text.
+  expect(
+    await toast.evaluate((el) => {
+      const wrapper = el.shadowRoot?.querySelector('.toast-wrapper');
+      return wrapper ? [getComputedStyle(wrapper).backgroundColor, getComputedStyle(wrapper).color] : [];
+    }),
+  ).toEqual(['rgb(42, 140, 126)', 'rgb(255, 255, 255)']);
   await waitForSignIn(page);
 });
 

@@ -25,10 +25,11 @@ const ionicPresenter: ToastPresenter = (options) => {
       duration: options.durationMs,
       position: options.position,
       cssClass: 'app-toast',
-      htmlAttributes: {
-        style: `--background:${options.background};--color:${options.color};font-size:${options.fontSize}px`,
-      },
     });
+    // Set on the element itself: the controller's own attributes do not reach the style.
+    toast.style.setProperty('--background', options.background);
+    toast.style.setProperty('--color', options.color);
+    toast.style.setProperty('font-size', `${options.fontSize}px`);
     await toast.present();
   })().catch(() => undefined);
 };
