@@ -3,8 +3,9 @@ import { spawn } from 'node:child_process';
 
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const children = [
-  spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: demoPort } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+  // The packages' own launchers, not npx: a stop then reaches the servers themselves.
+  spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: demoPort } }),
+  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
 ];
 
 setTimeout(() => {
