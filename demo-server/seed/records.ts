@@ -5,6 +5,8 @@
  * day the server starts, so the calendar and "how long ago" always have something to show.
  */
 
+import { seededStudentRecord } from './school';
+
 export type SeedJson = null | boolean | number | string | SeedJson[] | { [key: string]: SeedJson };
 export type SeedRow = { [key: string]: SeedJson };
 
@@ -37,12 +39,9 @@ export const seedIds = {
 
 const AHMED = { name: 'أحمد خالد السالم', photo: 'public/uploads/student/student_21.png' };
 const LAYLA = { name: 'ليلى خالد السالم', photo: 'public/uploads/student/student_22.png' };
-const FATHER = { name: 'خالد محمد السالم', mobile: '+966 50 000 0031', photo: 'public/uploads/parent/father_31.png' };
-const MOTHER = { name: 'نورة عبد الرحمن القحطاني', mobile: '+966 50 000 0032', photo: 'public/uploads/parent/mother_31.png' };
 const FATIMA = { name: 'فاطمة حسن الزهراني', photo: 'public/uploads/staff/staff_41.png' };
 const CLASS_6 = 'الصف السادس';
 const CLASS_3 = 'الصف الثالث';
-const ADDRESS = 'الرياض، حي النور، شارع المعرفة 12';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -126,83 +125,8 @@ export const children: SeedRow[] = [
 
 // ---------------------------------------------------------------- the student record
 
-/** data.userDetails of "childInfo/21". */
-export const userDetails: SeedRow = {
-  id: 101,
-  admission_no: 2021021,
-  roll_no: 7,
-  first_name: 'أحمد',
-  last_name: 'خالد السالم',
-  full_name: AHMED.name,
-  date_of_birth: '2012-03-05',
-  caste: '',
-  email: 'student@demo.school',
-  mobile: '+966 55 000 0021',
-  admission_date: '2021-09-01',
-  student_photo: AHMED.photo,
-  age: 13,
-  height: '140',
-  weight: '35',
-  current_address: ADDRESS,
-  permanent_address: 'Riyadh, Al-Noor district, 12 Al-Maarifa Street',
-  driver_id: '7',
-  national_id_no: '1000000021',
-  local_id_no: '',
-  bank_account_no: 'SA03 8000 0000 6080 1016 7519',
-  bank_name: 'مصرف الراجحي',
-  previous_school_details: 'مدرسة الأمل الابتدائية',
-  aditional_notes: 'Allergic to peanuts',
-  ifsc_code: null,
-  document_title_1: 'شهادة الميلاد',
-  document_file_1: 'public/uploads/student/document/birth_certificate_21.pdf',
-  document_title_2: 'Vaccination card',
-  document_file_2: 'public/uploads/student/document/vaccination_21.png',
-  document_title_3: null,
-  document_file_3: null,
-  document_title_4: null,
-  document_file_4: null,
-  active_status: 1,
-  created_at: '2021-09-01T07:30:00.000000Z',
-  updated_at: '2024-08-20T09:15:00.000000Z',
-  bloodgroup_id: 1,
-  religion_id: 1,
-  route_list_id: 1,
-  dormitory_id: 1,
-  vechile_id: 1,
-  room_id: 12,
-  student_category_id: 1,
-  student_group_id: 1,
-  class_id: 6,
-  section_id: 61,
-  session_id: 1,
-  parent_id: 31,
-  user_id: 21,
-  role_id: 2,
-  gender_id: 1,
-  created_by: 11,
-  updated_by: 11,
-  school_id: 1,
-  academic_id: 1,
-  fathers_name: FATHER.name,
-  fathers_mobile: FATHER.mobile,
-  fathers_occupation: 'مهندس',
-  fathers_photo: FATHER.photo,
-  mothers_name: MOTHER.name,
-  mothers_mobile: MOTHER.mobile,
-  mothers_occupation: 'معلمة',
-  mothers_photo: MOTHER.photo,
-  relation: 'F',
-  guardians_name: FATHER.name,
-  guardians_mobile: FATHER.mobile,
-  guardians_email: 'parent@demo.school',
-  guardians_occupation: 'مهندس',
-  guardians_relation: 'الأب',
-  guardians_photo: 'public/uploads/parent/guardian_31.png',
-  guardians_address: ADDRESS,
-  is_guardian: 1,
-  class_name: CLASS_6,
-  section_name: 'أ',
-};
+/** data.userDetails of "childInfo/21": the same record the sign-in reply carries. */
+export const userDetails = seededStudentRecord(21) as SeedRow;
 
 /** data of "childInfo/21": the record and what the profile reads beside it. */
 export const childInfo: SeedRow = {

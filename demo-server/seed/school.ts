@@ -291,6 +291,11 @@ const layla: StudentSeed = {
   schoolId: MAIN_SCHOOL_ID,
 };
 
+/** The record of a seeded student, as the sign-in reply and the child's profile carry it. */
+export function seededStudentRecord(userId: 21 | 22): Record<string, unknown> {
+  return studentRecord(userId === 21 ? ahmed : layla);
+}
+
 const THEME = {
   title_color: '#1e4a5f',
   text_color: '#333333',
