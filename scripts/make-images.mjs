@@ -1,96 +1,15 @@
 // Draws the app's built-in images: the tile icons (white glyphs on transparency, tinted by the
-// app through a CSS mask) and the brand images. Run with `node scripts/make-images.mjs`; the
+// app through a CSS mask) and the brand images. Run with `npx tsx scripts/make-images.mjs`; the
 // output is committed, so the build does not depend on this script.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'public/assets/images');
 const configDir = join(root, 'public/assets/config');
-
-// ---------------------------------------------------------------------------------------------
-// PNG writer
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** `pixels` holds 8-bit samples, `channels` (3 or 4) per pixel, row after row. */
-function encodePng(width, height, channels, pixels) {
-  const stride = width * channels;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
-    // Per row, the filter with the smallest sum of magnitudes (the usual heuristic).
-    let best = 0;
-    let bestScore = Infinity;
-    let bestBytes = Buffer.from(row);
-    for (let filter = 0; filter <= 4; filter++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= channels ? row[i - channels] : 0;
-        const up = prev[i];
-        const upLeft = i >= channels ? prev[i - channels] : 0;
-        const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
-        const value = (row[i] - predictor) & 0xff;
-        candidate[i] = value;
-        score += value < 128 ? value : 256 - value;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = filter;
-        bestBytes = Buffer.from(candidate);
-      }
-    }
-    raw[y * (stride + 1)] = best;
-    bestBytes.copy(raw, y * (stride + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = channels === 4 ? 6 : 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /**
  * Renders `shade(x, y)` → [r, g, b, a] (colour 0–255, alpha 0–1) with `ss` × `ss` samples per
@@ -128,7 +47,7 @@ function render(width, height, shade, { ss = 1, opaque = false } = {}) {
       }
     }
   }
-  return encodePng(width, height, channels, pixels);
+  return encodePng(width, height, pixels, channels);
 }
 
 // ---------------------------------------------------------------------------------------------
