@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { type CSSProperties, type FormEvent } from 'react';
+import { type ComponentProps, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppFunction } from '../utils/AppFunction';
@@ -18,6 +18,41 @@ function hostOf(address: string): string {
 }
 
 const fieldStyle: CSSProperties = { marginTop: 14, '--border-radius': '5px' } as CSSProperties;
+
+type Field = 'school' | 'user' | 'password';
+
+interface LoginFieldProps extends Omit<ComponentProps<typeof IonInput>, 'value' | 'label'> {
+  state: LoginScreenState;
+  field: Field;
+  icon: string;
+  children?: ReactNode;
+}
+
+/** The look the three fields share: outlined, left to right, no autocorrection, its error under it. */
+function LoginField({ state, field, icon, children, ...input }: LoginFieldProps) {
+  const view = useValue(state.view);
+  const errorKey = view.fieldErrors[field];
+  return (
+    <IonInput
+      label={state.t(field)}
+      labelPlacement="floating"
+      fill="outline"
+      dir="ltr"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellcheck={false}
+      value={view[field]}
+      onIonInput={(e) => state.setField(field, String(e.detail.value ?? ''))}
+      className={errorKey === undefined ? '' : 'ion-invalid ion-touched'}
+      errorText={errorKey === undefined ? undefined : state.t(errorKey)}
+      style={fieldStyle}
+      {...input}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      {children}
+    </IonInput>
+  );
+}
 
 function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) {
   const config = useValue(AppConfigStore.current);
@@ -47,10 +82,6 @@ export function LoginScreen() {
   );
   const view = useValue(state.view);
   const t = (key: string) => state.t(key);
-  const fieldError = (field: 'school' | 'user' | 'password') => {
-    const key = view.fieldErrors[field];
-    return key === undefined ? undefined : t(key);
-  };
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -92,66 +123,21 @@ export function LoginScreen() {
               <SchoolBox state={state} busy={view.busy} />
             ) : (
               <>
-                <IonInput
-                  label={t('school')}
-                  labelPlacement="floating"
-                  fill="outline"
-                  placeholder={t('school_hint')}
-                  inputmode="url"
-                  type="url"
-                  dir="ltr"
-                  autoCorrect="off"
-                  autoCapitalize="off"
-                  spellcheck={false}
-                  value={view.school}
-                  onIonInput={(e) => state.setField('school', String(e.detail.value ?? ''))}
-                  className={fieldError('school') ? 'ion-invalid ion-touched' : ''}
-                  errorText={fieldError('school')}
-                  style={fieldStyle}
-                >
-                  <IonIcon slot="start" icon={schoolOutline} aria-hidden="true" />
-                </IonInput>
+                <LoginField state={state} field="school" icon={schoolOutline} placeholder={t('school_hint')} inputmode="url" type="url" />
                 <div style={{ color: '#757575', fontSize: 12.5, lineHeight: 1.4, marginTop: 6 }}>{t('school_help')}</div>
               </>
             )}
-            <IonInput
-              label={t('user')}
-              labelPlacement="floating"
-              fill="outline"
-              inputmode="email"
-              type="email"
-              dir="ltr"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellcheck={false}
-              value={view.user}
-              onIonInput={(e) => state.setField('user', String(e.detail.value ?? ''))}
-              className={fieldError('user') ? 'ion-invalid ion-touched' : ''}
-              errorText={fieldError('user')}
-              style={fieldStyle}
-            >
-              <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              label={t('password')}
-              labelPlacement="floating"
-              fill="outline"
+            <LoginField state={state} field="user" icon={personOutline} inputmode="email" type="email" />
+            <LoginField
+              state={state}
+              field="password"
+              icon={lockClosedOutline}
               type={view.passwordHidden ? 'password' : 'text'}
-              dir="ltr"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellcheck={false}
               enterkeyhint="done"
-              value={view.password}
-              onIonInput={(e) => state.setField('password', String(e.detail.value ?? ''))}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') submit();
               }}
-              className={fieldError('password') ? 'ion-invalid ion-touched' : ''}
-              errorText={fieldError('password')}
-              style={fieldStyle}
             >
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
               <IonButton
                 slot="end"
                 fill="clear"
@@ -160,7 +146,7 @@ export function LoginScreen() {
               >
                 <IonIcon slot="icon-only" icon={view.passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
               </IonButton>
-            </IonInput>
+            </LoginField>
             {view.error !== undefined && (
               <div role="alert" style={{ color: '#D32F2F', fontSize: 15, lineHeight: 1.4, marginTop: 14 }}>
                 {t(view.error)}
