@@ -3,7 +3,7 @@ import { Application } from './localization/Application';
 import { AppTranslations } from './localization/AppTranslations';
 import { Preferences } from './platform/preferences';
 import { _initFirebase } from './Startup';
-import { ValueStore } from './utils/ValueStore';
+import { ValueStore } from './common/ValueStore';
 
 export const DEFAULT_TITLE = 'Zerak';
 

@@ -1,3 +1,4 @@
+import { encodeAddressPart } from '../common/AddressText';
 import { Preferences } from '../platform/preferences';
 
 const LOCAL_SUFFIXES = ['.lan', '.local'];
@@ -51,6 +52,12 @@ export class AppConfig {
   static readonly loginBackground = 'assets/config/login_bg.png';
   static readonly splashScreenBackground = 'assets/config/splash_bg.png';
   static readonly splashTopLine = 'assets/config/splash_top_line.png';
+
+  /** The school's app configuration in one language; the stored school's address, built at the call. */
+  static appConfigUrl(locale: string | null | undefined): string {
+    const trimmed = (locale ?? '').trim();
+    return `${AppConfig.domainName}/api/app-config?locale=${encodeAddressPart(trimmed === '' ? 'en' : trimmed)}`;
+  }
 
   static get hasSchool(): boolean {
     return AppConfig.domainName !== '';

@@ -1,6 +1,6 @@
 import { Http, type HttpResponse } from '../platform/http';
 import { Preferences } from '../platform/preferences';
-import { TavexApi } from '../utils/apis/TavexApi';
+import { AppConfig } from './AppConfig';
 import { AppConfigStore } from './AppConfigStore';
 import { RemoteAppConfig } from './RemoteAppConfig';
 
@@ -110,7 +110,7 @@ export class AppConfigService {
     try {
       let res: HttpResponse | undefined;
       try {
-        res = await Http.get(TavexApi.appConfig(code), { Accept: 'application/json' }, FETCH_TIMEOUT_MS);
+        res = await Http.get(AppConfig.appConfigUrl(code), { Accept: 'application/json' }, FETCH_TIMEOUT_MS);
       } catch {
         res = undefined;
       }

@@ -1,4 +1,4 @@
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 import { RemoteAppConfig } from './RemoteAppConfig';
 
 /** The one observable place from which the whole app takes the configuration in force. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/model/JsonReader';
+import { isJsonObject } from '../common/JsonReader';
 
 /** A colour as 0xAARRGGBB. */
 export type Colour = number;

@@ -1,5 +1,5 @@
 import { AppConfigService } from '../config/AppConfigService';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 import { Assets } from '../platform/assets';
 import { application, type AppLocale } from './Application';
 

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
-import type { PreferenceBackend } from './preferences';
-import { SECRET_KEYS } from './preferences';
+import { SECRET_KEYS, type PreferenceBackend } from './preferenceBackend';
 
 /**
  * The phone's store. Secrets go to the Keychain / Keystore on a phone; the web build has no

@@ -1,18 +1,13 @@
+import type { PreferenceBackend } from './preferenceBackend';
+
+export { SECRET_KEYS, type PreferenceBackend } from './preferenceBackend';
+
 /**
  * The key-value store that survives restarts. Values are kept as texts by the backend; the
  * kind (text, integer, boolean) is the caller's. Every write lands in an in-memory overlay at
  * once, so a read that follows an unawaited write sees the new value (the settings screen and
  * sign-out restart without awaiting their writes).
  */
-export interface PreferenceBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
-
-/** Entries that live in the phone's secure storage rather than the plain store. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'login_payload']);
 
 let backend: PreferenceBackend | undefined;
 let backendLoader: (() => Promise<PreferenceBackend>) | undefined;

@@ -1,7 +1,7 @@
 import { About } from '../utils/server/AboutService';
 import type { TavexMap } from '../utils/model/TavexMap';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export type AboutView =
   | { status: 'loading' }

@@ -1,9 +1,9 @@
 import { tr } from '../localization/tr';
 import { Http, HttpFailure, type HttpResponse } from '../platform/http';
 import { TavexApi } from '../utils/apis/TavexApi';
-import { isJsonObject } from '../utils/model/JsonReader';
+import { isJsonObject } from '../common/JsonReader';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export const CHANGE_PASSWORD_TIMEOUT_MS = 20_000;
 const MIN_LENGTH = 6;

@@ -1,5 +1,5 @@
 import { FileCache, type CachedFile, type ProgressListener } from '../utils/FileCache';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 /** What the viewer needs of a parsed PDF document; pdf.js's document proxy is one. */
 export interface PdfDocumentLike {

@@ -3,7 +3,7 @@ import { AppNavigator } from '../utils/AppNavigator';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { ProfileMenu, type ProfileMenuContext } from '../utils/ProfileMenu';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export interface HomeSession {
   /** The stored "rule": the role code. */

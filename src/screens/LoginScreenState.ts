@@ -5,10 +5,10 @@ import { RemoteAppConfig } from '../config/RemoteAppConfig';
 import { Application, application } from '../localization/Application';
 import { Http, type HttpResponse } from '../platform/http';
 import { TavexApi } from '../utils/apis/TavexApi';
-import { isJsonObject } from '../utils/model/JsonReader';
+import { isJsonObject } from '../common/JsonReader';
 import { Login, LoginFailure, type LoginContext, type LoginResult } from '../utils/server/Login';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 import { loginText, type LoginLanguage } from './LoginMessages';
 
 const PROBE_TIMEOUT_MS = 12_000;

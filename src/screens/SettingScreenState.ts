@@ -1,7 +1,7 @@
 import { AppConfigService } from '../config/AppConfigService';
 import { Application, application, languagesMap } from '../localization/Application';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 /** The layout toggle: position 0 is "RTL" (the localised frame), 1 is "LTL" (English-only). */
 export type LayoutSelection = readonly [rtl: boolean, ltl: boolean];

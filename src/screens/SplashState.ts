@@ -5,7 +5,7 @@ import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
 import { MobileSession } from '../utils/MobileSession';
 import { Utils } from '../utils/Utils';
-import { ValueStore } from '../utils/ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export const SPLASH_DELAY_MS = 3000;
 

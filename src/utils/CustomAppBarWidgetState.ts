@@ -2,7 +2,7 @@ import { AppNavigator } from './AppNavigator';
 import { NotificationCenter } from './NotificationCenter';
 import { ProfileMenu, type ProfileMenuContext } from './ProfileMenu';
 import { Utils } from './Utils';
-import { ValueStore } from './ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export interface TitleTranslator {
   /** The stored language; none stored means English. */

@@ -1,7 +1,7 @@
 import { Http } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { TavexApi } from './apis/TavexApi';
-import { isJsonObject } from './model/JsonReader';
+import { isJsonObject } from '../common/JsonReader';
 
 const REFRESH_TIMEOUT_MS = 6000;
 

@@ -2,10 +2,10 @@ import { tr } from '../localization/tr';
 import { Http, type HttpResponse } from '../platform/http';
 import { Toast } from '../platform/toast';
 import { TavexApi } from './apis/TavexApi';
-import { isJsonObject, textOf, type Json, type JsonObject } from './model/JsonReader';
+import { isJsonObject, textOf, type Json, type JsonObject } from '../common/JsonReader';
 import { UserNotificationList, type UserNotifications } from './model/UserNotifications';
 import { Utils } from './Utils';
-import { ValueStore } from './ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 /**
  * The two places that show the bell. They differ only in "Mark all as read" and in the look

@@ -6,7 +6,7 @@ import { TavexApi } from './apis/TavexApi';
 import type { PageFactory } from './AppFunction';
 import { AppNavigator } from './AppNavigator';
 import { Utils } from './Utils';
-import { ValueStore } from './ValueStore';
+import { ValueStore } from '../common/ValueStore';
 
 export type ProfileMenuEntry = 'Profile' | 'Change Password' | 'Logout';
 

@@ -13,7 +13,7 @@ import { TavexApi } from './apis/TavexApi';
 import { FirebaseState } from './FirebaseState';
 import { receivedSmsFromJson } from './model/ReceivedSms';
 import { Utils } from './Utils';
-import { ReplayLatest } from './ValueStore';
+import { ReplayLatest } from '../common/ValueStore';
 
 export type { ReceivedNotification } from '../platform/localNotifications';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueStore } from './ValueStore';
+import type { ValueStore } from '../common/ValueStore';
 
 /** Binds a component to a `ValueStore`. */
 export function useValue<T>(store: ValueStore<T>): T {

@@ -1,7 +1,7 @@
 import { Http } from '../../platform/http';
-import { isJsonObject } from '../../utils/model/JsonReader';
+import { isJsonObject } from '../../common/JsonReader';
 import { Utils } from '../../utils/Utils';
-import { ValueStore } from '../../utils/ValueStore';
+import { ValueStore } from '../../common/ValueStore';
 
 /** What a list screen shows: its spinner until a list has arrived, then the list. */
 export type ListView<L> = { status: 'loading' } | { status: 'loaded'; list: L };

@@ -1,9 +1,9 @@
 import { Http } from '../../platform/http';
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { decodeJson, requireObject } from '../../utils/model/JsonReader';
+import { decodeJson, requireObject } from '../../common/JsonReader';
 import { ZoomMeetingList, type ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { Utils } from '../../utils/Utils';
-import { ValueStore } from '../../utils/ValueStore';
+import { ValueStore } from '../../common/ValueStore';
 import { MeetingPermissionCheck } from './MeetingRowState';
 
 /** The two meeting lists: a student's virtual classes and everybody else's meetings. */

@@ -4,7 +4,7 @@ import { AppTranslations } from '../../localization/AppTranslations';
 import { Launcher } from '../../platform/launcher';
 import { Permissions, type AppPermission } from '../../platform/permissions';
 import { TavexApi } from '../../utils/apis/TavexApi';
-import type { Json } from '../../utils/model/JsonReader';
+import type { Json } from '../../common/JsonReader';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
 
 const MEETING_PERMISSIONS: readonly AppPermission[] = ['camera', 'microphone'];

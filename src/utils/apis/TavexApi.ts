@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
-import type { Json } from '../model/JsonReader';
+import { addressText, encodeAddressPart } from '../../common/AddressText';
+import type { Json } from '../../common/JsonReader';
 
 /**
  * A value placed into an address: ids are kept as the server sent them (kind any), so any JSON
@@ -10,21 +11,7 @@ export type Param = Json | bigint | undefined;
 const DEFAULT_MEETING_WEB_JOIN_URL = 'https://meet.example.invalid/wc/join/{id}';
 const DEFAULT_MEETING_APP_JOIN_URL = 'meetingapp://join?confno={id}';
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-function textOf(value: Param): string {
-  try {
-    return String(value);
-  } catch {
-    // An object whose toString is not callable; building an address must never throw.
-    return '';
-  }
-}
-
-/** encodeURIComponent throws on a lone surrogate; such a half character becomes U+FFFD instead. */
-function encode(value: Param): string {
-  return encodeURIComponent(textOf(value).replace(LONE_SURROGATE, '\uFFFD'));
-}
+const encode = (value: Param): string => encodeAddressPart(value);
 
 /** Tagged template: fixed pieces stand as written, every interpolated value is encoded. */
 function api(pieces: TemplateStringsArray, ...values: Param[]): string {
@@ -58,8 +45,7 @@ export class TavexApi {
   // Application core
 
   static appConfig(locale: string | null | undefined): string {
-    const trimmed = (locale ?? '').trim();
-    return api`app-config?locale=${trimmed === '' ? 'en' : trimmed}`;
+    return AppConfig.appConfigUrl(locale);
   }
 
   /** Probes an address that is not stored yet, so the stored school plays no part. */
@@ -93,7 +79,7 @@ export class TavexApi {
     fields.append('current_password', currentPassword);
     fields.append('new_password', newPassword);
     fields.append('confirm_password', confirmPassword);
-    fields.append('id', textOf(userId));
+    fields.append('id', addressText(userId));
     return fields;
   }
 

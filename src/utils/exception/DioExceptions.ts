@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/JsonReader';
+import { isJsonObject } from '../../common/JsonReader';
 import { classifyAxiosError, WriteFailure } from '../../platform/writeClient';
 
 const STATUS_TEXTS: Record<number, string> = { 404: 'Not Found' };

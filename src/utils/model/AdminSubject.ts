@@ -1,4 +1,4 @@
-import { readAny, readList, readText, requireObject, type Json } from './JsonReader';
+import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One subject of the add-book form. */

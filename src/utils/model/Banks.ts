@@ -1,4 +1,4 @@
-import { readAny, readList, readText, readTextOr, requireObject, type Json, type JsonObject } from './JsonReader';
+import { readAny, readList, readText, readTextOr, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
 import { frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** One bank account of the school, offered for payment by bank slip. */

@@ -10,7 +10,7 @@ import {
   textOf,
   type Json,
   type JsonObject,
-} from './JsonReader';
+} from '../../common/JsonReader';
 import { dateJson, frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** The school's home currency, shown when a reply names none or names it by its code. */

@@ -1,4 +1,4 @@
-import { readAny, readList, requireObject, type Json } from './JsonReader';
+import { readAny, readList, requireObject, type Json } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One online examination to choose from. */

@@ -1,4 +1,4 @@
-import type { Json } from './JsonReader';
+import type { Json } from '../../common/JsonReader';
 
 /** The data members of a record class (its methods left out), as its constructor takes them. */
 export type RecordFields<T> = {

@@ -1,4 +1,4 @@
-import { decodeJson, readText, requireObject, type JsonObject } from './JsonReader';
+import { decodeJson, readText, requireObject, type JsonObject } from '../../common/JsonReader';
 import { valueJson, type RecordFields } from './ReaderExtras';
 
 /** The JSON payload that a push message carries as text. */

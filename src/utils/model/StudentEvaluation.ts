@@ -1,4 +1,4 @@
-import { readAny, readList, readText, readTextList, requireObject, type Json } from './JsonReader';
+import { readAny, readList, readText, readTextList, requireObject, type Json } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One student's submission of the homework under evaluation. */

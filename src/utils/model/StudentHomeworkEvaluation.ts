@@ -1,4 +1,4 @@
-import { readAny, readText, requireObject, type Json } from './JsonReader';
+import { readAny, readText, requireObject, type Json } from '../../common/JsonReader';
 import { type RecordFields } from './ReaderExtras';
 
 /** The homework that a teacher evaluates. */

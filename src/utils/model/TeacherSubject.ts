@@ -1,4 +1,4 @@
-import { readInt, readList, readText, requireObject } from './JsonReader';
+import { readInt, readList, readText, requireObject } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One subject that a teacher teaches. */

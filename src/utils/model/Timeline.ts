@@ -1,4 +1,4 @@
-import { readList, readText, requireObject } from './JsonReader';
+import { readList, readText, requireObject } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One entry of a student's timeline. */

@@ -1,4 +1,4 @@
-import { readList, readText, requireObject, type JsonObject } from './JsonReader';
+import { readList, readText, requireObject, type JsonObject } from '../../common/JsonReader';
 import { frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** One study material offered to a student. */

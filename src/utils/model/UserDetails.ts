@@ -1,4 +1,4 @@
-import { readAny, readDate, readText, requireObject, type Json, type JsonObject } from './JsonReader';
+import { readAny, readDate, readText, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
 import { dateJson, valueJson, type RecordFields } from './ReaderExtras';
 
 /** A student's full record: identity, class and section, dates, contacts, documents, father, mother and guardian. */

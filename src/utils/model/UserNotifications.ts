@@ -1,4 +1,4 @@
-import { readAny, readDate, readList, readText, requireObject, type Json, type JsonObject } from './JsonReader';
+import { readAny, readDate, readList, readText, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
 import { dateJson, frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** One entry of the in-app notification list. */

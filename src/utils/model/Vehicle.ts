@@ -1,5 +1,5 @@
 import { tr } from '../../localization/tr';
-import { readAny, readList, readText, readTextOr, requireObject, textOf, type Json } from './JsonReader';
+import { readAny, readList, readText, readTextOr, requireObject, textOf, type Json } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One vehicle; its blanks are filled for display in the language current when it is read. */

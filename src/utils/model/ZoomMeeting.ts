@@ -1,4 +1,4 @@
-import { readAny, readDate, readList, requireObject, type Json } from './JsonReader';
+import { readAny, readDate, readList, requireObject, type Json } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One video meeting or virtual class. */

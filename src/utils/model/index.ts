@@ -20,7 +20,7 @@ export * from './Dormitory';
 export * from './Fee';
 export * from './GlobalDatae';
 export * from './Homework';
-export * from './JsonReader';
+export * from '../../common/JsonReader';
 export * from './Leave';
 export * from './LeaveAdmin';
 export * from './LeaveType';

@@ -1,6 +1,6 @@
 import { Http, type HttpResponse } from '../../platform/http';
 import { TavexApi } from '../apis/TavexApi';
-import { readInt, readText, RecordReadError, requireObject, type JsonObject } from '../model/JsonReader';
+import { readInt, readText, RecordReadError, requireObject, type JsonObject } from '../../common/JsonReader';
 import { TavexMap } from '../model/TavexMap';
 import { Utils } from '../Utils';
 

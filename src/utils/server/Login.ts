@@ -2,7 +2,7 @@ import { Http, type HttpResponse } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 import { TavexApi } from '../apis/TavexApi';
 import { MobileSession } from '../MobileSession';
-import { isJsonObject, textOf, type Json, type JsonObject } from '../model/JsonReader';
+import { isJsonObject, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 
 const SIGN_IN_TIMEOUT_MS = 20_000;
 const STAFF_DEMO_PHOTO = 'public/uploads/staff/demo/staff.jpg';

@@ -1,5 +1,5 @@
 import { Utils } from '../Utils';
-import { ValueStore } from '../ValueStore';
+import { ValueStore } from '../../common/ValueStore';
 
 export const PENDING_TITLE = '...';
 

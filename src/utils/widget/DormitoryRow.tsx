@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { tr } from '../../localization/tr';
-import type { Json } from '../model/JsonReader';
+import type { Json } from '../../common/JsonReader';
 import type { Dormitory } from '../model/Dormitory';
 import { textStyle } from '../Theme';
 import { jsonText, LabelledValue, oneLine, RowDivider } from './RowParts';

@@ -12,7 +12,7 @@ import {
 } from '../NotificationCenter';
 import { sp } from '../Scale';
 import { useValue } from '../useValue';
-import { ValueStore } from '../ValueStore';
+import { ValueStore } from '../../common/ValueStore';
 
 const NAVY = '#123047';
 const SWIPE_BACKGROUND: Record<NotificationHost, string> = {

@@ -1,9 +1,9 @@
 import { Http, type HttpResponse } from '../../platform/http';
 import { TavexApi, type Param } from '../apis/TavexApi';
-import { isJsonObject } from '../model/JsonReader';
+import { isJsonObject } from '../../common/JsonReader';
 import { ScheduleList } from '../model/ClassRoutine';
 import { Utils } from '../Utils';
-import { ValueStore } from '../ValueStore';
+import { ValueStore } from '../../common/ValueStore';
 
 export type RoutineView = { status: 'loading' } | { status: 'loaded'; schedule: ScheduleList };
 

@@ -1,6 +1,6 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { Json } from '../model/JsonReader';
+import type { Json } from '../../common/JsonReader';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdminSubject, AdminSubjectList } from '../../../src/utils/model/AdminSubject';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const rows: JsonObject[] = [

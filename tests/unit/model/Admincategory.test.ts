@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Admincategory, AdminCategoryList } from '../../../src/utils/model/Admincategory';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const rows: JsonObject[] = [

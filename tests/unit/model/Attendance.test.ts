@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Attendance, AttendanceList } from '../../../src/utils/model/Attendance';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const reply: JsonObject = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClassExamList, ClassExamName } from '../../../src/utils/model/ClassExamName';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const reply: JsonObject = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClassExamResult, ClassExamResultList } from '../../../src/utils/model/ClassExamResult';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const reply: JsonObject = {

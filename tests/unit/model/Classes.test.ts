@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClassList, Classes } from '../../../src/utils/model/Classes';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const reply: JsonObject = {

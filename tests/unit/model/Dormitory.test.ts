@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dormitory, DormitoryList } from '../../../src/utils/model/Dormitory';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const reply: JsonObject = {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CurrencySymbol, Data, Fee, FeeElement, feeFromJson, normaliseFeeJson } from '../../../src/utils/model/Fee';
-import { RecordReadError, type Json, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type Json, type JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const SYP = 'ل.س';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Homework, HomeworkList } from '../../../src/utils/model/Homework';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const studentReply: JsonObject = {

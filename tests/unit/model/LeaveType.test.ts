@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { LeaveType, LeaveTypeList } from '../../../src/utils/model/LeaveType';
 import { checkRecordKinds } from './recordCases';
 

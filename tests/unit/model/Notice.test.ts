@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { Notice, NoticeList } from '../../../src/utils/model/Notice';
 import { checkRecordKinds } from './recordCases';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../../src/utils/model/JsonReader';
+import { RecordReadError } from '../../../src/common/JsonReader';
 import { ReceivedSms, receivedSmsFromJson } from '../../../src/utils/model/ReceivedSms';
 import { checkRecordKinds } from './recordCases';
 

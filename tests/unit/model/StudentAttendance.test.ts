@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { StudentAttendance, StudentAttendanceList } from '../../../src/utils/model/StudentAttendance';
 import { checkRecordKinds } from './recordCases';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { TeacherSubject, TeacherSubjectList } from '../../../src/utils/model/TeacherSubject';
 import { checkRecordKinds } from './recordCases';
 

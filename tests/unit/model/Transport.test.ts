@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../src/utils/model/JsonReader';
+import type { JsonObject } from '../../../src/common/JsonReader';
 import { Transport, TransportList } from '../../../src/utils/model/Transport';
 import { checkRecordKinds } from './recordCases';
 

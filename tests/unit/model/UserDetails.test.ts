@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { UserDetails } from '../../../src/utils/model/UserDetails';
 import { checkRecordKinds, type Kind } from './recordCases';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { AssignVehicleList, Vehicle } from '../../../src/utils/model/Vehicle';
 import { checkRecordKinds } from './recordCases';
 

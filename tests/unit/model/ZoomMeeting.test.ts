@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonObject } from '../../../src/utils/model/JsonReader';
+import { RecordReadError, type JsonObject } from '../../../src/common/JsonReader';
 import { ZoomMeeting, ZoomMeetingList } from '../../../src/utils/model/ZoomMeeting';
 import { checkRecordKinds } from './recordCases';
 

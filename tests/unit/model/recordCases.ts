@@ -4,8 +4,8 @@
  * and null keys never fail.
  */
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, textOf, type Json, type JsonObject } from '../../../src/utils/model/JsonReader';
-import { parseServerDate } from '../../../src/utils/ServerDate';
+import { RecordReadError, textOf, type Json, type JsonObject } from '../../../src/common/JsonReader';
+import { parseServerDate } from '../../../src/common/ServerDate';
 
 export type Kind =
   | 'text' // a string or nothing

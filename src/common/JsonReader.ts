@@ -1,4 +1,4 @@
-import { DateFormatError, tryParseServerDate } from '../ServerDate';
+import { DateFormatError, tryParseServerDate } from './ServerDate';
 
 /** A decoded JSON value. Values of kind "any" are kept as this, exactly as they came. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
