@@ -1,26 +1,18 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { type CSSProperties } from 'react';
-import { tr } from '../localization/tr';
-import { textStyle } from '../utils/Theme';
+import { Colours, textStyle } from '../utils/Theme';
+import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
+import { CentredSpinner, FailureMessage } from '../utils/widget/Centred';
+import { InnerPage } from '../utils/widget/InnerPage';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';
 import { AboutScreenState, type AboutView } from './AboutScreenState';
-import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
-import { useScreenState } from '../utils/useScreenState';
-import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 function getAboutList(view: AboutView) {
-  if (view.status === 'loading') {
-    return (
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
-      </div>
-    );
-  }
+  if (view.status === 'loading') return <CentredSpinner />;
+  if (view.status === 'failed') return <FailureMessage message={view.message} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {view.description !== undefined && view.description !== '' && (
-        <h2 dir="auto" style={{ ...textStyle('headlineMedium', { fontSize: 15, color: 0xff123047 }), margin: 0, padding: 8, lineHeight: 1.5 }}>
+        <h2 dir="auto" style={{ ...textStyle('headlineMedium', { fontSize: 15, color: Colours.navy }), margin: 0, padding: 8, lineHeight: 1.5 }}>
           {view.description}
         </h2>
       )}
@@ -36,14 +28,10 @@ function getAboutList(view: AboutView) {
 /** The school's description and contact data. */
 export function AboutScreen() {
   const state = useScreenState(() => new AboutScreenState());
-  useLightStatusBar();
   const view = useValue(state.view);
   return (
-    <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
-      <CustomAppBarWidget title="About" />
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        {getAboutList(view)}
-      </IonContent>
-    </IonPage>
+    <InnerPage title="About" className="about-page" scrollY={false}>
+      {getAboutList(view)}
+    </InnerPage>
   );
 }

@@ -1,15 +1,16 @@
 import { About } from '../utils/server/AboutService';
 import type { TavexMap } from '../utils/model/TavexMap';
-import { Utils } from '../utils/Utils';
+import { failureText, SchoolRequest } from '../utils/server/SchoolRequest';
 import { ValueStore } from '../common/ValueStore';
 
 export type AboutView =
   | { status: 'loading' }
-  | { status: 'loaded'; description: string | undefined; rows: readonly TavexMap[] };
+  | { status: 'loaded'; description: string | undefined; rows: readonly TavexMap[] }
+  | { status: 'failed'; message: string };
 
 /**
  * The decisions of the about screen: one fetch per opening, sent only once the token is known.
- * A failed fetch leaves the loading indicator; the user leaves and opens the screen again.
+ * A failed fetch shows its failure text; the user leaves and opens the screen again.
  */
 export class AboutScreenState {
   readonly about = new About();
@@ -21,17 +22,13 @@ export class AboutScreenState {
     this.mounted = true;
     if (this.started) return;
     this.started = true;
-    let token: string | undefined;
-    try {
-      token = await Utils.getStringValue('token');
-    } catch {
-      return;
-    }
+    const token = await SchoolRequest.token();
     if (token === undefined) return;
     let list: TavexMap[];
     try {
       list = await this.about.fetchAboutServices(token);
-    } catch {
+    } catch (error) {
+      if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
     if (!this.mounted) return;

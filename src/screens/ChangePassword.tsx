@@ -1,13 +1,12 @@
-import { IonContent, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { IonInput, IonProgressBar } from '@ionic/react';
 import { type CSSProperties, type FormEvent } from 'react';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/AppNavigator';
 import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
-import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 import { useScreenState } from '../utils/useScreenState';
-import { useLightStatusBar } from '../utils/widget/InnerPage';
+import { InnerPage } from '../utils/widget/InnerPage';
 
 const fieldStyle = {
   marginTop: 14,
@@ -24,7 +23,6 @@ const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; autoComplete:
 /** The signed-in user's change of password. */
 export function ChangePassword() {
   const state = useScreenState(() => new ChangePasswordState({ close: () => AppNavigator.pop() }));
-  useLightStatusBar();
   const view = useValue(state.view);
 
   const submit = (event?: FormEvent) => {
@@ -33,9 +31,7 @@ export function ChangePassword() {
   };
 
   return (
-    <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
-      <CustomAppBarWidget title="Change Password" />
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <InnerPage title="Change Password" className="change-password-page">
         <form
           onSubmit={submit}
           noValidate
@@ -81,7 +77,6 @@ export function ChangePassword() {
           </button>
           <div style={{ height: 8, marginTop: 6 }}>{view.busy && <IonProgressBar type="indeterminate" />}</div>
         </form>
-      </IonContent>
-    </IonPage>
+    </InnerPage>
   );
 }

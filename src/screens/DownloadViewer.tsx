@@ -1,12 +1,12 @@
-import { IonButton, IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonProgressBar, IonSpinner } from '@ionic/react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, Virtualize } from 'react-zoom-pan-pinch';
 import { tr } from '../localization/tr';
-import { SystemChrome } from '../platform/systemChrome';
-import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
-import { textStyle } from '../utils/Theme';
+import { InnerPage } from '../utils/widget/InnerPage';
+import { Colours, css, textStyle } from '../utils/Theme';
+import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { DownloadViewerState, progressPercent, type PageSize, type ViewerView } from './DownloadViewerState';
 
@@ -19,6 +19,8 @@ async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
 }
 
 const GAP = 8;
+/** Grey around the pages, so a white page stands out. */
+const VIEWER_BACKGROUND = 0xffe6e6e6;
 const MAX_ZOOM = 4;
 /** Larger canvases fail silently on some phones (iOS caps a canvas at 16.7 megapixels). */
 const MAX_CANVAS_PIXELS = 16_000_000;
@@ -118,7 +120,7 @@ function PdfPages({ pdf, pages }: { pdf: PDFDocumentProxy; pages: readonly PageS
                     top: slot.top,
                     width: pageWidth,
                     height: slot.height,
-                    background: '#FFFFFF',
+                    background: css(Colours.white),
                     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
                   }}
                 >
@@ -154,7 +156,7 @@ function ViewerBody({ view, onRetry }: { view: ViewerView<PDFDocumentProxy>; onR
         <p dir="auto" style={{ ...textStyle('titleSmall'), margin: 0 }}>
           {tr.tr(view.message)}
         </p>
-        <IonButton onClick={onRetry} style={{ '--background': '#2A8C7E' } as CSSProperties}>
+        <IonButton onClick={onRetry} style={{ '--background': css(Colours.teal) } as CSSProperties}>
           {tr.tr('Retry')}
         </IonButton>
       </div>
@@ -178,23 +180,11 @@ function ViewerBody({ view, onRetry }: { view: ViewerView<PDFDocumentProxy>; onR
 
 /** The full-screen viewer of one PDF document, fetched through the file cache. */
 export function DownloadViewer({ title, url }: DownloadViewerProps) {
-  const stateRef = useRef<DownloadViewerState<PDFDocumentProxy> | undefined>(undefined);
-  if (stateRef.current?.url !== url) stateRef.current = new DownloadViewerState(url, openPdf);
-  const state = stateRef.current;
-  useEffect(() => {
-    void state.load();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+  const state = useScreenState(() => new DownloadViewerState<PDFDocumentProxy>(url, openPdf));
   const view = useValue(state.view);
   return (
-    <IonPage className="download-viewer-page" style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
-      <CustomAppBarWidget title={title} />
-      <IonContent scrollY={false} style={{ '--background': '#E6E6E6' } as CSSProperties}>
-        <ViewerBody view={view} onRetry={() => void state.retry()} />
-      </IonContent>
-    </IonPage>
+    <InnerPage title={title} className="download-viewer-page" scrollY={false} background={VIEWER_BACKGROUND}>
+      <ViewerBody view={view} onRetry={() => void state.retry()} />
+    </InnerPage>
   );
 }

@@ -53,6 +53,10 @@ export class DownloadViewerState<D extends PdfDocumentLike> {
     private readonly files: ViewerFileSource = FileCache,
   ) {}
 
+  initState(): Promise<void> {
+    return this.load();
+  }
+
   async load(): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;

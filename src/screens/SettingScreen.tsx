@@ -1,4 +1,4 @@
-import { IonCard, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonCard, IonIcon, IonModal } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { Fragment, useState, type CSSProperties } from 'react';
 import { languagesList } from '../localization/Application';
@@ -9,9 +9,8 @@ import { textStyle } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { BottomLine } from '../utils/widget/BottomLine';
 import { LAYOUT_LABELS, SettingScreenState } from './SettingScreenState';
-import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 import { useScreenState } from '../utils/useScreenState';
-import { useLightStatusBar } from '../utils/widget/InnerPage';
+import { InnerPage } from '../utils/widget/InnerPage';
 
 const NAVY = '#123047';
 const TEAL = '#2A8C7E';
@@ -96,15 +95,12 @@ function LanguagePanel({ open, onClose, onChoose }: { open: boolean; onClose: ()
 /** Layout and language; every choice restarts the app in it. */
 export function SettingScreen() {
   const state = useScreenState(() => new SettingScreenState({ restart: rebuildAllChildren }));
-  useLightStatusBar();
   const selection = useValue(state.selection);
   const [panelOpen, setPanelOpen] = useState(false);
   const showChangeLanguageAlert = () => setPanelOpen(true);
 
   return (
-    <IonPage style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: NAVY }}>
-      <CustomAppBarWidget title="Settings" />
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <InnerPage title="Settings" className="settings-page">
         {toggleButton(state, selection)}
         <BottomLine />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px' }}>
@@ -150,7 +146,6 @@ export function SettingScreen() {
             state.chooseLanguage(name);
           }}
         />
-      </IonContent>
-    </IonPage>
+    </InnerPage>
   );
 }

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { parseWholeNumber } from '../common/WholeNumber';
 import { AppTranslations } from '../localization/AppTranslations';
 import { Home } from '../screens/Home';
 import { MobileSession } from './MobileSession';
@@ -353,14 +354,6 @@ function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-function readInteger(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 /** The tile catalogue, the routers that open what a tile stands for, and two small helpers. */
 export class AppFunction {
   static readonly students = students;
@@ -411,8 +404,8 @@ export class AppFunction {
     // Callers hand over record members as they came; a stray number must not throw either.
     if (typeof time !== 'string') return time === null || time === undefined ? '' : String(time);
     const pieces = time.split(':');
-    const hour = readInteger(pieces[0]);
-    const minute = readInteger(pieces[1]);
+    const hour = parseWholeNumber(pieces[0]);
+    const minute = parseWholeNumber(pieces[1]);
     if (hour === undefined || minute === undefined || minute < 0) return time;
     const shown = ((hour % 12) + 12) % 12 || 12;
     const afternoon = hour >= 12;

@@ -1,6 +1,6 @@
-import { Http } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { TavexApi } from './apis/TavexApi';
+import { SchoolRequest } from './server/SchoolRequest';
 import { isJsonObject } from '../common/JsonReader';
 
 const REFRESH_TIMEOUT_MS = 6000;
@@ -70,22 +70,26 @@ export class MobileSession {
   /** False only when the server rejects the token with 401 or 403; every other outcome keeps the session. */
   static async refresh(token: string | null | undefined): Promise<boolean> {
     if (!token) return true;
+    let res;
     try {
-      const res = await Http.get(
-        TavexApi.mobileMe,
-        { Accept: 'application/json', Authorization: token },
-        REFRESH_TIMEOUT_MS,
-      );
-      if (res.status === 401 || res.status === 403) return false;
-      if (res.status !== 200) return true;
-      const body: unknown = JSON.parse(res.bodyText);
-      if (isJsonObject(body) && body['success'] === true && isJsonObject(body['data'])) {
-        await MobileSession.save(body['data']);
-      }
-      return true;
+      res = await SchoolRequest.get(TavexApi.mobileMe, token, {
+        headers: { Accept: 'application/json', Authorization: token },
+        timeoutMs: REFRESH_TIMEOUT_MS,
+      });
     } catch {
       return true;
     }
+    if (res.status === 401 || res.status === 403) return false;
+    let grant: unknown;
+    try {
+      const body = SchoolRequest.bodyOf(res);
+      if (body['success'] !== true) return true;
+      grant = body['data'];
+    } catch {
+      return true;
+    }
+    if (isJsonObject(grant)) await MobileSession.save(grant).catch(() => undefined);
+    return true;
   }
 
   static filter(titles: readonly string[], icons: readonly string[]): [string[], string[]] {

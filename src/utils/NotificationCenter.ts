@@ -1,11 +1,12 @@
 import { tr } from '../localization/tr';
-import { Http, type HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
 import { Toast } from '../platform/toast';
 import { TavexApi } from './apis/TavexApi';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../common/JsonReader';
+import { SchoolRequest, SchoolRequestError } from './server/SchoolRequest';
 import { UserNotificationList, type UserNotifications } from './model/UserNotifications';
-import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
+import { parseWholeNumber } from '../common/WholeNumber';
 
 /**
  * The two places that show the bell. They differ only in "Mark all as read" and in the look
@@ -30,18 +31,9 @@ export type MarkOutcome =
   /** No reply, or a reply of 200 that cannot be read. */
   | 'failed';
 
-export class NotificationReadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NotificationReadError';
-  }
-}
-
 /** "7" and "-7" are user ids; "7.0", "0x7", " 7" and "" are not. */
 export function parseUserId(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseWholeNumber(text, { trim: false });
 }
 
 /** The text that keys a notification's row. */
@@ -50,20 +42,15 @@ export function notificationKey(notification: UserNotifications): string {
 }
 
 function decodeDataObject(res: HttpResponse): JsonObject {
-  let body: Json;
-  try {
-    body = JSON.parse(res.bodyText) as Json;
-  } catch {
-    throw new NotificationReadError('not JSON');
-  }
-  if (!isJsonObject(body) || !isJsonObject(body['data'])) throw new NotificationReadError('no "data" object');
-  return body['data'];
+  const data = SchoolRequest.dataOf(res);
+  if (!isJsonObject(data)) throw new SchoolRequestError('reply');
+  return data;
 }
 
 /** The "status" boolean of a mark-read reply of status 200. */
 function readMarkStatus(res: HttpResponse): boolean {
   const status = decodeDataObject(res)['status'];
-  if (typeof status !== 'boolean') throw new NotificationReadError('"status" is not a boolean');
+  if (typeof status !== 'boolean') throw new SchoolRequestError('reply');
   return status;
 }
 
@@ -126,8 +113,8 @@ export class NotificationCenter {
     readonly snackBar: (message: string) => void = showSnackBar,
   ) {}
 
-  private headers(): Record<string, string> {
-    return Utils.setHeader(this.session().token ?? '');
+  private get(url: string): Promise<HttpResponse> {
+    return SchoolRequest.get(url, this.session().token ?? '');
   }
 
   /** The user id as requests take it; none when the stored id is not a decimal integer. */
@@ -141,17 +128,16 @@ export class NotificationCenter {
 
   /** Fails on no reply or an unreadable reply of 200; any other status counts 0. */
   async getNotificationCount(userId: number): Promise<number> {
-    const res = await Http.get(TavexApi.getMyNotifications(userId), this.headers());
+    const res = await this.get(TavexApi.getMyNotifications(userId));
     if (res.status !== 200) return 0;
     const count = decodeDataObject(res)['unread_notification'];
-    if (typeof count !== 'number' || !Number.isInteger(count)) throw new NotificationReadError('"unread_notification" is not an integer');
+    if (typeof count !== 'number' || !Number.isInteger(count)) throw new SchoolRequestError('reply');
     return count;
   }
 
   async getNotifications(userId: number): Promise<UserNotificationList> {
-    const res = await Http.get(TavexApi.getMyNotifications(userId), this.headers());
-    if (res.status !== 200) throw new NotificationReadError('failed to load');
-    return UserNotificationList.fromJson(decodeDataObject(res)['notifications']);
+    const res = await this.get(TavexApi.getMyNotifications(userId));
+    return SchoolRequest.readWith(UserNotificationList.fromJson, decodeDataObject(res)['notifications'] as Json);
   }
 
   /**
@@ -189,7 +175,7 @@ export class NotificationCenter {
     if (userId === undefined) return 'failed';
     let res: HttpResponse;
     try {
-      res = await Http.get(TavexApi.readMyNotifications(userId, notificationId), this.headers());
+      res = await this.get(TavexApi.readMyNotifications(userId, notificationId));
     } catch {
       return 'failed';
     }
@@ -207,7 +193,7 @@ export class NotificationCenter {
     if (userId === undefined) return false;
     let res: HttpResponse;
     try {
-      res = await Http.get(TavexApi.readAllNotification(userId), this.headers());
+      res = await this.get(TavexApi.readAllNotification(userId));
     } catch {
       return false;
     }

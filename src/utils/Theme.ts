@@ -111,4 +111,12 @@ export const Colours = {
   navy: 0xff123047,
   teal: 0xff2a8c7e,
   mint: 0xff3fcda8,
+  white: 0xffffffff,
+  /** Headings and the empty view's text. */
+  slate: 0xff1e4a5f,
 } as const;
+
+/** A fixed colour as CSS. */
+export function css(colour: Colour): string {
+  return cssRgba(colour);
+}

@@ -7,7 +7,7 @@ import { tr } from '../localization/tr';
 import { Preferences } from '../platform/preferences';
 import { Toast } from '../platform/toast';
 import { MobileSession } from './MobileSession';
-import { sp } from './Scale';
+import { CentredMessage } from './widget/Centred';
 
 /** Entries that outlive sign-out: the school, the language, the layout and the cached configurations. */
 function survivesSignOut(key: string): boolean {
@@ -51,25 +51,7 @@ export class Utils {
   }
 
   static noDataWidget(): ReactElement {
-    return createElement(
-      'div',
-      {
-        className: 'no-data',
-        style: {
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          minHeight: '40vh',
-          textAlign: 'center',
-          fontFamily: 'poppins, sans-serif',
-          fontWeight: 700,
-          color: '#1E4A5F',
-          fontSize: sp(16),
-        },
-      },
-      tr.tr('No data available.'),
-    );
+    return createElement(CentredMessage, { className: 'no-data', children: tr.tr('No data available.') });
   }
 
   /** Read at every render, so a newly published configuration recolours the buttons. */

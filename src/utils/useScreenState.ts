@@ -2,6 +2,12 @@ import { useEffect, useRef } from 'react';
 
 export interface ScreenLifecycle {
   initState(): unknown;
+  /**
+   * The environment step: runs when the screen is first shown. A change of language or layout
+   * restarts the app, which makes every screen anew, so it never runs again for one screen; the
+   * keyboard and the viewport never run it.
+   */
+  didChangeDependencies?(): unknown;
   dispose(): void;
 }
 
@@ -12,6 +18,7 @@ export function useScreenState<S extends ScreenLifecycle>(make: () => S): S {
   const state = ref.current;
   useEffect(() => {
     void state.initState();
+    void state.didChangeDependencies?.();
     return () => state.dispose();
   }, [state]);
   return state;

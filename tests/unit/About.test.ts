@@ -115,13 +115,13 @@ describe('AboutScreenState', () => {
     expect(view.rows.find((r) => r.title === 'Email')?.value).toBeUndefined();
   });
 
-  it.each<[string, FakeReply]>([
-    ['a 401 without data', { status: 401, json: { success: false, message: 'Unauthenticated.' } }],
-    ['a 503 that carries data', { status: 503, json: { success: true, data: FULL } }],
-    ['an unreadable body', { status: 200, body: '{"data":' }],
-  ])('stays loading after %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a 401 without data', { status: 401, json: { success: false, message: 'Unauthenticated.' } }, '401'],
+    ['a 503 that carries data', { status: 503, json: { success: true, data: FULL } }, '503'],
+    ['an unreadable body', { status: 200, body: '{"data":' }, 'Failed to load'],
+  ])('shows only the failure text after %s', async (_name, reply, message) => {
     const screen = await open({ school_url: SCHOOL, token: 'tok' }, reply);
-    expect(screen.view.value).toEqual({ status: 'loading' });
+    expect(screen.view.value).toEqual({ status: 'failed', message });
   });
 
   it('sends nothing without a token', async () => {

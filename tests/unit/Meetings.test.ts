@@ -48,15 +48,15 @@ describe('meeting lists', () => {
     expect(state.view.value).toMatchObject({ status: 'loaded', meetings: [expect.objectContaining({ topic: 'Parents evening' })] });
   });
 
-  it.each<[string, FakeReply | 'no token', 'loading' | number]>([
+  it.each<[string, FakeReply | 'no token', 'loading' | number | { failed: string }]>([
     ['three meetings', ok([MEETING, { ...MEETING, id: 10, topic: 'B' }, { ...MEETING, id: 11, topic: 'C' }]), 3],
     ['an empty list', ok([]), 0],
-    ['a refusal of 401', { status: 401, json: { success: false, data: { meetings: [] } } }, 'loading'],
-    ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }, 'loading'],
-    ['no "data" object', { status: 200, json: { success: true, data: null } }, 'loading'],
-    ['"meetings" that is no list', ok({ 0: MEETING }), 'loading'],
-    ['a meeting with a broken end time', ok([{ ...MEETING, end_time: 'soon' }]), 'loading'],
-    ['a transfer failure', 'network', 'loading'],
+    ['a refusal of 401', { status: 401, json: { success: false, data: { meetings: [] } } }, { failed: '401' }],
+    ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }, { failed: 'Failed to load' }],
+    ['no "data" object', { status: 200, json: { success: true, data: null } }, { failed: 'Failed to load' }],
+    ['"meetings" that is no list', ok({ 0: MEETING }), { failed: 'Failed to load' }],
+    ['a meeting with a broken end time', ok([{ ...MEETING, end_time: 'soon' }]), { failed: 'Failed to load' }],
+    ['a transfer failure', 'network', { failed: 'Something went wrong' }],
     ['no stored token', 'no token', 'loading'],
   ])('%s', async (_name, reply, shown) => {
     if (reply === 'no token') p.prefs.entries.delete('token');
@@ -67,6 +67,10 @@ describe('meeting lists', () => {
     const view = state.view.value;
     if (shown === 'loading') {
       expect(view.status).toBe('loading');
+      return;
+    }
+    if (typeof shown === 'object') {
+      expect(view).toEqual({ status: 'failed', message: shown.failed });
       return;
     }
     expect(view.status).toBe('loaded');

@@ -1,16 +1,10 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
+import { ListScreenState } from '../../utils/ListScreenState';
 import { BookList } from '../../utils/model/Book';
-import { loadList, StudentListState } from './StudentListState';
 
 /** The library's book list: one load per opening, without an id. */
-export class BookListState extends StudentListState<BookList> {
-  protected readonly usesStoredId = false;
-
-  getAllBooks(token: string): Promise<BookList> {
-    return loadList(TavexApi.bookList, token, undefined, BookList.fromJson);
-  }
-
-  protected fetch(token: string): Promise<BookList> {
-    return this.getAllBooks(token);
+export class BookListState extends ListScreenState<BookList> {
+  constructor() {
+    super({ address: () => TavexApi.bookList, id: 'none', read: BookList.fromJson });
   }
 }

@@ -1,18 +1,17 @@
 import { DormitoryRow } from '../../utils/widget/DormitoryRow';
+import { ListScreen } from '../../utils/widget/ListScreen';
 import { DormitoryScreenState } from './DormitoryScreenState';
-import { itemsOf, ListBody, useListState } from './StudentListScreen';
-import { InnerPage } from '../../utils/widget/InnerPage';
 
 /** The dormitory rooms, one dormitory row per record. */
 export function DormitoryScreen() {
-  const { view } = useListState(() => new DormitoryScreenState());
   return (
-    <InnerPage title="Dormitory" className="dormitory-page">
-      <ListBody
-        view={itemsOf(view, (l) => l.dormitories)}
-        row={(dormitory) => <DormitoryRow dormitory={dormitory} />}
-        style={{ padding: '0 5px' }}
-      />
-    </InnerPage>
+    <ListScreen
+      title="Dormitory"
+      pageClassName="dormitory-page"
+      make={() => new DormitoryScreenState()}
+      items={(l) => l.dormitories}
+      row={(dormitory) => <DormitoryRow dormitory={dormitory} />}
+      style={{ padding: '0 5px' }}
+    />
   );
 }

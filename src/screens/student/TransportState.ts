@@ -1,16 +1,10 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
+import { ListScreenState } from '../../utils/ListScreenState';
 import { TransportList } from '../../utils/model/Transport';
-import { loadList, StudentListState } from './StudentListState';
 
 /** The transport list: one load per opening, without an id. */
-export class TransportState extends StudentListState<TransportList> {
-  protected readonly usesStoredId = false;
-
-  getAllTransport(token: string): Promise<TransportList> {
-    return loadList(TavexApi.studentTransportList, token, undefined, TransportList.fromJson);
-  }
-
-  protected fetch(token: string): Promise<TransportList> {
-    return this.getAllTransport(token);
+export class TransportState extends ListScreenState<TransportList> {
+  constructor() {
+    super({ address: () => TavexApi.studentTransportList, id: 'none', read: TransportList.fromJson });
   }
 }

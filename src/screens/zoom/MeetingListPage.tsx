@@ -1,38 +1,26 @@
-import { IonAlert, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { IonAlert } from '@ionic/react';
 import { tr } from '../../localization/tr';
-import { SystemChrome } from '../../platform/systemChrome';
 import { textStyle } from '../../utils/Theme';
+import { useScreenState } from '../../utils/useScreenState';
 import { useValue } from '../../utils/useValue';
-import { CustomAppBarWidget } from '../../utils/CustomAppBarWidget';
+import { CentredMessage, CentredSpinner, FailureMessage } from '../../utils/widget/Centred';
+import { InnerPage } from '../../utils/widget/InnerPage';
 import type { MeetingListState } from './MeetingListState';
 import { ZoomMeetingRow } from './MeetingRow';
 
-const centred: CSSProperties = { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' };
-
 /** A meeting list under the top bar: the spinner until the list is in, then one row per meeting. */
-export function MeetingListPage({ title, state }: { title: string; state: MeetingListState }) {
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    SystemChrome.setLightStatusBar();
-  });
+export function MeetingListPage({ title, make }: { title: string; make: () => MeetingListState }) {
+  const state = useScreenState(make);
   const view = useValue(state.view);
   const denied = useValue(state.deniedDialog);
   let body;
-  if (view.status === 'loading') {
+  if (view.status === 'loading') body = <CentredSpinner />;
+  else if (view.status === 'failed') body = <FailureMessage message={view.message} />;
+  else if (view.meetings.length === 0) {
     body = (
-      <div style={centred}>
-        <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
-      </div>
-    );
-  } else if (view.meetings.length === 0) {
-    body = (
-      <div style={centred}>
-        <p style={{ ...textStyle('titleMedium'), margin: 0 }}>{tr.tr('Not available')}</p>
-      </div>
+      <CentredMessage>
+        <span style={textStyle('titleMedium')}>{tr.tr('Not available')}</span>
+      </CentredMessage>
     );
   } else {
     body = (
@@ -44,17 +32,21 @@ export function MeetingListPage({ title, state }: { title: string; state: Meetin
     );
   }
   return (
-    <IonPage className="meeting-list-page" style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: '#123047' }}>
-      <CustomAppBarWidget title={title} />
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>{body}</IonContent>
-      <IonAlert
-        isOpen={denied}
-        header={tr.tr('Permission denied')}
-        message={tr.tr('You must grant all permission to use this application')}
-        buttons={[]}
-        backdropDismiss
-        onDidDismiss={() => state.closeDeniedDialog()}
-      />
-    </IonPage>
+    <InnerPage
+      title={title}
+      className="meeting-list-page"
+      overlay={
+        <IonAlert
+          isOpen={denied}
+          header={tr.tr('Permission denied')}
+          message={tr.tr('You must grant all permission to use this application')}
+          buttons={[]}
+          backdropDismiss
+          onDidDismiss={() => state.closeDeniedDialog()}
+        />
+      }
+    >
+      {body}
+    </InnerPage>
   );
 }

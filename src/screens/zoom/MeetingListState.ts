@@ -1,6 +1,5 @@
-import { Http } from '../../platform/http';
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { decodeJson, requireObject } from '../../common/JsonReader';
+import { failureText, SchoolRequest } from '../../utils/server/SchoolRequest';
 import { ZoomMeetingList, type ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { Utils } from '../../utils/Utils';
 import { ValueStore } from '../../common/ValueStore';
@@ -9,11 +8,14 @@ import { MeetingPermissionCheck } from './MeetingRowState';
 /** The two meeting lists: a student's virtual classes and everybody else's meetings. */
 export type MeetingKind = 'zoom/create-virtual-class' | 'zoom-make-meeting';
 
-export type MeetingListView = { status: 'loading' } | { status: 'loaded'; meetings: readonly ZoomMeeting[] };
+export type MeetingListView =
+  | { status: 'loading' }
+  | { status: 'loaded'; meetings: readonly ZoomMeeting[] }
+  | { status: 'failed'; message: string };
 
 /**
  * One meeting list: one request per opening, sent once the token has been read. A refused or
- * unreadable reply leaves the loading indicator until the user leaves the screen.
+ * unreadable reply shows its failure text in place of the loading indicator.
  */
 export class MeetingListState {
   readonly view = new ValueStore<MeetingListView>({ status: 'loading' });
@@ -46,18 +48,16 @@ export class MeetingListState {
     let list: ZoomMeetingList;
     try {
       list = await this.getAllMeeting();
-    } catch {
+    } catch (error) {
+      if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
     if (this.mounted) this.view.set({ status: 'loaded', meetings: list.zoomMeetings });
   }
 
   /** Fails with "Failed to load" unless the server answers 200. */
-  async getAllMeeting(): Promise<ZoomMeetingList> {
-    const res = await Http.get(TavexApi.getMeeting(this.kind, this.id), Utils.setHeader(this.token ?? ''));
-    if (res.status !== 200) throw new Error('Failed to load');
-    const data = requireObject(requireObject(decodeJson(res.bodyText), 'reply')['data'], 'data');
-    return ZoomMeetingList.fromJson(data['meetings']);
+  getAllMeeting(): Promise<ZoomMeetingList> {
+    return SchoolRequest.read(TavexApi.getMeeting(this.kind, this.id), this.token ?? '', ZoomMeetingList.fromJson, { member: 'meetings' });
   }
 
   closeDeniedDialog(): void {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { MeetingListPage } from './MeetingListPage';
 import { VirtualClassScreenState } from './VirtualClassScreenState';
 
@@ -9,6 +8,5 @@ export interface VirtualClassScreenProps {
 
 /** A student's virtual classes ("Online class"). */
 export function VirtualClassScreen({ id }: VirtualClassScreenProps) {
-  const [state] = useState(() => new VirtualClassScreenState(id));
-  return <MeetingListPage title="Online class" state={state} />;
+  return <MeetingListPage title="Online class" make={() => new VirtualClassScreenState(id)} />;
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { MeetingListPage } from './MeetingListPage';
 import { VirtualMeetingScreenState } from './VirtualMeetingScreenState';
 
@@ -9,6 +8,5 @@ export interface VirtualMeetingScreenProps {
 
 /** The meetings of a teacher, parent or administrator ("Online Meeting"). */
 export function VirtualMeetingScreen({ userId }: VirtualMeetingScreenProps) {
-  const [state] = useState(() => new VirtualMeetingScreenState(userId));
-  return <MeetingListPage title="Online Meeting" state={state} />;
+  return <MeetingListPage title="Online Meeting" make={() => new VirtualMeetingScreenState(userId)} />;
 }

@@ -1,8 +1,7 @@
-import { Http, type HttpResponse } from '../../platform/http';
+import { readInt, readText, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
 import { TavexApi } from '../apis/TavexApi';
-import { readInt, readText, RecordReadError, requireObject, type JsonObject } from '../../common/JsonReader';
 import { TavexMap } from '../model/TavexMap';
-import { Utils } from '../Utils';
+import { SchoolRequest } from './SchoolRequest';
 
 /** Label and member of "data", in the order the about screen shows them; the first is the heading. */
 export const ABOUT_FIELDS: ReadonlyArray<readonly [label: string, key: string]> = [
@@ -14,19 +13,9 @@ export const ABOUT_FIELDS: ReadonlyArray<readonly [label: string, key: string]> 
   ['Session', 'session'],
 ];
 
-/**
- * The reply's "data" object. Only a 200 counts: a refusal (401, 500…) may still carry a body
- * that reads like data, and it must not be shown as the school's.
- */
-function dataOf(res: HttpResponse): JsonObject {
-  if (res.status !== 200) throw new RecordReadError(`status ${res.status}`);
-  let body: unknown;
-  try {
-    body = JSON.parse(res.bodyText);
-  } catch {
-    throw new RecordReadError('the reply is not JSON');
-  }
-  return requireObject(requireObject(body, 'reply')['data'], 'data');
+/** The reply's "data" object: only a 200 counts, since a refusal may carry a body that reads like data. */
+function readData(data: Json): JsonObject {
+  return requireObject(data, 'data');
 }
 
 /** The school's description and contacts, and its phone-privacy setting. */
@@ -36,7 +25,7 @@ export class About {
 
   async fetchAboutServices(token: string): Promise<TavexMap[]> {
     this.list.length = 0;
-    const data = dataOf(await Http.get(TavexApi.about, Utils.setHeader(token)));
+    const data = await SchoolRequest.read(TavexApi.about, token, readData);
     const pairs = ABOUT_FIELDS.map(([label, key]) => new TavexMap(label, readText(data, key)));
     this.list.push(...pairs);
     return this.list;
@@ -44,7 +33,7 @@ export class About {
 
   /** "phone_number_privacy": 1 lets students see teachers' numbers; its caller decides. */
   static async phonePermission(token: string): Promise<number | undefined> {
-    const data = dataOf(await Http.get(TavexApi.currentPermission, Utils.setHeader(token)));
+    const data = await SchoolRequest.read(TavexApi.currentPermission, token, readData);
     return readInt(data, 'phone_number_privacy');
   }
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
 import { AppFunction } from '../AppFunction';
 import type { ClassRoutine, ScheduleList } from '../model/ClassRoutine';
-import { textStyle } from '../Theme';
+import { Colours, css, textStyle } from '../Theme';
 import { useValue } from '../useValue';
+import { useScreenState } from '../useScreenState';
 import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
 import { ShimmerList } from './ShimmerList';
 
@@ -71,21 +72,14 @@ export function RoutineDay({ title, schedule }: RoutineDayProps) {
       {periods.map((period, i) => (
         <RoutineRowDesign key={i} time={periodTime(period)} subject={period.subjectName} room={period.roomNo} />
       ))}
-      <div aria-hidden="true" style={{ height: 0.5, marginTop: 8, backgroundColor: '#1E4A5F' }} />
+      <div aria-hidden="true" style={{ height: 0.5, marginTop: 8, backgroundColor: css(Colours.slate) }} />
     </section>
   );
 }
 
 /** One weekday of a class routine, which loads the week's routine by itself. */
 export function RoutineRow({ title, classId, sectionId, id }: RoutineRowProps) {
-  const stateRef = useRef<RoutineRowState | undefined>(undefined);
-  stateRef.current ??= new RoutineRowState({ title, classId, sectionId, id });
-  const state = stateRef.current;
-  useEffect(() => {
-    state.initState();
-    state.didChangeDependencies();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new RoutineRowState({ title, classId, sectionId, id }));
   const view = useValue(state.view);
   return (
     <div className="routine-row" data-weekday={title} style={{ padding: '16px 10px 0' }}>

@@ -1,9 +1,9 @@
-import { Http, type HttpResponse } from '../../platform/http';
 import { TavexApi, type Param } from '../apis/TavexApi';
-import { isJsonObject } from '../../common/JsonReader';
 import { ScheduleList } from '../model/ClassRoutine';
+import { SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 import { ValueStore } from '../../common/ValueStore';
+import { parseWholeNumber } from '../../common/WholeNumber';
 
 export type RoutineView = { status: 'loading' } | { status: 'loaded'; schedule: ScheduleList };
 
@@ -17,49 +17,16 @@ export interface RoutineRowProps {
   id?: string | undefined;
 }
 
-/**
- * Every row of a routine screen asks for the whole week at the same address; rows that ask at the
- * same time share one request and each reads its own day from the reply.
- */
-const inFlight = new Map<string, Promise<HttpResponse>>();
-
-function sharedGet(url: string, headers: Record<string, string>): Promise<HttpResponse> {
-  const key = `${url}\n${headers.Authorization ?? ''}`;
-  let pending = inFlight.get(key);
-  if (!pending) {
-    pending = Http.get(url, headers).finally(() => {
-      inFlight.delete(key);
-    });
-    inFlight.set(key, pending);
-  }
-  return pending;
-}
-
-/** A stored or given id read as a whole number, or undefined when it is none. */
-export function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 function isGiven(value: Param): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Reads one weekday's periods out of a week's routine reply. */
-export function readDay(response: HttpResponse, title: string): ScheduleList {
-  if (response.status !== 200) throw new Error('Failed to load post');
-  let body: unknown;
-  try {
-    body = JSON.parse(response.bodyText);
-  } catch {
-    throw new Error('Failed to load post');
-  }
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!isJsonObject(data) || !Object.hasOwn(data, title)) throw new Error('Failed to load post');
-  return ScheduleList.fromJson(data[title]);
+/**
+ * Every row of a routine screen asks for the whole week at the same address; rows that ask at the
+ * same time share one reply and each reads its own day from it.
+ */
+function fetchDay(url: string, title: string, token: string): Promise<ScheduleList> {
+  return SchoolRequest.read(url, token, ScheduleList.fromJson, { member: title, share: true });
 }
 
 /**
@@ -108,12 +75,12 @@ export class RoutineRowState {
     const byClass = isGiven(this.classId) || isGiven(this.sectionId);
     let pending: Promise<ScheduleList>;
     if (!byClass) {
-      const id = wholeNumber(this.id ?? stored);
+      const id = parseWholeNumber(this.id ?? stored);
       if (id === undefined) return;
       pending = this.fetchRoutine(id, this.title, token);
     } else {
       // A class without its section (or the reverse) names no routine: nothing is asked.
-      const id = wholeNumber(stored);
+      const id = parseWholeNumber(stored);
       if (id === undefined || !isGiven(this.classId) || !isGiven(this.sectionId)) return;
       pending = this.fetchRoutineByClsSec(id, this.title, token);
     }
@@ -127,11 +94,10 @@ export class RoutineRowState {
   }
 
   async fetchRoutine(id: number, title: string, token: string): Promise<ScheduleList> {
-    return readDay(await sharedGet(TavexApi.getRoutineUrl(id), Utils.setHeader(token)), title);
+    return fetchDay(TavexApi.getRoutineUrl(id), title, token);
   }
 
   async fetchRoutineByClsSec(id: number, title: string, token: string): Promise<ScheduleList> {
-    const url = TavexApi.getRoutineByClassAndSection(id, this.classId, this.sectionId);
-    return readDay(await sharedGet(url, Utils.setHeader(token)), title);
+    return fetchDay(TavexApi.getRoutineByClassAndSection(id, this.classId, this.sectionId), title, token);
   }
 }

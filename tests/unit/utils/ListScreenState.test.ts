@@ -8,13 +8,13 @@ import { installTestPlatform, type FakeReply, type TestPlatform } from '../../..
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
-import { ListBody } from '../../../src/screens/student/StudentListScreen';
-import type { ListView } from '../../../src/screens/student/StudentListState';
+import type { ListView } from '../../../src/utils/ListScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
 import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
 import type { TransportList } from '../../../src/utils/model/Transport';
+import { ListBody } from '../../../src/utils/widget/ListScreen';
 
 const SCHOOL = 'https://school.example';
 const HEADERS = { 'Content-type': 'application/json', Accept: 'application/json', Authorization: 'tok' };
@@ -120,21 +120,22 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(view.status === 'loaded' && screen.shown(view.list)).toEqual([]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a reply of 500', { status: 500, json: { success: false, message: 'down' } }],
-    ['a reply of 404', { status: 404, json: { success: false, message: 'Not found' } }],
-    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }],
-    ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }],
-    ['a reply without "data"', { status: 200, json: { success: true } }],
-    ['a list where the records should be', ok(screen.name === 'NoticeScreen' ? { allNotices: { a: 1 } } : { a: 1 })],
-    ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }]))],
-    ['no connection', 'network'],
-  ])('%s leaves the spinner', async (_what, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a reply of 500', { status: 500, json: { success: false, message: 'down' } }, 'Internal server error'],
+    ['a reply of 404', { status: 404, json: { success: false, message: 'Not found' } }, 'Not found'],
+    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
+    ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
+    ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
+    ['a list where the records should be', ok(screen.name === 'NoticeScreen' ? { allNotices: { a: 1 } } : { a: 1 }), 'Failed to load'],
+    ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), 'Failed to load'],
+    ['no connection', 'network', 'Something went wrong'],
+    ['a time-out', 'timeout', 'Connection timeout with API server'],
+  ])('%s shows its failure text in place of the spinner', async (_what, reply, message) => {
     p.http.on(url, reply);
     const state = open(screen.make());
     await settle(p);
     expect(p.http.requests).toHaveLength(1);
-    expect(state.view.value).toEqual({ status: 'loading' });
+    expect(state.view.value).toEqual({ status: 'failed', message });
   });
 
   it('sends nothing without a stored token', async () => {
@@ -203,6 +204,20 @@ describe('NoticeScreen', () => {
     expect(p.http.requests).toHaveLength(2);
     expect(view.status === 'loaded' && view.list.notices.map((x) => x.title)).toEqual(['new']);
   });
+
+  it('rows already shown stay when a replacement load fails', async () => {
+    const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+    await AppConfig.load();
+    let n = 0;
+    p.http.on(/student-noticeboard/, () => (++n === 1 ? ok({ allNotices: [{ notice_title: 'kept' }] }) : { status: 500, json: {} }));
+    const state = open(new NoticeScreenState());
+    await settle(p);
+    state.didChangeDependencies();
+    await settle(p, 2);
+    const view = state.view.value;
+    expect(p.http.requests).toHaveLength(2);
+    expect(view.status === 'loaded' && view.list.notices.map((x) => x.title)).toEqual(['kept']);
+  });
 });
 
 describe('ListBody', () => {
@@ -218,14 +233,21 @@ describe('ListBody', () => {
   const render = (view: Parameters<typeof ListBody<string>>[0]['view']) =>
     renderToStaticMarkup(
       createElement(ListBody<string>, {
+        // the rows of a static render
         view,
-        row: (item) => createElement('p', null, item),
+        row: (item: string) => createElement('p', null, item),
         separator: createElement('hr'),
       }),
     );
 
   it('shows the spinner while loading', () => {
     expect(render({ status: 'loading' })).toContain('ion-spinner');
+  });
+
+  it('shows the failure text, never the spinner, when the load failed', () => {
+    const markup = render({ status: 'failed', message: 'Internal server error' });
+    expect(markup).toContain('Internal server error');
+    expect(markup).not.toContain('ion-spinner');
   });
 
   it('shows "No data available." for an empty list, never the spinner', () => {

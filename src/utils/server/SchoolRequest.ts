@@ -1,0 +1,244 @@
+import { isJsonObject, type Json, type JsonObject } from '../../common/JsonReader';
+import { tr } from '../../localization/tr';
+import { Http, HttpFailure, type HttpResponse } from '../../platform/http';
+import { buildFormData, WriteClient, WriteFailure, type FieldValue, type WriteResponse } from '../../platform/writeClient';
+import { DioExceptions } from '../exception/DioExceptions';
+import { Utils } from '../Utils';
+
+/**
+ * Why a request to the school gave nothing usable: no reply at all (`transfer`), a reply whose
+ * status refuses (`status`), or a reply of another shape than the reader expects (`reply`).
+ */
+export type SchoolFailureKind = 'transfer' | 'status' | 'reply';
+
+export class SchoolRequestError extends Error {
+  constructor(
+    readonly kind: SchoolFailureKind,
+    /** The reply's status, for `status` (and for a write refused with a 2xx "success" false). */
+    readonly status?: number,
+    /** The reply's body as it came, for `status`. */
+    readonly body?: unknown,
+    /** For `transfer`: the write client's class of the fault. */
+    readonly transfer?: WriteFailure,
+  ) {
+    super('Failed to load');
+    this.name = 'SchoolRequestError';
+  }
+
+  /** The short text a screen shows: the transfer-error message, or "Failed to load" translated. */
+  get userMessage(): string {
+    return failureText(this);
+  }
+}
+
+/** The text shown for any failure of a school request; unknown errors read as "Failed to load". */
+export function failureText(error: unknown): string {
+  if (error instanceof SchoolRequestError) {
+    if (error.kind === 'transfer') return DioExceptions.fromDioError(error.transfer ?? new WriteFailure('other')).message;
+    if (error.kind === 'status') return DioExceptions._handleError(error.status, error.body);
+    if (error.status !== undefined && error.body !== undefined) return serverMessage(error.body) ?? tr.tr('Failed to load');
+  }
+  if (error instanceof DioExceptions) return error.message;
+  return tr.tr('Failed to load');
+}
+
+function serverMessage(body: unknown): string | undefined {
+  const message = isJsonObject(body) ? body['message'] : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+function transferFault(error: unknown): SchoolRequestError {
+  // The JSON client cannot tell a connect from a receive time-out; nothing arrived, so it is the first.
+  const kind = error instanceof HttpFailure && error.kind === 'timeout' ? 'connectTimeout' : 'other';
+  return new SchoolRequestError('transfer', undefined, undefined, new WriteFailure(kind));
+}
+
+export interface ReadOptions {
+  /** In place of the standard headers of a signed-in read. */
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+  /** Reads of the same address with the same headers that overlap share one reply. */
+  share?: boolean;
+}
+
+export interface DataOptions extends ReadOptions {
+  /** The member of "data" that holds the value; "data" itself when absent. */
+  member?: string;
+}
+
+const inFlight = new Map<string, Promise<HttpResponse>>();
+
+function sharedGet(url: string, headers: Record<string, string>, timeoutMs: number | undefined): Promise<HttpResponse> {
+  const key = JSON.stringify([url, headers, timeoutMs ?? null]);
+  let pending = inFlight.get(key);
+  if (!pending) {
+    pending = Http.get(url, headers, timeoutMs).finally(() => {
+      inFlight.delete(key);
+    });
+    inFlight.set(key, pending);
+  }
+  return pending;
+}
+
+export interface WriteOptions {
+  url: string;
+  token: string;
+  method?: 'GET' | 'POST';
+  /** A multipart body: absent values left out, lists as one field per element, files by base name. */
+  fields?: Record<string, FieldValue>;
+  /** A JSON body, for the writes that send one. */
+  json?: unknown;
+  query?: Record<string, string>;
+  /** In place of the write client's standard headers. */
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+  onUploadProgress?: (fraction: number) => void;
+}
+
+/**
+ * Every request a screen makes to the school server goes through here: signed-in reads (the
+ * standard headers, status 200, the reply's "data" or a member of it, the record's reader) and
+ * writes through the write client. Failures are always `SchoolRequestError`.
+ */
+export class SchoolRequest {
+  private constructor() {}
+
+  /** The stored access token, or undefined when none can be read. */
+  static token(): Promise<string | undefined> {
+    return Utils.getStringValue('token').then(
+      (t) => t ?? undefined,
+      () => undefined,
+    );
+  }
+
+  /** Any reply, whatever its status; only a transfer fault fails. */
+  static async get(url: string, token: string, options: ReadOptions = {}): Promise<HttpResponse> {
+    const headers = options.headers ?? Utils.setHeader(token);
+    try {
+      if (options.share) return await sharedGet(url, headers, options.timeoutMs);
+      return await Http.get(url, headers, options.timeoutMs);
+    } catch (error) {
+      throw transferFault(error);
+    }
+  }
+
+  /** A POST through the JSON client (form fields or a text); any reply, whatever its status. */
+  static async post(url: string, headers: Record<string, string>, body?: URLSearchParams | string, timeoutMs?: number): Promise<HttpResponse> {
+    try {
+      return await Http.post(url, headers, body, timeoutMs);
+    } catch (error) {
+      throw transferFault(error);
+    }
+  }
+
+  /** The top-level object of a reply of status 200. */
+  static bodyOf(response: HttpResponse): JsonObject {
+    if (response.status !== 200) {
+      let body: unknown = response.bodyText;
+      try {
+        body = JSON.parse(response.bodyText);
+      } catch {
+        // kept as text
+      }
+      throw new SchoolRequestError('status', response.status, body);
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(response.bodyText);
+    } catch {
+      throw new SchoolRequestError('reply');
+    }
+    if (!isJsonObject(body)) throw new SchoolRequestError('reply');
+    return body;
+  }
+
+  /** The reply's "data", or the named member of "data". */
+  static dataOf(response: HttpResponse, member?: string): Json {
+    const data = SchoolRequest.bodyOf(response)['data'];
+    if (member === undefined) {
+      if (data === undefined) throw new SchoolRequestError('reply');
+      return data;
+    }
+    if (!isJsonObject(data) || !Object.hasOwn(data, member)) throw new SchoolRequestError('reply');
+    return data[member] as Json;
+  }
+
+  /** Reads the reply's "data" (or a member of it) with the record's reader. */
+  static async read<T>(url: string, token: string, read: (data: Json) => T, options: DataOptions = {}): Promise<T> {
+    const data = SchoolRequest.dataOf(await SchoolRequest.get(url, token, options), options.member);
+    return SchoolRequest.readWith(read, data);
+  }
+
+  /** As `read`, for a list: the value must be an array. */
+  static async readList<L>(url: string, token: string, read: (list: Json[]) => L, options: DataOptions = {}): Promise<L> {
+    return SchoolRequest.read(
+      url,
+      token,
+      (data) => {
+        if (!Array.isArray(data)) throw new SchoolRequestError('reply');
+        return read(data);
+      },
+      options,
+    );
+  }
+
+  /** Runs a reader; whatever it throws is a reply of another shape. */
+  static readWith<T>(read: (data: Json) => T, data: Json): T {
+    try {
+      return read(data);
+    } catch (error) {
+      if (error instanceof SchoolRequestError) throw error;
+      throw new SchoolRequestError('reply');
+    }
+  }
+
+  /** The write client's headers: the body's own content type is left to the client. */
+  static writeHeaders(token: string): Record<string, string> {
+    return { Accept: 'application/json', Authorization: token };
+  }
+
+  /**
+   * A write: any 2xx counts as 200 does; a reply whose JSON says "success" false is a refusal,
+   * not a success; every failure is a `SchoolRequestError` whose `userMessage` is shown.
+   */
+  static async write(options: WriteOptions): Promise<WriteResponse> {
+    const headers = { ...(options.headers ?? SchoolRequest.writeHeaders(options.token)) };
+    let body: FormData | string | undefined;
+    if (options.fields) body = buildFormData(options.fields);
+    else if (options.json !== undefined) {
+      body = JSON.stringify(options.json);
+      headers['Content-Type'] ??= 'application/json';
+    }
+    let response: WriteResponse;
+    try {
+      response = await WriteClient.request({
+        method: options.method ?? 'POST',
+        url: options.url,
+        headers,
+        ...(options.query ? { query: options.query } : {}),
+        ...(body === undefined ? {} : { body }),
+        ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+        ...(options.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
+      });
+    } catch (error) {
+      const failure = error instanceof WriteFailure ? error : new WriteFailure('other');
+      if (failure.kind === 'badResponse') throw new SchoolRequestError('status', failure.statusCode, failure.body);
+      throw new SchoolRequestError('transfer', undefined, undefined, failure);
+    }
+    if (SchoolRequest.refused(response.data)) throw new SchoolRequestError('reply', response.status, response.data);
+    return { status: 200, data: response.data };
+  }
+
+  /** A body that says "success" false, as JSON or as a JSON text. */
+  static refused(data: unknown): boolean {
+    let body = data;
+    if (typeof data === 'string') {
+      try {
+        body = JSON.parse(data);
+      } catch {
+        return false;
+      }
+    }
+    return isJsonObject(body) && body['success'] === false;
+  }
+}
