@@ -4,11 +4,14 @@ import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
+import { installRoutes } from './screens/routes';
 import { Splash } from './screens/Splash';
 import { AppNavigator } from './utils/AppNavigator';
 import { basicTheme, themeVariables } from './utils/Theme';
 import { useScreenState } from './utils/useScreenState';
 import { useValue } from './utils/useValue';
+
+installRoutes();
 
 /** One root per shell: IonNav resets its stack whenever the root it is given changes. */
 const splashRoot = () => <Splash />;

@@ -1,5 +1,6 @@
 import { tr } from '../localization/tr';
-import { Http, HttpFailure, type HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
+import { SchoolRequest, SchoolRequestError } from '../utils/server/SchoolRequest';
 import { TavexApi } from '../utils/apis/TavexApi';
 import { isJsonObject } from '../common/JsonReader';
 import { Utils } from '../utils/Utils';
@@ -130,14 +131,14 @@ export class ChangePasswordState {
     }
     let res: HttpResponse;
     try {
-      res = await Http.post(
+      res = await SchoolRequest.post(
         TavexApi.changePassword(),
         changePasswordHeaders(token),
         TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
         CHANGE_PASSWORD_TIMEOUT_MS,
       );
     } catch (error) {
-      this.fail(error instanceof HttpFailure && error.kind === 'timeout' ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
+      this.fail(error instanceof SchoolRequestError && error.timedOut ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
       return;
     }
     const outcome = changePasswordOutcome(res);

@@ -3,7 +3,8 @@ import { AppConfigService } from '../config/AppConfigService';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { RemoteAppConfig } from '../config/RemoteAppConfig';
 import { Application, application } from '../localization/Application';
-import { Http, type HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
+import { SchoolRequest } from '../utils/server/SchoolRequest';
 import { TavexApi } from '../utils/apis/TavexApi';
 import { isJsonObject } from '../common/JsonReader';
 import { Login, LoginFailure, type LoginContext, type LoginResult } from '../utils/server/Login';
@@ -174,7 +175,7 @@ export class LoginScreenState {
     if (address === AppConfig.domainName && !this.state.schoolEditing) return undefined;
     let res: HttpResponse | undefined;
     try {
-      res = await Http.get(TavexApi.appConfigAt(address, this.state.language), { Accept: 'application/json' }, PROBE_TIMEOUT_MS);
+      res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), '', { headers: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
     } catch {
       res = undefined;
     }

@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { parseWholeNumber } from '../common/WholeNumber';
 import { AppTranslations } from '../localization/AppTranslations';
-import { Home } from '../screens/Home';
 import { MobileSession } from './MobileSession';
 
 export type PageFactory = () => ReactElement;
@@ -16,18 +15,18 @@ export interface RouteContext {
 type Route<A> = (args: A) => ReactElement | Promise<ReactElement>;
 type RouteTable<A> = Readonly<Record<string, Route<A>>>;
 
-interface StudentArgs {
+export interface StudentArgs {
   id: string | undefined;
   token: string | undefined;
   image: string | undefined;
 }
-interface UserArgs {
+export interface UserArgs {
   userId: string | undefined;
 }
-interface StudentIdArgs {
+export interface StudentIdArgs {
   id: string | undefined;
 }
-type NoArgs = Record<string, never>;
+export type NoArgs = Record<string, never>;
 
 const list = (...items: string[]): readonly string[] => Object.freeze(items);
 const icons = (...files: string[]): readonly string[] => Object.freeze(files.map((f) => `assets/images/${f}`));
@@ -167,171 +166,63 @@ const adminTransportIcons = icons('transport.png', 'transport.png', 'addhw.png',
 /** Saturday first: the routine screens show the days in this order. */
 const weeks = list('Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday');
 
-// Routes. Section menus load with their own chunk, so that sign-in and the dashboards do not
-// carry them.
+// Routes. Each role's folder registers its screens and fills the router tables below at start-up
+// (`src/screens/routes.ts`), so nothing here imports a screen and every feature screen loads with
+// its own chunk.
 
-function page<M>(load: () => Promise<M>, make: (module: M) => ReactElement): Promise<ReactElement> {
-  return load().then(make);
+/** What each router hands to the pages it opens. */
+export interface RouterArgs {
+  dashboard: StudentArgs;
+  teacherDashboard: UserArgs;
+  parentDashboard: UserArgs;
+  adminDashboard: UserArgs;
+  saasAdminDashboard: UserArgs;
+  studentLeave: StudentIdArgs;
+  downloads: StudentIdArgs;
+  examination: StudentIdArgs;
+  onlineExamination: StudentIdArgs;
+  library: StudentIdArgs;
+  leave: NoArgs;
+  attendance: NoArgs;
+  adminAttendance: NoArgs;
+  academic: NoArgs;
+  homework: NoArgs;
+  content: NoArgs;
+  adminLibrary: NoArgs;
+  adminFee: NoArgs;
+  adminDormitory: NoArgs;
+  adminTransport: NoArgs;
 }
+export type RouterName = keyof RouterArgs;
+export type RouteOf<K extends RouterName> = Route<RouterArgs[K]>;
 
-const academicMenu = () =>
-  page(
-    () => import('../screens/teacher/AcademicHomeScreen'),
-    (m) => createElement(m.AcademicHomeScreen, { titles: academics, icons: academicsIcons }),
-  );
-const teacherAttendanceMenu = () =>
-  page(
-    () => import('../screens/teacher/AttendanceHomeScreen'),
-    (m) => createElement(m.AttendanceHomeScreen, { titles: attendance, icons: attendanceIcons }),
-  );
-const homeworkMenu = () =>
-  page(
-    () => import('../screens/teacher/HomeworkHomeScreen'),
-    (m) => createElement(m.HomeworkHomeScreen, { titles: homework, icons: homeworkIcons }),
-  );
-const contentMenu = () =>
-  page(
-    () => import('../screens/teacher/ContentHomeScreen'),
-    (m) => createElement(m.ContentHomeScreen, { titles: contents, icons: contentsIcons }),
-  );
-const teacherLeaveMenu = () =>
-  page(
-    () => import('../screens/teacher/LeaveHomeScreen'),
-    (m) => createElement(m.LeaveHomeScreen, { titles: leaves, icons: leavesIcons }),
-  );
-
-const settingsScreen = () =>
-  page(
-    () => import('../screens/SettingScreen'),
-    (m) => createElement(m.SettingScreen),
-  );
-const aboutScreen = () =>
-  page(
-    () => import('../screens/AboutScreen'),
-    (m) => createElement(m.AboutScreen),
-  );
-
-const studentDashboard: RouteTable<StudentArgs> = {
-  Zoom: ({ id }) => page(() => import('../screens/zoom/VirtualClassScreen'), (m) => createElement(m.VirtualClassScreen, { id })),
-  Settings: settingsScreen,
-  Notice: () => page(() => import('../screens/student/NoticeScreen'), (m) => createElement(m.NoticeScreen)),
-  Routine: ({ id }) => page(() => import('../screens/student/Routine'), (m) => createElement(m.Routine, { weeks, id })),
-  Transport: () => page(() => import('../screens/student/TransportScreen'), (m) => createElement(m.TransportScreen)),
-  Dormitory: () => page(() => import('../screens/student/DormitoryScreen'), (m) => createElement(m.DormitoryScreen)),
-  'Study Materials': ({ id }) =>
-    page(
-      () => import('../screens/student/DownloadsHome'),
-      (m) => createElement(m.DownloadsHome, { titles: downloadLists, icons: downloadListIcons, id }),
-    ),
-  Examination: ({ id }) =>
-    page(
-      () => import('../screens/student/ExaminationHome'),
-      (m) => createElement(m.ExaminationHome, { titles: examinations, icons: examinationIcons, id }),
-    ),
-  'Online Exam': ({ id }) =>
-    page(
-      () => import('../screens/student/OnlineExaminationHome'),
-      (m) => createElement(m.OnlineExaminationHome, { titles: onlineExaminations, icons: onlineExaminationIcons, id }),
-    ),
-  Leave: ({ id }) =>
-    page(
-      () => import('../screens/student/LeaveStudentHome'),
-      (m) => createElement(m.LeaveStudentHome, { titles: studentLeaves, icons: studentLeavesIcons, id }),
-    ),
-  Library: ({ id }) =>
-    page(
-      () => import('../screens/student/LibraryHome'),
-      (m) => createElement(m.LibraryHome, { titles: librarys, icons: libraryIcons, id }),
-    ),
+type Tables = { [K in RouterName]: Record<string, Route<RouterArgs[K]>> };
+const tables: Tables = {
+  dashboard: {},
+  teacherDashboard: {},
+  parentDashboard: {},
+  adminDashboard: {},
+  saasAdminDashboard: {},
+  studentLeave: {},
+  downloads: {},
+  examination: {},
+  onlineExamination: {},
+  library: {},
+  leave: {},
+  attendance: {},
+  adminAttendance: {},
+  academic: {},
+  homework: {},
+  content: {},
+  adminLibrary: {},
+  adminFee: {},
+  adminDormitory: {},
+  adminTransport: {},
 };
 
-const teacherDashboard: RouteTable<UserArgs> = {
-  Zoom: ({ userId }) =>
-    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
-  About: aboutScreen,
-  Settings: settingsScreen,
-  Notice: () => page(() => import('../screens/student/NoticeScreen'), (m) => createElement(m.NoticeScreen)),
-  Library: () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
-  Academic: academicMenu,
-  Attendance: teacherAttendanceMenu,
-  Homework: homeworkMenu,
-  Contents: contentMenu,
-  Leave: teacherLeaveMenu,
-};
-
-const parentDashboard: RouteTable<UserArgs> = {
-  Zoom: ({ userId }) =>
-    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
-  About: aboutScreen,
-  Settings: settingsScreen,
-};
-
-const adminDashboard: RouteTable<UserArgs> = {
-  Zoom: ({ userId }) =>
-    page(() => import('../screens/zoom/VirtualMeetingScreen'), (m) => createElement(m.VirtualMeetingScreen, { userId })),
-  About: aboutScreen,
-  Settings: settingsScreen,
-  Fees: () =>
-    page(
-      () => import('../screens/admin/AdminFeesHome'),
-      (m) => createElement(m.AdminFeesHome, { titles: adminFees, icons: adminFeeIcons }),
-    ),
-  Library: () =>
-    page(
-      () => import('../screens/admin/AdminLibraryHome'),
-      (m) => createElement(m.AdminLibraryHome, { titles: adminLibrary, icons: adminLibraryIcons }),
-    ),
-  Attendance: () =>
-    page(
-      () => import('../screens/admin/AdminAttendanceHomeScreen'),
-      (m) => createElement(m.AdminAttendanceHomeScreen, { titles: attendance, icons: attendanceIcons }),
-    ),
-  Transport: () =>
-    page(
-      () => import('../screens/admin/AdminTransportHome'),
-      (m) => createElement(m.AdminTransportHome, { titles: adminTransport, icons: adminTransportIcons }),
-    ),
-  Contents: contentMenu,
-  Dormitory: () =>
-    page(
-      () => import('../screens/admin/AdminDormitoryHome'),
-      (m) => createElement(m.AdminDormitoryHome, { titles: adminDormitory, icons: adminDormitoryIcons }),
-    ),
-};
-
-/**
- * The administrator with the flag has the same tiles, "About" included, but takes attendance
- * through the teachers' menu.
- */
-const saasAdminDashboard: RouteTable<UserArgs> = {
-  ...adminDashboard,
-  Attendance: teacherAttendanceMenu,
-};
-
-// Section routers: their feature screens are added here as they are built.
-const studentLeaveSection: RouteTable<StudentIdArgs> = {};
-const downloadsSection: RouteTable<StudentIdArgs> = {};
-const examinationSection: RouteTable<StudentIdArgs> = {};
-const onlineExaminationSection: RouteTable<StudentIdArgs> = {};
-const librarySection: RouteTable<StudentIdArgs> = {
-  'Book List': () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
-};
-const leaveSection: RouteTable<NoArgs> = {};
-const attendanceSection: RouteTable<NoArgs> = {};
-const adminAttendanceSection: RouteTable<NoArgs> = {};
-const academicSection: RouteTable<NoArgs> = {};
-const homeworkSection: RouteTable<NoArgs> = {};
-const contentSection: RouteTable<NoArgs> = {};
-const adminLibrarySection: RouteTable<NoArgs> = {
-  'Book List': () => page(() => import('../screens/student/BookListScreen'), (m) => createElement(m.BookListScreen)),
-};
-const adminFeeSection: RouteTable<NoArgs> = {};
-const adminDormitorySection: RouteTable<NoArgs> = {
-  'Room List': () => page(() => import('../screens/student/DormitoryScreen'), (m) => createElement(m.DormitoryScreen)),
-};
-const adminTransportSection: RouteTable<NoArgs> = {
-  Transport: () => page(() => import('../screens/student/TransportScreen'), (m) => createElement(m.TransportScreen)),
-};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own props
+type AnyComponent = ComponentType<any>;
+const screens = new Map<string, () => Promise<AnyComponent>>();
 
 /**
  * Pushes the page of `title`, or does nothing for a title the table does not hold. A page whose
@@ -396,6 +287,30 @@ export class AppFunction {
 
   static readonly weeks = weeks;
 
+  // Registry
+
+  /** Adds routes to one router's table; a later title replaces an earlier one. */
+  static registerRoutes<K extends RouterName>(router: K, routes: Readonly<Record<string, RouteOf<K>>>): void {
+    Object.assign(tables[router], routes);
+  }
+
+  /** Makes a screen known by name, so that other folders open it without importing it. */
+  static defineScreen(name: string, load: () => Promise<AnyComponent>): void {
+    screens.set(name, load);
+  }
+
+  /** The component of a screen defined by name; fails for a name no folder has defined. */
+  static async loadScreen(name: string): Promise<AnyComponent> {
+    const load = screens.get(name);
+    if (!load) throw new Error(`no screen ${name}`);
+    return load();
+  }
+
+  /** The page of a screen defined by name, made with its props. */
+  static async page(name: string, props: object = {}): Promise<ReactElement> {
+    return createElement(await AppFunction.loadScreen(name), props);
+  }
+
   /**
    * A server time ("H:m", often with seconds) as a 12-hour text. A text without an integer hour
    * and a non-negative integer minute is returned as it came.
@@ -438,7 +353,7 @@ export class AppFunction {
         lists = [admins, adminIcons];
     }
     const [titles, tileIcons] = MobileSession.filter([...lists[0]], [...lists[1]]);
-    await context.pushReplacement(createElement(Home, { titles, icons: tileIcons }));
+    await context.pushReplacement(await AppFunction.page('Home', { titles, icons: tileIcons }));
   }
 
   // Dashboard routers
@@ -450,84 +365,84 @@ export class AppFunction {
     token: string | undefined,
     { image }: { image?: string | undefined } = {},
   ): Promise<void> {
-    return open(context, studentDashboard, title, { id, token, image });
+    return open(context, tables.dashboard, title, { id, token, image });
   }
 
   static getTeacherDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
-    return open(context, teacherDashboard, title, { userId });
+    return open(context, tables.teacherDashboard, title, { userId });
   }
 
   static getParentDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
-    return open(context, parentDashboard, title, { userId });
+    return open(context, tables.parentDashboard, title, { userId });
   }
 
   static getAdminDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
-    return open(context, adminDashboard, title, { userId });
+    return open(context, tables.adminDashboard, title, { userId });
   }
 
   static getSaasAdminDashboardPage(context: RouteContext, title: string, userId: string | undefined): Promise<void> {
-    return open(context, saasAdminDashboard, title, { userId });
+    return open(context, tables.saasAdminDashboard, title, { userId });
   }
 
   // Section routers
 
   static getStudentLeaveDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
-    return open(context, studentLeaveSection, title, { id });
+    return open(context, tables.studentLeave, title, { id });
   }
 
   static getDownloadsDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
-    return open(context, downloadsSection, title, { id });
+    return open(context, tables.downloads, title, { id });
   }
 
   static getExaminationDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
-    return open(context, examinationSection, title, { id });
+    return open(context, tables.examination, title, { id });
   }
 
   static getOnlineExaminationDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
-    return open(context, onlineExaminationSection, title, { id });
+    return open(context, tables.onlineExamination, title, { id });
   }
 
   static getLibraryDashboardPage(context: RouteContext, title: string, id: string | undefined): Promise<void> {
-    return open(context, librarySection, title, { id });
+    return open(context, tables.library, title, { id });
   }
 
   static getLeaveDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, leaveSection, title, {});
+    return open(context, tables.leave, title, {});
   }
 
   static getAttendanceDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, attendanceSection, title, {});
+    return open(context, tables.attendance, title, {});
   }
 
   static getAdminAttendanceDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, adminAttendanceSection, title, {});
+    return open(context, tables.adminAttendance, title, {});
   }
 
   static getAcademicDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, academicSection, title, {});
+    return open(context, tables.academic, title, {});
   }
 
   static getHomeworkDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, homeworkSection, title, {});
+    return open(context, tables.homework, title, {});
   }
 
   static getContentDashboardPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, contentSection, title, {});
+    return open(context, tables.content, title, {});
   }
 
   static getAdminLibraryPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, adminLibrarySection, title, {});
+    return open(context, tables.adminLibrary, title, {});
   }
 
   static getAdminFeePage(context: RouteContext, title: string): Promise<void> {
-    return open(context, adminFeeSection, title, {});
+    return open(context, tables.adminFee, title, {});
   }
 
   static getAdminDormitoryPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, adminDormitorySection, title, {});
+    return open(context, tables.adminDormitory, title, {});
   }
 
   static getAdminTransportPage(context: RouteContext, title: string): Promise<void> {
-    return open(context, adminTransportSection, title, {});
+    return open(context, tables.adminTransport, title, {});
   }
 }

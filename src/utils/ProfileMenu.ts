@@ -1,9 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { tr } from '../localization/tr';
-import { Http, type HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
 import { TavexApi } from './apis/TavexApi';
-import type { PageFactory } from './AppFunction';
+import { SchoolRequest } from './server/SchoolRequest';
+import { AppFunction, type PageFactory } from './AppFunction';
 import { AppNavigator } from './AppNavigator';
 import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -54,7 +55,7 @@ export interface ProfileMenuContext {
 export type ChangePasswordLoader = () => Promise<ComponentType>;
 
 /** Loaded on first use, so the change-password screen stays out of the first bundle. */
-const loadChangePassword: ChangePasswordLoader = async () => (await import('../screens/ChangePassword')).ChangePassword;
+const loadChangePassword: ChangePasswordLoader = () => AppFunction.loadScreen('ChangePassword');
 
 /**
  * Opens the student's own profile for the stored user id, with no photo given. The profile
@@ -193,7 +194,7 @@ export class ProfileMenu {
     this.context.restart();
     let res: HttpResponse;
     try {
-      res = await Http.post(address, Utils.setHeader(token ?? ''));
+      res = await SchoolRequest.post(address, Utils.setHeader(token ?? ''));
     } catch {
       return;
     }

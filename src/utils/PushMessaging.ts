@@ -1,5 +1,4 @@
 import { tr } from '../localization/tr';
-import { Http } from '../platform/http';
 import {
   DEFAULT_ICON,
   HIGH_IMPORTANCE_CHANNEL,
@@ -12,6 +11,7 @@ import { Toast } from '../platform/toast';
 import { TavexApi } from './apis/TavexApi';
 import { FirebaseState } from './FirebaseState';
 import { receivedSmsFromJson } from './model/ReceivedSms';
+import { SchoolRequest } from './server/SchoolRequest';
 import { Utils } from './Utils';
 import { ReplayLatest } from '../common/ValueStore';
 
@@ -324,7 +324,7 @@ export class DashboardPush implements PushHandlers {
     if (userId === undefined || userId === '' || accessToken === undefined) throw new Error('Failed to load');
     let status: number;
     try {
-      status = (await Http.get(TavexApi.setToken(userId, pushToken), Utils.setHeader(accessToken))).status;
+      status = (await SchoolRequest.get(TavexApi.setToken(userId, pushToken), accessToken)).status;
     } catch {
       throw new Error('Failed to load');
     }

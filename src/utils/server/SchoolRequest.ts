@@ -25,6 +25,12 @@ export class SchoolRequestError extends Error {
     this.name = 'SchoolRequestError';
   }
 
+  /** No reply came within the request's time. */
+  get timedOut(): boolean {
+    const kind = this.transfer?.kind;
+    return this.kind === 'transfer' && (kind === 'connectTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout');
+  }
+
   /** The short text a screen shows: the transfer-error message, or "Failed to load" translated. */
   get userMessage(): string {
     return failureText(this);

@@ -1,15 +1,14 @@
 import { IonItem } from '@ionic/react';
-import { createElement, type CSSProperties } from 'react';
-import { NoticDetailsLayout } from '../../screens/student/NoticDetailsLayout';
-import type { RouteContext } from '../AppFunction';
+import { type CSSProperties } from 'react';
+import { AppFunction, type RouteContext } from '../AppFunction';
 import { AppNavigator } from '../AppNavigator';
 import type { Notice } from '../model/Notice';
 import { textStyle } from '../Theme';
 import { oneLine } from './RowParts';
 
 /** Opens the detail screen of that very notice on the page stack. */
-export function openNotice(context: RouteContext, notice: Notice): Promise<void> | void {
-  return context.push(createElement(NoticDetailsLayout, { notice }));
+export async function openNotice(context: RouteContext, notice: Notice): Promise<void> {
+  await context.push(await AppFunction.page('NoticDetailsLayout', { notice }));
 }
 
 /** The row of one notice: its title over its date; a tap opens the notice. */

@@ -1,0 +1,31 @@
+import { AppFunction, type RouteOf } from '../../utils/AppFunction';
+
+const A = AppFunction;
+
+/** The administrator's screens; the shared lists and the teachers' menus are opened by name. */
+export function registerAdminRoutes(): void {
+  A.defineScreen('AdminFeesHome', async () => (await import('./AdminFeesHome')).AdminFeesHome);
+  A.defineScreen('AdminLibraryHome', async () => (await import('./AdminLibraryHome')).AdminLibraryHome);
+  A.defineScreen('AdminAttendanceHomeScreen', async () => (await import('./AdminAttendanceHomeScreen')).AdminAttendanceHomeScreen);
+  A.defineScreen('AdminTransportHome', async () => (await import('./AdminTransportHome')).AdminTransportHome);
+  A.defineScreen('AdminDormitoryHome', async () => (await import('./AdminDormitoryHome')).AdminDormitoryHome);
+
+  const dashboard: Record<string, RouteOf<'adminDashboard'>> = {
+    Fees: () => A.page('AdminFeesHome', { titles: A.adminFees, icons: A.adminFeeIcons }),
+    Library: () => A.page('AdminLibraryHome', { titles: A.adminLibrary, icons: A.adminLibraryIcons }),
+    Attendance: () => A.page('AdminAttendanceHomeScreen', { titles: A.attendance, icons: A.attendanceIcons }),
+    Transport: () => A.page('AdminTransportHome', { titles: A.adminTransport, icons: A.adminTransportIcons }),
+    Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
+    Dormitory: () => A.page('AdminDormitoryHome', { titles: A.adminDormitory, icons: A.adminDormitoryIcons }),
+  };
+  A.registerRoutes('adminDashboard', dashboard);
+  // The administrator with the flag has the same tiles but takes attendance through the teachers' menu.
+  A.registerRoutes('saasAdminDashboard', {
+    ...dashboard,
+    Attendance: () => A.page('AttendanceHomeScreen', { titles: A.attendance, icons: A.attendanceIcons }),
+  });
+
+  A.registerRoutes('adminLibrary', { 'Book List': () => A.page('BookListScreen') });
+  A.registerRoutes('adminDormitory', { 'Room List': () => A.page('DormitoryScreen') });
+  A.registerRoutes('adminTransport', { Transport: () => A.page('TransportScreen') });
+}

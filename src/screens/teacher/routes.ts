@@ -1,0 +1,22 @@
+import { AppFunction } from '../../utils/AppFunction';
+
+const A = AppFunction;
+
+/** The teacher's screens, and the teacher menus other roles open by name. */
+export function registerTeacherRoutes(): void {
+  A.defineScreen('AcademicHomeScreen', async () => (await import('./AcademicHomeScreen')).AcademicHomeScreen);
+  A.defineScreen('AttendanceHomeScreen', async () => (await import('./AttendanceHomeScreen')).AttendanceHomeScreen);
+  A.defineScreen('HomeworkHomeScreen', async () => (await import('./HomeworkHomeScreen')).HomeworkHomeScreen);
+  A.defineScreen('ContentHomeScreen', async () => (await import('./ContentHomeScreen')).ContentHomeScreen);
+  A.defineScreen('LeaveHomeScreen', async () => (await import('./LeaveHomeScreen')).LeaveHomeScreen);
+
+  A.registerRoutes('teacherDashboard', {
+    Notice: () => A.page('NoticeScreen'),
+    Library: () => A.page('BookListScreen'),
+    Academic: () => A.page('AcademicHomeScreen', { titles: A.academics, icons: A.academicsIcons }),
+    Attendance: () => A.page('AttendanceHomeScreen', { titles: A.attendance, icons: A.attendanceIcons }),
+    Homework: () => A.page('HomeworkHomeScreen', { titles: A.homework, icons: A.homeworkIcons }),
+    Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
+    Leave: () => A.page('LeaveHomeScreen', { titles: A.leaves, icons: A.leavesIcons }),
+  });
+}
