@@ -1,13 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { fillSignIn, resetDemo, SCHOOL_TYPED, settle, signIn, submitSignIn, switchEndpoint, tileTitles, USERS, waitForSignIn } from './helpers';
+import { expect, fillSignIn, settle, signIn, submitSignIn, switchEndpoint, test, tileTitles, USERS, waitForSignIn } from './helpers';
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
 let pageErrors: string[] = [];
 
-test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request);
+test.beforeEach(async ({ page }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 });
@@ -38,8 +37,8 @@ async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('the dashboard bell shows the unread count and lists the notifications', async ({ page }) => {
-  await signIn(page, 'student');
+test('the dashboard bell shows the unread count and lists the notifications', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   const home = page.locator('.home-page');
   await expect(home.getByTestId('notification-badge')).toHaveText('3');
   await home.locator('.notification-bell').click();
@@ -56,9 +55,9 @@ test('the dashboard bell shows the unread count and lists the notifications', as
   await expect(list).toHaveCount(0);
 });
 
-test('a count the server refuses shows 0 and the bell still opens the list', async ({ page, request }) => {
-  await switchEndpoint(request, 'myNotification', 'fail');
-  await signIn(page, 'student');
+test('a count the server refuses shows 0 and the bell still opens the list', async ({ page, demo }) => {
+  switchEndpoint(demo, 'myNotification', 'fail');
+  await signIn(page, demo, 'student');
   const home = page.locator('.home-page');
   await expect(home.getByTestId('notification-badge')).toHaveText('0');
   await home.locator('.notification-bell').click();
@@ -66,8 +65,8 @@ test('a count the server refuses shows 0 and the bell still opens the list', asy
   await expect(dialog(page).locator('ion-spinner')).toBeVisible();
 });
 
-test('a swiped notification is marked as read; "Mark all as read" marks the rest', async ({ page }) => {
-  await signIn(page, 'student');
+test('a swiped notification is marked as read; "Mark all as read" marks the rest', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   const home = page.locator('.home-page');
   await expect(home.getByTestId('notification-badge')).toHaveText('3');
   await home.locator('.notification-bell').click();
@@ -89,26 +88,26 @@ test('a swiped notification is marked as read; "Mark all as read" marks the rest
   await expect(dialog(page).getByRole('button', { name: 'تعليم الكل كمقروء' })).toHaveCount(0);
 });
 
-test('a swipe the server does not confirm brings the row back', async ({ page, request }) => {
-  await signIn(page, 'student');
+test('a swipe the server does not confirm brings the row back', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   const home = page.locator('.home-page');
   await home.locator('.notification-bell').click();
   const row = dialog(page).locator('.notification-row', { hasText: 'Your leave request was approved' });
   await expect(row).toBeVisible();
   await settle(page);
   await settle(page);
-  await switchEndpoint(request, 'viewNotification', 'fail');
+  switchEndpoint(demo, 'viewNotification', 'fail');
   await swipe(page, row, 220);
   await expect(page.locator('ion-toast').filter({ hasText: ': Your leave request was approved' })).toBeVisible();
   await expect(row).toBeVisible();
   await expect(home.getByTestId('notification-badge')).toHaveText('3');
 });
 
-test('sign-out returns to sign-in with the school address and the language kept', async ({ page }) => {
+test('sign-out returns to sign-in with the school address and the language kept', async ({ page, demo }) => {
   await page.goto('/');
   await waitForSignIn(page);
   await page.getByRole('button', { name: 'English' }).click();
-  await fillSignIn(page, SCHOOL_TYPED, USERS.teacher.user, USERS.teacher.password);
+  await fillSignIn(page, demo.typed, USERS.teacher.user, USERS.teacher.password);
   await submitSignIn(page, 'Sign in');
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
   await tileTitles(page);
@@ -142,12 +141,12 @@ test('sign-out returns to sign-in with the school address and the language kept'
   expect(stored.some((k) => k.endsWith('lang'))).toBe(true);
 });
 
-test('a sign-out the server refuses still signs out, with a toast', async ({ page, request }) => {
-  await signIn(page, 'student');
+test('a sign-out the server refuses still signs out, with a toast', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   await page.locator('.home-page .profile-avatar').click();
   const menu = profileMenu(page);
   await expect(menu.getByRole('button')).toHaveText(['الملف الشخصي', 'تغيير كلمة المرور', 'تسجيل الخروج']);
-  await switchEndpoint(request, 'auth/logout', 'fail');
+  switchEndpoint(demo, 'auth/logout', 'fail');
   await menu.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await confirmation(page).getByRole('button', { name: 'نعم' }).click();
   await expect(page.locator('.splash-page')).toBeVisible();
@@ -163,12 +162,12 @@ test('a sign-out the server refuses still signs out, with a toast', async ({ pag
   await waitForSignIn(page);
 });
 
-test('an inner screen shows the top bar with the translated title and its own bell', async ({ page }) => {
+test('an inner screen shows the top bar with the translated title and its own bell', async ({ page, demo }) => {
   const counts: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/myNotification/')) counts.push(r.url());
   });
-  await signIn(page, 'teacher');
+  await signIn(page, demo, 'teacher');
   await tileTitles(page);
   await expect(page.locator('.home-page').getByTestId('notification-badge')).toHaveText('1');
   const before = counts.length;
@@ -198,8 +197,8 @@ test('an inner screen shows the top bar with the translated title and its own be
   await expect(page.locator('.home-page').getByTestId('notification-badge')).toHaveText('1');
 });
 
-test('"Change Password" opens over the profile menu; going back shows the menu again', async ({ page }) => {
-  await signIn(page, 'parent');
+test('"Change Password" opens over the profile menu; going back shows the menu again', async ({ page, demo }) => {
+  await signIn(page, demo, 'parent');
   await page.locator('.home-page .profile-avatar').click();
   const menu = profileMenu(page);
   await expect(menu.getByRole('button')).toHaveText(['تغيير كلمة المرور', 'تسجيل الخروج']);

@@ -1,12 +1,41 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { DemoSchool } from './DemoSchool';
+import type { SwitchMode } from '../demo-server/switches';
+import { DEMO_BASE_PORT, PREVIEW_ORIGINS } from './ports';
 
-export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
-export const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
-/** What a user types: the normaliser adds http:// for a local address. */
-export const SCHOOL_TYPED = `127.0.0.1:${DEMO_PORT}`;
-/** The page that mounts single screens outside the app (e2e/fixtures). */
-export const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4174);
-export const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}`;
+export { expect };
+export { FIXTURE } from './ports';
+export type { DemoSchool };
+
+/**
+ * Specs import `test` and `expect` from here, never from '@playwright/test'. Each worker
+ * runs its own demo school server, and `demo` hands it to a test reset to the seed:
+ *
+ *   test('…', async ({ page, demo }) => {
+ *     switchEndpoint(demo, 'login', 'fail');
+ *     await signIn(page, demo, 'student');
+ *   });
+ *
+ * The reset runs before every test, named or not, so no test sees another's switches or writes.
+ */
+export const test = base.extend<{ demo: DemoSchool }, { demoServer: DemoSchool }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await DemoSchool.start(DEMO_BASE_PORT + workerInfo.parallelIndex, PREVIEW_ORIGINS);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  demo: [
+    async ({ demoServer }, use) => {
+      demoServer.reset();
+      await use(demoServer);
+    },
+    { auto: true },
+  ],
+});
 
 export const USERS = {
   student: { user: 'student@demo.school', password: 'student123' },
@@ -16,18 +45,14 @@ export const USERS = {
   manager: { user: 'manager@demo.school', password: 'manager123' },
 } as const;
 
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${DEMO}/__demo/reset`);
-  expect(res.ok()).toBe(true);
+/** Back to the seeded school in the middle of a test (every test already starts from it). */
+export function resetDemo(demo: DemoSchool): void {
+  demo.reset();
 }
 
-export async function switchEndpoint(
-  request: APIRequestContext,
-  endpoint: string,
-  mode: 'ok' | 'fail' | 'slow' | 'unauthorised' | 'forbidden' | 'toomany' | 'notjson',
-): Promise<void> {
-  const res = await request.post(`${DEMO}/__demo/switch`, { data: { endpoint, mode } });
-  expect(res.ok()).toBe(true);
+/** Makes one endpoint of the test's own demo server misbehave; "ok" switches it back. */
+export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchMode, options?: { delayMs?: number; times?: number }): void {
+  demo.switchEndpoint(endpoint, mode, options);
 }
 
 /** The sign-in screen appears after the 3-second splash. */
@@ -52,10 +77,10 @@ export async function submitSignIn(page: Page, label: 'دخول' | 'Sign in' = '
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-export async function signIn(page: Page, who: keyof typeof USERS): Promise<void> {
+export async function signIn(page: Page, demo: DemoSchool, who: keyof typeof USERS): Promise<void> {
   await page.goto('/');
   await waitForSignIn(page);
-  await fillSignIn(page, SCHOOL_TYPED, USERS[who].user, USERS[who].password);
+  await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
   await submitSignIn(page);
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
 }

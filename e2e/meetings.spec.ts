@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetDemo, settle, signIn, tileTitles } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, settle, signIn, test, tileTitles } from './helpers';
 
 /** The "Zoom" tile and the two list titles, as the Arabic translation file has them. */
 const ZOOM_TILE = 'الاجتماعات المرئية';
 const ONLINE_MEETING = 'الاجتماعات الافتراضية';
 const ONLINE_CLASS = 'الصفوف الافتراضية';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
 
 /** The check asks the browser twice and answers within moments; give it those before looking. */
 async function expectNoDialog(page: Page) {
@@ -26,8 +22,8 @@ async function openMeetings(page: Page, title: string) {
 }
 
 test.describe('without camera and microphone', () => {
-  test('a teacher sees the meetings, is told the devices are refused, and can still join', async ({ page }) => {
-    await signIn(page, 'teacher');
+  test('a teacher sees the meetings, is told the devices are refused, and can still join', async ({ page, demo }) => {
+    await signIn(page, demo, 'teacher');
     const list = await openMeetings(page, ONLINE_MEETING);
     const rows = list.locator('.meeting-row');
     await expect(rows).toHaveCount(2);
@@ -62,15 +58,15 @@ test.describe('without camera and microphone', () => {
 test.describe('with camera and microphone granted', () => {
   test.use({ permissions: ['camera', 'microphone'] });
 
-  test('a parent sees the meetings without a dialog', async ({ page }) => {
-    await signIn(page, 'parent');
+  test('a parent sees the meetings without a dialog', async ({ page, demo }) => {
+    await signIn(page, demo, 'parent');
     const list = await openMeetings(page, ONLINE_MEETING);
     await expect(list.locator('.meeting-row')).toHaveCount(2);
     await expectNoDialog(page);
   });
 
-  test('a student sees the virtual classes and joins one on the embedded page', async ({ page }) => {
-    await signIn(page, 'student');
+  test('a student sees the virtual classes and joins one on the embedded page', async ({ page, demo }) => {
+    await signIn(page, demo, 'student');
     const list = await openMeetings(page, ONLINE_CLASS);
     const rows = list.locator('.meeting-row');
     await expect(rows).toHaveCount(1);

@@ -1,18 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetDemo, settle, signIn, tileTitles } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, settle, signIn, test, tileTitles } from './helpers';
 
 const RLM = '\u200F';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
 
 async function openTile(page: Page, title: string): Promise<void> {
   await tileTitles(page);
   await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
 }
 
-test('a notice with hostile HTML shows its text and runs none of it', async ({ page, context }) => {
+test('a notice with hostile HTML shows its text and runs none of it', async ({ page, context, demo }) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -21,7 +17,7 @@ test('a notice with hostile HTML shows its text and runs none of it', async ({ p
   // The allowed link opens outside the app; here that is a new window, answered locally.
   await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
 
-  await signIn(page, 'student');
+  await signIn(page, demo, 'student');
   await openTile(page, 'الإعلانات');
   const list = page.locator('.notice-page');
   await expect(list.locator('.notice-row')).toHaveCount(4);
@@ -64,12 +60,12 @@ test('a notice with hostile HTML shows its text and runs none of it', async ({ p
   await expect(page.locator('.notice-page .notice-row')).toHaveCount(4);
 });
 
-test("a student's routine shows each weekday with its periods from one shared request", async ({ page }) => {
+test("a student's routine shows each weekday with its periods from one shared request", async ({ page, demo }) => {
   const routineRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/student-class-routine/')) routineRequests.push(request.url());
   });
-  await signIn(page, 'student');
+  await signIn(page, demo, 'student');
   await openTile(page, 'الجدول الدراسي');
   const routine = page.locator('.routine-page');
   const sunday = routine.locator('.routine-row[data-weekday="Sunday"]');
@@ -87,8 +83,8 @@ test("a student's routine shows each weekday with its periods from one shared re
   await page.screenshot({ path: 'e2e/screenshots/routine-ar.png' });
 });
 
-test('a book opens its detail panel, and a tap outside closes it', async ({ page }) => {
-  await signIn(page, 'student');
+test('a book opens its detail panel, and a tap outside closes it', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   await openTile(page, 'المكتبة');
   // The library menu's tile: the dashboard below has none of that title.
   await page.locator('[data-testid="tile-title"]', { hasText: /^قائمة الكتب$/ }).click();

@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { resetDemo, signIn, tileTitles } from './helpers';
+import { expect, signIn, test, tileTitles } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
-
-test('switching to English and back restarts in the chosen language and direction', async ({ page }) => {
-  await signIn(page, 'student');
+test('switching to English and back restarts in the chosen language and direction', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   await tileTitles(page);
   await page.locator('.home-page').getByText('الإعدادات').click();
   await page.getByRole('button', { name: 'اللغة', exact: true }).click();
@@ -27,8 +22,8 @@ test('switching to English and back restarts in the chosen language and directio
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 });
 
-test('the about screen shows the school information, with links only for a valid telephone and e-mail', async ({ page }) => {
-  await signIn(page, 'teacher');
+test('the about screen shows the school information, with links only for a valid telephone and e-mail', async ({ page, demo }) => {
+  await signIn(page, demo, 'teacher');
   await tileTitles(page);
   await page.locator('.home-page').getByText('حول المدرسة').click();
   const about = page.locator('ion-page, .ion-page').filter({ hasText: 'info@demo.school' }).last();

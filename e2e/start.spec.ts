@@ -1,13 +1,12 @@
-import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import {
+  expect,
   fillSignIn,
-  resetDemo,
-  SCHOOL_TYPED,
   settle,
   signIn,
   submitSignIn,
   switchEndpoint,
+  test,
   tileTitles,
   USERS,
   waitForSignIn,
@@ -15,11 +14,7 @@ import {
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
-
-test('first run in Arabic: splash, school address, sign-in, student dashboard', async ({ page }) => {
+test('first run in Arabic: splash, school address, sign-in, student dashboard', async ({ page, demo }) => {
   await page.goto('/');
   await expect(page.locator('.splash-page')).toBeVisible();
   await waitForSignIn(page);
@@ -28,7 +23,7 @@ test('first run in Arabic: splash, school address, sign-in, student dashboard', 
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/sign-in-ar.png' });
 
-  await fillSignIn(page, SCHOOL_TYPED, USERS.student.user, USERS.student.password);
+  await fillSignIn(page, demo.typed, USERS.student.user, USERS.student.password);
   await submitSignIn(page);
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
   const titles = await tileTitles(page);
@@ -39,10 +34,10 @@ test('first run in Arabic: splash, school address, sign-in, student dashboard', 
   await page.screenshot({ path: 'e2e/screenshots/dashboard-student-ar.png' });
 });
 
-test('a wrong password and an address that is not a school each give their message', async ({ page, baseURL }) => {
+test('a wrong password and an address that is not a school each give their message', async ({ page, baseURL, demo }) => {
   await page.goto('/');
   await waitForSignIn(page);
-  await fillSignIn(page, SCHOOL_TYPED, USERS.student.user, 'not-the-password');
+  await fillSignIn(page, demo.typed, USERS.student.user, 'not-the-password');
   await submitSignIn(page);
   await expect(page.getByRole('alert')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة.');
   await expect(page.getByTestId('confirmed-school')).toBeVisible();
@@ -55,7 +50,7 @@ test('a wrong password and an address that is not a school each give their messa
   await expect(page.locator('.login-page form input').first()).toHaveValue(new URL(baseURL!).host);
 });
 
-test('the sign-in screen in English, then a teacher lands on the teacher dashboard', async ({ page }) => {
+test('the sign-in screen in English, then a teacher lands on the teacher dashboard', async ({ page, demo }) => {
   await page.goto('/');
   await waitForSignIn(page);
   await page.getByRole('button', { name: 'English' }).click();
@@ -64,7 +59,7 @@ test('the sign-in screen in English, then a teacher lands on the teacher dashboa
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/sign-in-en.png' });
 
-  await fillSignIn(page, SCHOOL_TYPED, USERS.teacher.user, USERS.teacher.password);
+  await fillSignIn(page, demo.typed, USERS.teacher.user, USERS.teacher.password);
   await submitSignIn(page, 'Sign in');
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
   const titles = await tileTitles(page);
@@ -74,14 +69,14 @@ test('the sign-in screen in English, then a teacher lands on the teacher dashboa
   await page.screenshot({ path: 'e2e/screenshots/dashboard-teacher-en.png' });
 });
 
-test('administrators land on their dashboard; a feature switched off hides its tile', async ({ page }) => {
-  await signIn(page, 'admin');
+test('administrators land on their dashboard; a feature switched off hides its tile', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
   expect(await tileTitles(page)).toHaveLength(12);
 
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   await waitForSignIn(page);
-  await fillSignIn(page, `${SCHOOL_TYPED}/granted`, 'limited@demo.school', 'limited123');
+  await fillSignIn(page, `${demo.typed}/granted`, 'limited@demo.school', 'limited123');
   await submitSignIn(page);
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
   const titles = await tileTitles(page);
@@ -90,8 +85,8 @@ test('administrators land on their dashboard; a feature switched off hides its t
   expect(titles).toContain('الإعدادات');
 });
 
-test('a section menu opens with the scale transition', async ({ page }) => {
-  await signIn(page, 'teacher');
+test('a section menu opens with the scale transition', async ({ page, demo }) => {
+  await signIn(page, demo, 'teacher');
   await tileTitles(page);
   const scaled = page.waitForFunction(() =>
     document.getAnimations().some((a) => {
@@ -105,13 +100,13 @@ test('a section menu opens with the scale transition', async ({ page }) => {
   await settle(page);
 });
 
-test('a restart with a stored session goes through the splash to the dashboard; a 401 ends it', async ({ page, request }) => {
-  await signIn(page, 'student');
+test('a restart with a stored session goes through the splash to the dashboard; a 401 ends it', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
   await page.reload();
   await expect(page.locator('.splash-page')).toBeVisible();
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
 
-  await switchEndpoint(request, 'mobile/me', 'unauthorised');
+  switchEndpoint(demo, 'mobile/me', 'unauthorised');
   await page.reload();
   await waitForSignIn(page);
   await expect(page.getByTestId('confirmed-school')).toBeVisible();

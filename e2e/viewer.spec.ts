@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, FIXTURE, resetDemo, settle } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, FIXTURE, settle, test, type DemoSchool } from './helpers';
 
 /** A three-page A4 document the demo school serves without a token. */
 const PDF_PATH = 'public/uploads/upload_contents/fractions.pdf';
 const TITLE = 'Fractions worksheet';
 
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
-
-async function openViewer(page: Page, path: string) {
-  const query = new URLSearchParams({ school: DEMO, path, title: TITLE });
+async function openViewer(page: Page, demo: DemoSchool, path: string) {
+  const query = new URLSearchParams({ school: demo.url, path, title: TITLE });
   await page.goto(`${FIXTURE}/viewer.html?${query}`);
   const viewer = page.locator('.download-viewer-page');
   await expect(viewer.getByRole('heading', { name: TITLE })).toBeVisible();
@@ -18,9 +14,9 @@ async function openViewer(page: Page, path: string) {
 }
 
 /** Counts the requests for `path` that reach the network; routing also turns the HTTP cache off. */
-async function countRequests(page: Page, path: string, answer: (n: number) => 'abort' | 'continue' = () => 'continue') {
+async function countRequests(page: Page, demo: DemoSchool, path: string, answer: (n: number) => 'abort' | 'continue' = () => 'continue') {
   const counter = { n: 0 };
-  await page.route(`${DEMO}/${path}`, async (route) => {
+  await page.route(`${demo.url}/${path}`, async (route) => {
     counter.n += 1;
     if (answer(counter.n) === 'abort') await route.abort('connectionreset');
     else await route.continue();
@@ -48,8 +44,8 @@ async function drawnPages(page: Page) {
   );
 }
 
-test('a PDF opens under its title, page after page, drawn sharp for the screen', async ({ page }) => {
-  const viewer = await openViewer(page, PDF_PATH);
+test('a PDF opens under its title, page after page, drawn sharp for the screen', async ({ page, demo }) => {
+  const viewer = await openViewer(page, demo, PDF_PATH);
   await expect(viewer.locator('.pdf-page')).toHaveCount(3);
   await expect(viewer.locator('.pdf-page canvas')).not.toHaveCount(0);
   await expect.poll(async () => (await drawnPages(page)).filter((p) => p.drawn).length).toBeGreaterThanOrEqual(2);
@@ -78,9 +74,9 @@ for (const { what, path, message } of [
   { what: 'a picture', path: 'public/uploads/upload_contents/calendar.png', message: 'The document could not be opened.' },
   { what: 'a missing file', path: 'public/uploads/upload_contents/no_such_file.pdf', message: 'The document could not be loaded.' },
 ]) {
-  test(`${what} shows the failure and Retry asks the school again`, async ({ page }) => {
-    const requests = await countRequests(page, path);
-    const viewer = await openViewer(page, path);
+  test(`${what} shows the failure and Retry asks the school again`, async ({ page, demo }) => {
+    const requests = await countRequests(page, demo, path);
+    const viewer = await openViewer(page, demo, path);
     const failure = viewer.getByRole('alert');
     await expect(failure).toContainText(message);
     const retry = failure.getByRole('button', { name: 'Retry' });
@@ -96,9 +92,9 @@ for (const { what, path, message } of [
   });
 }
 
-test('after a dropped download, Retry fetches the document and shows it', async ({ page }) => {
-  const requests = await countRequests(page, PDF_PATH, (n) => (n === 1 ? 'abort' : 'continue'));
-  const viewer = await openViewer(page, PDF_PATH);
+test('after a dropped download, Retry fetches the document and shows it', async ({ page, demo }) => {
+  const requests = await countRequests(page, demo, PDF_PATH, (n) => (n === 1 ? 'abort' : 'continue'));
+  const viewer = await openViewer(page, demo, PDF_PATH);
   await expect(viewer.getByRole('alert')).toContainText('The document could not be loaded.');
   await settle(page);
   await viewer.getByRole('button', { name: 'Retry' }).click();
@@ -108,8 +104,8 @@ test('after a dropped download, Retry fetches the document and shows it', async 
   expect(requests.n).toBe(2);
 });
 
-test('the back button of the top bar returns to the page below', async ({ page }) => {
-  const viewer = await openViewer(page, PDF_PATH);
+test('the back button of the top bar returns to the page below', async ({ page, demo }) => {
+  const viewer = await openViewer(page, demo, PDF_PATH);
   await expect(viewer.locator('.pdf-page')).toHaveCount(3);
   await settle(page);
   await viewer.getByRole('button', { name: 'Back' }).click();
