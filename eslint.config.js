@@ -1,6 +1,22 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+
+/** The layer rule: nothing imports upward, and no role's folder imports another's. */
+const layer = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const APP_ABOVE_PLATFORM = ['**/common/**', '**/config/**', '**/localization/**', '**/utils/**', '**/screens/**', '**/paymentGateway/**', '**/webview/**', '**/MyApp*', '**/main'];
+const SCREENS = ['**/screens/**', '**/paymentGateway/**', '**/webview/**', '**/MyApp*', '**/main'];
+const ROLES = ['student', 'parent', 'teacher', 'admin'];
+const roleRules = ROLES.map((role) => ({
+  files: [`src/screens/${role}/**`],
+  rules: layer(
+    ROLES.filter((other) => other !== role).map((other) => ({
+      group: [`**/screens/${other}/**`, `../${other}/**`],
+      message: `A ${role} screen opens a ${other} screen through the route registry, not by importing it.`,
+    })),
+  ),
+}));
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-fixtures/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.dbg/'] },
   js.configs.recommended,
@@ -21,4 +37,21 @@ export default tseslint.config(
     },
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['src/platform/**'],
+    rules: layer([{ group: APP_ABOVE_PLATFORM, message: 'The platform layer imports nothing of the app.' }]),
+  },
+  {
+    files: ['src/common/**'],
+    rules: layer([{ group: APP_ABOVE_PLATFORM.filter((g) => g !== '**/common/**'), message: 'Generic helpers import only the platform layer.' }]),
+  },
+  {
+    files: ['src/config/**', 'src/localization/**'],
+    rules: layer([{ group: ['**/utils/**', ...SCREENS], message: 'Configuration and localisation import only generic helpers and the platform.' }]),
+  },
+  {
+    files: ['src/utils/**'],
+    rules: layer([{ group: SCREENS, message: 'utils imports no screen: screens are opened through the route registry.' }]),
+  },
+  ...roleRules,
 );
