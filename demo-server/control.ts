@@ -16,7 +16,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     control.post('/switch', async (request, reply) => {
       const ask = readSwitchRequest(request.body);
       if (!ask.ok) return reply.code(400).send({ success: false, message: ask.message });
-      state.switches.set(ask.endpoint, ask.mode, ask.delayMs, ask.times);
+      state.switches.set(ask.endpoint, ask.mode, ask.delayMs, ask.times, ask.count);
       return { success: true, switches: state.switches.list() };
     });
 

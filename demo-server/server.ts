@@ -99,7 +99,30 @@ async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
     case 'disabled':
       await reply.code(200).send(failure('Mobile API disabled for this school.', { code: 'api_disabled' }));
       return true;
+    case 'many':
+      return false;
   }
+}
+
+/** The reply's list ("data", or the first list inside it) grown to `count` copies of its first row. */
+export function manyRows(payload: string, count: number): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const grow = (list: unknown[]) => Array.from({ length: count }, (_, i) => list[i % Math.max(list.length, 1)] ?? {});
+  if (typeof body !== 'object' || body === null) return payload;
+  const record = body as Record<string, unknown>;
+  const data = record.data;
+  if (Array.isArray(data)) record.data = grow(data);
+  else if (typeof data === 'object' && data !== null) {
+    const inner = data as Record<string, unknown>;
+    const key = Object.keys(inner).find((k) => Array.isArray(inner[k]));
+    if (key !== undefined) inner[key] = grow(inner[key] as unknown[]);
+  }
+  return JSON.stringify(body);
 }
 
 // Drawing takes a moment; tests build many servers, so each image is drawn once per process.
@@ -127,6 +150,8 @@ function schoolFiles(school: SchoolState): Map<string, StaticFile> {
   }
   return files;
 }
+
+const manyOf = new WeakMap<FastifyRequest, number>();
 
 export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   // A slow switch holds requests for seconds; closing must not wait for them.
@@ -181,7 +206,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
       async (api) => {
         api.addHook('onRequest', async (request, reply) => {
           const sw = state.switches.take(endpointOf(request.url, prefix));
+          if (sw?.mode === 'many') manyOf.set(request, sw.count);
           if (sw && (await applySwitch(sw, reply))) return reply;
+        });
+        api.addHook('onSend', async (request, _reply, payload) => {
+          const count = manyOf.get(request);
+          return count !== undefined && typeof payload === 'string' ? manyRows(payload, count) : payload;
         });
         api.setErrorHandler((error: FastifyError, _request, reply) => {
           const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

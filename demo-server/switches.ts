@@ -12,12 +12,16 @@ export const SWITCH_MODES = [
   'toomany',
   'notjson',
   'disabled',
+  /** A list reply grown to `count` rows, copies of its first row. */
+  'many',
 ] as const;
 
 export type SwitchMode = (typeof SWITCH_MODES)[number];
 
 export const DEFAULT_SLOW_MS = 8000;
 const MAX_SLOW_MS = 120_000;
+export const DEFAULT_ROWS = 100_000;
+const MAX_ROWS = 1_000_000;
 
 export interface Switch {
   /** Path under "/api/" without the query: "login", "mobile/me"; "*" for every endpoint. */
@@ -26,10 +30,12 @@ export interface Switch {
   delayMs: number;
   /** Requests left before the switch turns itself off; undefined for no limit. */
   remaining: number | undefined;
+  /** Rows of a 'many' reply. */
+  count: number;
 }
 
 export type SwitchRequest =
-  | { ok: true; endpoint: string; mode: SwitchMode; delayMs: number; times: number | undefined }
+  | { ok: true; endpoint: string; mode: SwitchMode; delayMs: number; times: number | undefined; count: number }
   | { ok: false; message: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -50,6 +56,7 @@ export function readSwitchRequest(body: unknown): SwitchRequest {
   const number = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
   const delayMs = number(body.delayMs);
   const times = number(body.times);
+  const count = number(body.count);
   if (typeof endpoint !== 'string' || !normaliseEndpoint(endpoint)) {
     return { ok: false, message: '"endpoint" must name a path under /api/, or "*".' };
   }
@@ -65,25 +72,29 @@ export function readSwitchRequest(body: unknown): SwitchRequest {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return { ok: false, message: '"times" must be a whole number of at least 1.' };
   }
+  if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_ROWS)) {
+    return { ok: false, message: `"count" must be a whole number from 0 to ${MAX_ROWS}.` };
+  }
   return {
     ok: true,
     endpoint: normaliseEndpoint(endpoint),
     mode: mode as SwitchMode,
     delayMs: delayMs ?? DEFAULT_SLOW_MS,
     times,
+    count: count ?? DEFAULT_ROWS,
   };
 }
 
 export class Switches {
   private readonly table = new Map<string, Switch>();
 
-  set(endpoint: string, mode: SwitchMode, delayMs = DEFAULT_SLOW_MS, times?: number): void {
+  set(endpoint: string, mode: SwitchMode, delayMs = DEFAULT_SLOW_MS, times?: number, count = DEFAULT_ROWS): void {
     const key = normaliseEndpoint(endpoint);
     if (mode === 'ok') {
       this.table.delete(key);
       return;
     }
-    this.table.set(key, { endpoint: key, mode, delayMs, remaining: times });
+    this.table.set(key, { endpoint: key, mode, delayMs, remaining: times, count });
   }
 
   clear(): void {

@@ -9,6 +9,13 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * One worker's own demo school server, run inside the worker's process: its switches and
  * its in-memory school reach no other worker's tests.
  */
+export interface SwitchOptions {
+  delayMs?: number;
+  times?: number;
+  /** Rows of a 'many' reply. */
+  count?: number;
+}
+
 export class DemoSchool {
   /** Where the tests reach it: "http://127.0.0.1:<port>". */
   readonly url: string;
@@ -59,8 +66,8 @@ export class DemoSchool {
   }
 
   /** Makes one endpoint (a path under "/api/", or "*") misbehave until reset or switched back with "ok". */
-  switchEndpoint(endpoint: string, mode: SwitchMode, options: { delayMs?: number; times?: number } = {}): void {
-    this.state.switches.set(endpoint, mode, options.delayMs, options.times);
+  switchEndpoint(endpoint: string, mode: SwitchMode, options: SwitchOptions = {}): void {
+    this.state.switches.set(endpoint, mode, options.delayMs, options.times, options.count);
   }
 
   async stop(): Promise<void> {

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { DemoSchool } from './DemoSchool';
+import { DemoSchool, type SwitchOptions } from './DemoSchool';
 import type { SwitchMode } from '../demo-server/switches';
 import { DEMO_BASE_PORT, PREVIEW_ORIGINS } from './ports';
 
@@ -51,7 +51,7 @@ export function resetDemo(demo: DemoSchool): void {
 }
 
 /** Makes one endpoint of the test's own demo server misbehave; "ok" switches it back. */
-export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchMode, options?: { delayMs?: number; times?: number }): void {
+export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchMode, options?: SwitchOptions): void {
   demo.switchEndpoint(endpoint, mode, options);
 }
 
