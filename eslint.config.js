@@ -18,7 +18,7 @@ const roleRules = ROLES.map((role) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-fixtures/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.dbg/'] },
+  { ignores: ['dist/', 'dist-fixtures/', 'dist-bench/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.dbg/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,7 +31,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'demo-server/**', 'e2e/**', '*.config.*'],
+    files: ['scripts/**', 'demo-server/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: {
       globals: { setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', Buffer: 'readonly' },
     },

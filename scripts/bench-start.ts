@@ -1,0 +1,226 @@
+/**
+ * Start-up benchmark: builds the app and a bare Ionic React page, loads both in Chromium at
+ * 360 × 690 with four-fold CPU throttling, interleaved, and prints the medians as ratios to the
+ * bare page. Then it opens a list of a few hundred rows in the app and reports long tasks while
+ * scrolling. Not a test: it prints, and exits 0 unless something could not run.
+ *
+ *   npm run bench:start            (BENCH_RUNS=7 for more runs, CHROMIUM_PATH for the browser)
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { buildDemoServer } from '../demo-server/server';
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const OUT = join(ROOT, 'dist-bench');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const SPLASH_MS = 3000;
+/** What the first screen must not carry. */
+const FORBIDDEN = [/node_modules\/pdfjs-dist\//, /node_modules\/@sqlite\.org\//, /node_modules\/(firebase|@firebase)\//, /src\/screens\/(student|parent|teacher|admin|zoom)\/(?!routes\.ts$)/];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+/** A static server of one built folder; unknown paths get index.html, as a single-page app wants. */
+function serve(folder: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(folder, path));
+    if (!file.startsWith(folder + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cross-origin-opener-policy': 'same-origin' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((ready) =>
+    server.listen(0, '127.0.0.1', () => ready({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })),
+  );
+}
+
+interface Sample {
+  fcp: number;
+  /** From navigation to the first input of the sign-in screen being usable. */
+  inputReady: number;
+  /** Sum of the part of every long task beyond 50 ms, until the input is usable. */
+  blocking: number;
+  /** Gzipped JavaScript loaded until the input is usable. */
+  jsGzip: number;
+  scripts: string[];
+}
+
+async function measure(browser: Browser, url: string, folder: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(url);
+  const input = page.locator('.login-page input').first();
+  await input.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.login-page input') as HTMLInputElement | null;
+    return el !== null && !el.disabled && el.getBoundingClientRect().width > 0;
+  });
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, inputReady: performance.now(), blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
+  });
+  await context.close();
+  const unique = [...new Set(scripts)];
+  const jsGzip = unique.reduce((sum, path) => {
+    const file = join(folder, path);
+    return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+  }, 0);
+  return { ...result, jsGzip, scripts: unique };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Where the first screen's bytes come from, by package or app folder, from the hidden source maps. */
+function composition(folder: string, scripts: string[]): { parts: Array<[string, number]>; forbidden: string[] } {
+  const sizes = new Map<string, number>();
+  const forbidden = new Set<string>();
+  for (const path of scripts) {
+    const map = join(folder, `${path}.map`);
+    if (!existsSync(map)) continue;
+    const { sources, sourcesContent } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[]; sourcesContent?: Array<string | null> };
+    sources.forEach((source, i) => {
+      const where = source.replace(/^(\.\.\/)+/, '');
+      if (FORBIDDEN.some((f) => f.test(where))) forbidden.add(where);
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(where)?.[1] ?? where.split('/').slice(0, 2).join('/');
+      sizes.set(pkg, (sizes.get(pkg) ?? 0) + (sourcesContent?.[i]?.length ?? 0));
+    });
+  }
+  return { parts: [...sizes].sort((a, b) => b[1] - a[1]), forbidden: [...forbidden] };
+}
+
+async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ rows: number; longTaskMs: number; blocking: number }> {
+  const demo = buildDemoServer({ allowedOrigins: [appOrigin] });
+  await demo.listen({ host: '127.0.0.1', port: 0 });
+  const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+  const rows = 400;
+  demo.demoState.switches.set('book-list', 'many', 0, undefined, rows);
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page: Page = await context.newPage();
+  try {
+    await page.goto(appOrigin);
+    const inputs = page.locator('.login-page form input');
+    await inputs.first().waitFor({ timeout: 60_000 });
+    await inputs.nth(0).fill(school);
+    await inputs.nth(1).fill('teacher@demo.school');
+    await inputs.nth(2).fill('teacher123');
+    await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
+    await page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ }).click({ timeout: 30_000 });
+    await page.locator('.book-list-page .book-row').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __scrollTasks: number[] };
+      w.__scrollTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__scrollTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.mouse.move(180, 400);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
+    return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0) };
+  } finally {
+    await context.close();
+    await demo.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const appOut = join(OUT, 'app');
+  const bareOut = join(OUT, 'bare');
+  console.log('building the app and the bare page …');
+  await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden' } });
+  await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, sourcemap: 'hidden' } });
+
+  const app = await serve(appOut);
+  const bare = await serve(bareOut);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const samples: { app: Sample[]; bare: Sample[] } = { app: [], bare: [] };
+    for (let i = 0; i < RUNS; i++) {
+      samples.bare.push(await measure(browser, bare.origin, bareOut));
+      samples.app.push(await measure(browser, app.origin, appOut));
+    }
+    const m = (which: 'app' | 'bare', key: 'fcp' | 'inputReady' | 'blocking' | 'jsGzip') => median(samples[which].map((s) => s[key]));
+    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a === 0 ? '1.00' : '∞');
+    const appInput = m('app', 'inputReady') - SPLASH_MS;
+    const rows: Array<[string, string, string, string, string]> = [
+      ['first contentful paint (ms)', m('app', 'fcp').toFixed(0), m('bare', 'fcp').toFixed(0), ratio(m('app', 'fcp'), m('bare', 'fcp')), '≤ 1.15'],
+      ['sign-in input usable, without the splash (ms)', appInput.toFixed(0), m('bare', 'inputReady').toFixed(0), ratio(appInput, m('bare', 'inputReady')), ''],
+      ['long-task blocking until usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.2'],
+      ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.15'],
+    ];
+    console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app)`);
+    console.log(['measure', 'app', 'bare', 'ratio', 'target'].join(' | '));
+    for (const row of rows) console.log(row.join(' | '));
+
+    const first = samples.app[0]!.scripts;
+    const { parts, forbidden } = composition(appOut, first);
+    console.log(`\nfirst screen's scripts: ${first.join(', ')}`);
+    console.log('largest parts of the first screen (source size before minifying):');
+    for (const [name, size] of parts.slice(0, 15)) console.log(`  ${(size / 1024).toFixed(0).padStart(6)} kB  ${name}`);
+    console.log(forbidden.length ? `NOT WANTED on the first screen:\n  ${forbidden.join('\n  ')}` : 'no feature screen, PDF viewer, SQLite or push library on the first screen');
+
+    const scroll = await scrollLongList(browser, app.origin);
+    console.log(`\nscrolling a list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    bare.server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
