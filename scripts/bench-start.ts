@@ -19,7 +19,9 @@ import { buildDemoServer } from '../demo-server/server';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'dist-bench');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 5) || 5);
+/** "scroll" measures only the long list. */
+const ONLY = process.env.BENCH_ONLY;
 const SPLASH_MS = 3000;
 /** What the first screen must not carry. */
 const FORBIDDEN = [/node_modules\/pdfjs-dist\//, /node_modules\/@sqlite\.org\//, /node_modules\/(firebase|@firebase)\//, /src\/screens\/(student|parent|teacher|admin|zoom)\/(?!routes\.ts$)/];
@@ -158,18 +160,44 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
         for (const e of list.getEntries()) w.__scrollTasks.push(e.duration);
       }).observe({ type: 'longtask' });
     });
+    const profile = process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.mouse.move(180, 400);
     for (let i = 0; i < 40; i++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
     return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0) };
   } finally {
     await context.close();
     await demo.close();
   }
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time by function, the top twenty: where scrolling spends its time. */
+function printProfile(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log('self time while scrolling:');
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
 async function main(): Promise<void> {
@@ -186,10 +214,22 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    if (ONLY !== 'scroll') await startUp(browser, app.origin, appOut, bare.origin, bareOut);
+    const scroll = await scrollLongList(browser, app.origin);
+    console.log(`\nscrolling a list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    bare.server.close();
+  }
+}
+
+async function startUp(browser: Browser, appOrigin: string, appOut: string, bareOrigin: string, bareOut: string): Promise<void> {
+  {
     const samples: { app: Sample[]; bare: Sample[] } = { app: [], bare: [] };
     for (let i = 0; i < RUNS; i++) {
-      samples.bare.push(await measure(browser, bare.origin, bareOut));
-      samples.app.push(await measure(browser, app.origin, appOut));
+      samples.bare.push(await measure(browser, bareOrigin, bareOut));
+      samples.app.push(await measure(browser, appOrigin, appOut));
     }
     const m = (which: 'app' | 'bare', key: 'fcp' | 'inputReady' | 'blocking' | 'jsGzip') => median(samples[which].map((s) => s[key]));
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a === 0 ? '1.00' : '∞');
@@ -210,13 +250,6 @@ async function main(): Promise<void> {
     console.log('largest parts of the first screen (source size before minifying):');
     for (const [name, size] of parts.slice(0, 15)) console.log(`  ${(size / 1024).toFixed(0).padStart(6)} kB  ${name}`);
     console.log(forbidden.length ? `NOT WANTED on the first screen:\n  ${forbidden.join('\n  ')}` : 'no feature screen, PDF viewer, SQLite or push library on the first screen');
-
-    const scroll = await scrollLongList(browser, app.origin);
-    console.log(`\nscrolling a list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    app.server.close();
-    bare.server.close();
   }
 }
 

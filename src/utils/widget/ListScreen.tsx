@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
@@ -12,6 +12,26 @@ export function useListState<L, S extends ListScreenState<L>>(make: () => S): { 
   const state = useScreenState(make);
   return { state, view: useValue(state.view) };
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  row: (item: never, index: number) => ReactNode;
+  separator: ReactNode;
+}
+
+// A row is drawn again only when its record changes: scrolling moves rows, it does not remake them.
+const Row = memo(
+  function Row({ item, index, row, separator }: RowProps) {
+    return (
+      <>
+        {index > 0 && separator}
+        {row(item as never, index)}
+      </>
+    );
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
 
 /** Rows drawn before the first measurement (and by a render outside a browser). */
 const FIRST_ROWS = 20;
@@ -44,12 +64,7 @@ export function ListBody<T>({ view, row, separator, empty, style, className = 'l
       data={items}
       initialItemCount={Math.min(items.length, FIRST_ROWS)}
       computeItemKey={(i) => i}
-      itemContent={(i, item) => (
-        <>
-          {i > 0 && separator}
-          {row(item, i)}
-        </>
-      )}
+      itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
     />
   );
 }
