@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { type CSSProperties, type FormEvent } from 'react';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/AppNavigator';
@@ -8,12 +8,7 @@ import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
 import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
 import { useScreenState } from '../utils/useScreenState';
 import { useLightStatusBar } from '../utils/widget/InnerPage';
-
-const fieldStyle = {
-  marginTop: 14,
-  '--border-radius': '5px',
-  '--highlight-color-invalid': '#E91E63',
-} as CSSProperties;
+import { TextField } from '../utils/widget/form/TextField';
 
 const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; autoComplete: 'current-password' | 'new-password' }> = [
   { field: 'current', label: 'Current Password', autoComplete: 'current-password' },
@@ -45,20 +40,17 @@ export function ChangePassword() {
           {FIELDS.map(({ field, label, autoComplete }) => {
             const error = view.errors[field];
             return (
-              <IonInput
+              <TextField
                 key={field}
                 label={tr.tr(label)}
-                labelPlacement="floating"
                 placeholder={tr.tr(label)}
-                fill="outline"
                 type="password"
                 inputmode="text"
                 autocomplete={autoComplete}
                 value={view[field]}
-                onIonInput={(e) => state.setField(field, String(e.detail.value ?? ''))}
-                className={error === undefined ? '' : 'ion-invalid ion-touched'}
-                errorText={error === undefined ? undefined : tr.tr(error)}
-                style={fieldStyle}
+                onValue={(value) => state.setField(field, value)}
+                error={error === undefined ? undefined : tr.tr(error)}
+                style={{ marginTop: 14 }}
               />
             );
           })}
