@@ -8,6 +8,7 @@ import { Preferences } from '../platform/preferences';
 import { Toast } from '../platform/toast';
 import { MobileSession } from './MobileSession';
 import { sp } from './Scale';
+import { APP_FONT } from './Theme';
 
 /** Entries that outlive sign-out: the school, the language, the layout and the cached configurations. */
 function survivesSignOut(key: string): boolean {
@@ -62,7 +63,7 @@ export class Utils {
           height: '100%',
           minHeight: '40vh',
           textAlign: 'center',
-          fontFamily: 'poppins, sans-serif',
+          fontFamily: APP_FONT,
           fontWeight: 700,
           color: '#1E4A5F',
           fontSize: sp(16),
