@@ -171,7 +171,7 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
     return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0) };
   } finally {

@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startUp } from './Startup';
 import { AppNavigator } from './utils/AppNavigator';
+import { FileCache } from './utils/FileCache';
 import { applyScale } from './utils/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
@@ -35,6 +36,9 @@ export async function main(): Promise<void> {
   await startUp();
   if (import.meta.env.PROD) silenceDebugPrinting();
   createRoot(document.getElementById('root')!).render(<Root />);
+  // The logo and photos of the first screens come through the file cache: its index opens
+  // while the splash runs rather than when the first of them is asked for.
+  setTimeout(() => FileCache.warmUp(), 0);
 }
 
 void main();

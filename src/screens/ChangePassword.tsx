@@ -1,5 +1,6 @@
-import { IonInput, IonProgressBar } from '@ionic/react';
-import { type CSSProperties, type FormEvent } from 'react';
+import { IonProgressBar } from '@ionic/react';
+import { type FormEvent } from 'react';
+import { Colours, css } from '../utils/Theme';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/AppNavigator';
 import { useValue } from '../utils/useValue';
@@ -7,12 +8,7 @@ import { Utils } from '../utils/Utils';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
 import { useScreenState } from '../utils/useScreenState';
 import { InnerPage } from '../utils/widget/InnerPage';
-
-const fieldStyle = {
-  marginTop: 14,
-  '--border-radius': '5px',
-  '--highlight-color-invalid': '#E91E63',
-} as CSSProperties;
+import { TextField } from '../utils/widget/form/TextField';
 
 const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; autoComplete: 'current-password' | 'new-password' }> = [
   { field: 'current', label: 'Current Password', autoComplete: 'current-password' },
@@ -41,20 +37,17 @@ export function ChangePassword() {
           {FIELDS.map(({ field, label, autoComplete }) => {
             const error = view.errors[field];
             return (
-              <IonInput
+              <TextField
                 key={field}
                 label={tr.tr(label)}
-                labelPlacement="floating"
                 placeholder={tr.tr(label)}
-                fill="outline"
                 type="password"
                 inputmode="text"
                 autocomplete={autoComplete}
                 value={view[field]}
-                onIonInput={(e) => state.setField(field, String(e.detail.value ?? ''))}
-                className={error === undefined ? '' : 'ion-invalid ion-touched'}
-                errorText={error === undefined ? undefined : tr.tr(error)}
-                style={fieldStyle}
+                onValue={(value) => state.setField(field, value)}
+                error={error === undefined ? undefined : tr.tr(error)}
+                style={{ marginTop: 14 }}
               />
             );
           })}
@@ -67,7 +60,7 @@ export function ChangePassword() {
               width: '100%',
               height: 50,
               border: 'none',
-              color: '#FFFFFF',
+              color: css(Colours.white),
               fontSize: 16,
               fontWeight: 600,
               cursor: 'pointer',

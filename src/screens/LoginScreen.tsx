@@ -1,56 +1,50 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { type ComponentProps, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
+import { type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppFunction } from '../utils/AppFunction';
 import { AppNavigator } from '../utils/AppNavigator';
 import { BrandLogo } from '../utils/BrandLogo';
 import { h } from '../utils/Scale';
-import { textStyle } from '../utils/Theme';
+import { Colours, cssRgba, textStyle } from '../utils/Theme';
 import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
+import { AddressText } from '../utils/widget/AddressText';
+import { TextField, type TextFieldProps } from '../utils/widget/form/TextField';
 import { LoginScreenState } from './LoginScreenState';
 
 function hostOf(address: string): string {
   return /^[a-z]+:\/\/([^/:]+)/i.exec(address)?.[1] ?? address;
 }
 
-const fieldStyle: CSSProperties = { marginTop: 14, '--border-radius': '5px' } as CSSProperties;
-
 type Field = 'school' | 'user' | 'password';
 
-interface LoginFieldProps extends Omit<ComponentProps<typeof IonInput>, 'value' | 'label'> {
+interface LoginFieldProps extends Omit<TextFieldProps, 'label' | 'value' | 'onValue' | 'error' | 'errorColour' | 'errorSize'> {
   state: LoginScreenState;
   field: Field;
-  icon: string;
-  children?: ReactNode;
 }
 
-/** The look the three fields share: outlined, left to right, no autocorrection, its error under it. */
-function LoginField({ state, field, icon, children, ...input }: LoginFieldProps) {
+/** One of the three fields, bound to the screen state; no autocorrection, its error under it. */
+function LoginField({ state, field, ...rest }: LoginFieldProps) {
   const view = useValue(state.view);
   const errorKey = view.fieldErrors[field];
   return (
-    <IonInput
+    <TextField
       label={state.t(field)}
-      labelPlacement="floating"
-      fill="outline"
-      dir="ltr"
+      value={view[field]}
+      onValue={(value) => state.setField(field, value)}
+      error={errorKey === undefined ? undefined : state.t(errorKey)}
+      errorColour={Colours.pinkAccent}
+      errorSize={14}
+      typedLeftToRight
       autoCorrect="off"
       autoCapitalize="off"
       spellcheck={false}
-      value={view[field]}
-      onIonInput={(e) => state.setField(field, String(e.detail.value ?? ''))}
-      className={errorKey === undefined ? '' : 'ion-invalid ion-touched'}
-      errorText={errorKey === undefined ? undefined : state.t(errorKey)}
-      style={fieldStyle}
-      {...input}
-    >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      {children}
-    </IonInput>
+      style={{ marginTop: 14 }}
+      {...rest}
+    />
   );
 }
 
@@ -60,14 +54,22 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
   return (
     <div
       data-testid="confirmed-school"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, border: '1px solid #ddd', borderRadius: 5, padding: '10px 12px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        border: `1px solid ${cssRgba(Colours.lightBorder)}`,
+        borderRadius: 5,
+        padding: '10px 12px',
+      }}
     >
-      <IonIcon icon={schoolOutline} style={{ fontSize: 26, color: '#2A8C7E', flex: 'none' }} />
+      <IonIcon icon={schoolOutline} style={{ fontSize: 26, color: cssRgba(Colours.teal), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...textStyle('titleMedium'), fontWeight: 600 }}>{name}</div>
-        <div dir="ltr" style={{ color: 'grey', fontSize: 12, textAlign: 'start', overflowWrap: 'anywhere' }}>
-          {AppConfig.domainName}
+        {/* A school's name is shown whole, in its own script's direction. */}
+        <div dir="auto" style={{ ...textStyle('titleMedium'), fontWeight: 600, textAlign: 'start', overflowWrap: 'break-word' }}>
+          {name}
         </div>
+        <AddressText address={AppConfig.domainName} style={{ color: 'grey', fontSize: 12 }} />
       </div>
       <IonButton fill="clear" size="small" disabled={busy} onClick={() => state.changeSchool()}>
         {state.t('change')}
@@ -94,7 +96,7 @@ export function LoginScreen() {
   return (
     <IonPage className="login-page">
       <IonContent scrollY={false}>
-        <div dir={view.language === 'ar' ? 'rtl' : 'ltr'} lang={view.language} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        <div dir={view.language === 'ar' ? 'rtl' : 'ltr'} lang={view.language} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssRgba(Colours.white) }}>
           <div
             style={{
               height: '30%',
@@ -113,7 +115,7 @@ export function LoginScreen() {
               fill="clear"
               disabled={view.busy}
               onClick={() => void state.switchLanguage()}
-              style={{ position: 'absolute', top: 'env(safe-area-inset-top)', insetInlineEnd: 4, color: '#fff', fontSize: 15 }}
+              style={{ position: 'absolute', top: 'env(safe-area-inset-top)', insetInlineEnd: 4, color: cssRgba(Colours.white), fontSize: 15 }}
             >
               {t('other_lang')}
             </IonButton>
@@ -122,33 +124,34 @@ export function LoginScreen() {
             {showSchoolBox ? (
               <SchoolBox state={state} busy={view.busy} />
             ) : (
-              <>
-                <LoginField state={state} field="school" icon={schoolOutline} placeholder={t('school_hint')} inputmode="url" type="url" />
-                <div style={{ color: '#757575', fontSize: 12.5, lineHeight: 1.4, marginTop: 6 }}>{t('school_help')}</div>
-              </>
+              <LoginField
+                state={state}
+                field="school"
+                icon={schoolOutline}
+                placeholder={t('school_hint')}
+                help={t('school_help')}
+                inputmode="url"
+                type="url"
+              />
             )}
             <LoginField state={state} field="user" icon={personOutline} inputmode="email" type="email" />
             <LoginField
               state={state}
               field="password"
               icon={lockClosedOutline}
-              type={view.passwordHidden ? 'password' : 'text'}
+              password={{
+                hidden: view.passwordHidden,
+                onToggle: () => state.togglePasswordHidden(),
+                showLabel: 'show password',
+                hideLabel: 'hide password',
+              }}
               enterkeyhint="done"
               onKeyDown={(e) => {
                 if (e.key === 'Enter') submit();
               }}
-            >
-              <IonButton
-                slot="end"
-                fill="clear"
-                aria-label={view.passwordHidden ? 'show password' : 'hide password'}
-                onClick={() => state.togglePasswordHidden()}
-              >
-                <IonIcon slot="icon-only" icon={view.passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              </IonButton>
-            </LoginField>
+            />
             {view.error !== undefined && (
-              <div role="alert" style={{ color: '#D32F2F', fontSize: 15, lineHeight: 1.4, marginTop: 14 }}>
+              <div role="alert" style={{ color: cssRgba(Colours.red700), fontSize: 15, lineHeight: 1.4, marginTop: 14 }}>
                 {t(view.error)}
               </div>
             )}
@@ -160,11 +163,10 @@ export function LoginScreen() {
               aria-disabled={view.busy}
               style={{
                 ...Utils.gradientBtnDecoration,
-                borderRadius: 0,
                 width: '100%',
                 height: 50,
                 border: 'none',
-                color: '#fff',
+                color: cssRgba(Colours.white),
                 fontSize: 16,
                 fontWeight: 600,
               }}

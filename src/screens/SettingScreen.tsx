@@ -5,7 +5,7 @@ import { languagesList } from '../localization/Application';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/AppNavigator';
 import { sp } from '../utils/Scale';
-import { textStyle } from '../utils/Theme';
+import { APP_FONT, textStyle } from '../utils/Theme';
 import { useValue } from '../utils/useValue';
 import { BottomLine } from '../utils/widget/BottomLine';
 import { LAYOUT_LABELS, SettingScreenState } from './SettingScreenState';
@@ -40,7 +40,7 @@ function toggleButton(state: SettingScreenState, selection: readonly boolean[]) 
                 borderInlineStart: i === 0 ? 'none' : `1px solid ${TEAL}`,
                 background: selected ? TEAL : '#FFFFFF',
                 color: selected ? '#FFFFFF' : NAVY,
-                fontFamily: 'poppins, sans-serif',
+                fontFamily: APP_FONT,
                 fontSize: 16,
                 cursor: 'pointer',
               }}

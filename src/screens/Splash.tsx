@@ -6,6 +6,7 @@ import { AppNavigator } from '../utils/AppNavigator';
 import { AppFunction } from '../utils/AppFunction';
 import { BrandLogo } from '../utils/BrandLogo';
 import { sp, h } from '../utils/Scale';
+import { APP_FONT } from '../utils/Theme';
 import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { LoginScreen } from './LoginScreen';
@@ -68,7 +69,7 @@ export function Splash() {
             textAlign: 'center',
           }}
         >
-          <div style={{ fontFamily: 'poppins, sans-serif', color: colour, fontSize: sp(20), fontWeight: 500, marginBottom: 20 }}>
+          <div style={{ fontFamily: APP_FONT, color: colour, fontSize: sp(20), fontWeight: 500, marginBottom: 20 }}>
             {text('Welcome to')}
           </div>
           <div style={{ width: 90, height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -76,7 +77,7 @@ export function Splash() {
           </div>
           <div
             data-testid="splash-school-name"
-            style={{ fontFamily: 'poppins, sans-serif', color: colour, fontSize: sp(10), marginBottom: 60, marginTop: 8 }}
+            style={{ fontFamily: APP_FONT, color: colour, fontSize: sp(10), marginBottom: 60, marginTop: 8 }}
           >
             {line}
           </div>

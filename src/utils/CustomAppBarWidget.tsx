@@ -85,7 +85,7 @@ export function CustomAppBarWidget(props: { title: string }) {
         </h1>
         <NotificationBellWithList center={state.notifications} />
         <div style={{ flex: 'none', width: 5 }} />
-        <div style={{ flex: 'none', marginRight: 10, display: 'flex' }}>
+        <div style={{ flex: 'none', marginInlineEnd: 10, display: 'flex' }}>
           <ProfileAvatarMenu menu={state.profile} />
         </div>
       </div>

@@ -305,6 +305,11 @@ export class FileCacheManager {
     if (known.objectUrl) URL.revokeObjectURL(known.href);
   }
 
+  /** Opens the index ahead of its first use, so that the first images need not wait for it. */
+  async warmUp(): Promise<void> {
+    await this.db();
+  }
+
   /** Forgets the copy of `url` (one that turned out unusable), so the next ask fetches it again. */
   async remove(url: string): Promise<void> {
     const db = await this.db();
@@ -349,6 +354,12 @@ export const FileCache = {
   },
   remove(url: string): Promise<void> {
     return current().remove(url);
+  },
+  /** Starts opening the index in the background; a failure is met again at the first real use. */
+  warmUp(): void {
+    current()
+      .warmUp()
+      .catch(() => undefined);
   },
   clear(): Promise<void> {
     return current().clear();

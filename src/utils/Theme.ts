@@ -36,6 +36,13 @@ export interface AppTheme {
 
 const POPPINS = 'poppins';
 
+/**
+ * The app's font (shipped with the app) and, for the scripts it has no glyphs for (Arabic),
+ * the system's own; the document's font stack in styles.css is the same.
+ */
+export const FONT_FALLBACK = "'Noto Sans Arabic', 'Segoe UI', Tahoma, sans-serif";
+export const APP_FONT = `${POPPINS}, ${FONT_FALLBACK}`;
+
 /** The light theme's own sizes and weights where a style keeps them ("as based"). */
 const BASE: Record<'headlineSmall' | 'titleMedium' | 'titleLarge' | 'bodySmall' | 'bodyMedium', { fontSize: number; fontWeight: number }> = {
   headlineSmall: { fontSize: 24, fontWeight: 400 },
@@ -86,7 +93,7 @@ export function cssRgba(colour: Colour): string {
 export function textStyle(name: TextStyleName, change: Partial<TextStyle> = {}, theme: AppTheme = basicTheme()): CSSProperties {
   const s = { ...theme.text[name], ...change };
   return {
-    ...(s.fontFamily ? { fontFamily: `${s.fontFamily}, sans-serif` } : {}),
+    ...(s.fontFamily ? { fontFamily: `${s.fontFamily}, ${FONT_FALLBACK}` } : {}),
     ...(s.fontSize ? { fontSize: sp(s.fontSize) } : {}),
     ...(s.fontWeight ? { fontWeight: s.fontWeight } : {}),
     color: cssRgba(s.color),
@@ -114,6 +121,15 @@ export const Colours = {
   white: 0xffffffff,
   /** Headings and the empty view's text. */
   slate: 0xff1e4a5f,
+  /** Error texts of forms. */
+  pink: 0xffe91e63,
+  pinkAccent: 0xffff4081,
+  /** The sign-in screen's message under its fields (red, shade 700). */
+  red700: 0xffd32f2f,
+  /** Help texts under fields (grey, shade 600). */
+  grey600: 0xff757575,
+  /** The light grey border of boxes. */
+  lightBorder: 0xffdddddd,
 } as const;
 
 /** A fixed colour as CSS. */

@@ -26,8 +26,9 @@ function Column({ flex, heading, value }: { flex: number; heading: string; value
   return (
     <div style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
       <div style={{ ...style, fontWeight: 500, ...oneLine }}>{tr.tr(heading)}</div>
-      <div dir="auto" style={{ ...style, ...oneLine }}>
-        {value}
+      {/* Under its heading, in its own direction inside. */}
+      <div style={{ ...style, ...oneLine }}>
+        <bdi>{value}</bdi>
       </div>
     </div>
   );

@@ -13,6 +13,12 @@ export interface CachedImageProps {
   className?: string;
 }
 
+/**
+ * How long an image not yet at hand leaves its box empty before the stand-in (placeholder or
+ * fallback) shows: one that comes from the cache in that time appears without a flash.
+ */
+export const STAND_IN_DELAY_MS = 400;
+
 type Phase =
   | { src: string; kind: 'cached'; href: string }
   /** The cache could not fetch it (a server without CORS for a browser): the address itself. */
@@ -23,6 +29,13 @@ type Phase =
 export function CachedImage({ src, fallback = null, placeholder, alt = '', style, className }: CachedImageProps) {
   const [phase, setPhase] = useState<Phase | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [lateFor, setLateFor] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (!src) return;
+    const timer = setTimeout(() => setLateFor(src), STAND_IN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [src]);
 
   useEffect(() => {
     if (!src) return;
@@ -41,12 +54,13 @@ export function CachedImage({ src, fallback = null, placeholder, alt = '', style
   const peeked = FileCache.peekImageUrl(src);
   const href = own?.kind === 'cached' ? own.href : own?.kind === 'direct' ? src : peeked;
   if (own?.kind === 'failed') return <>{fallback}</>;
-  if (href === undefined) return <>{placeholder ?? fallback}</>;
+  const standIn = lateFor === src ? (placeholder ?? fallback) : null;
+  if (href === undefined) return <>{standIn}</>;
   // A cached image is at hand and shows at once; one loaded from the network waits behind the placeholder.
   const waiting = own?.kind === 'direct' && loaded !== href;
   return (
     <>
-      {waiting && (placeholder ?? fallback)}
+      {waiting && standIn}
       <img
         key={href}
         src={href}

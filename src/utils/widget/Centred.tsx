@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localization/tr';
 import { sp } from '../Scale';
-import { Colours, css } from '../Theme';
+import { APP_FONT, Colours, css } from '../Theme';
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -30,7 +30,7 @@ export function CentredSpinner({ className = 'list-loading' }: { className?: str
  */
 export function CentredMessage({ children, className, role }: { children: ReactNode; className?: string; role?: 'alert' | 'status' }) {
   return (
-    <div className={className} role={role} dir="auto" style={{ ...centred, fontFamily: 'poppins, sans-serif', fontWeight: 700, color: css(Colours.slate), fontSize: sp(16) }}>
+    <div className={className} role={role} dir="auto" style={{ ...centred, fontFamily: APP_FONT, fontWeight: 700, color: css(Colours.slate), fontSize: sp(16) }}>
       {children}
     </div>
   );

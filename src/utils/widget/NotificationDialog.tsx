@@ -143,10 +143,13 @@ function SwipeRow({ host, notification, gone, onSwiped, now }: SwipeRowProps) {
           }}
         >
           <IonIcon icon={bellIcon} aria-hidden="true" style={{ flex: 'none', fontSize: 15, color: NAVY, marginTop: 2 }} />
+          {/* Both texts at the end the page's direction gives; each keeps its own order inside. */}
           <div style={{ flex: 1, minWidth: 0, textAlign: 'end' }}>
-            <div style={{ fontSize: sp(13), color: '#000000DE', overflowWrap: 'anywhere' }}>{notification.message ?? ''}</div>
-            <div dir="ltr" style={{ fontSize: sp(12), color: '#757575', textAlign: 'end' }}>
-              {timeAgo(notification.createdAt, now)}
+            <div style={{ fontSize: sp(13), color: '#000000DE', overflowWrap: 'anywhere' }}>
+              <bdi>{notification.message ?? ''}</bdi>
+            </div>
+            <div style={{ fontSize: sp(12), color: '#757575' }}>
+              <bdi dir="ltr">{timeAgo(notification.createdAt, now)}</bdi>
             </div>
           </div>
           {activatable ? <IonRippleEffect /> : null}

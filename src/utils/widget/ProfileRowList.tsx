@@ -23,16 +23,19 @@ export function ProfileRowList({ title, value }: ProfileRowListProps) {
   const url = profileLink(title, value);
   const style = textStyle('headlineMedium');
   const label = <div style={{ ...style, ...cell }}>{tr.tr(title)}</div>;
-  const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-  // Numbers and addresses keep their own order inside right-to-left text.
+  // A value from the server takes its own direction and alignment (an Arabic address on the
+  // English screen, a number on the Arabic one), and shows whole, wrapping where it must.
   const dir = /[\u0600-\u06FF]/.test(value) ? 'auto' : 'ltr';
-  const shown = <bdi dir={dir}>{tr.ltrData(value)}</bdi>;
+  const valueCell: CSSProperties = { ...style, ...cell, overflowWrap: 'break-word' };
+  const shown = tr.ltrData(value);
   const row: CSSProperties = { display: 'flex', gap: 8, margin: 8, alignItems: 'flex-end' };
   if (url === undefined) {
     return (
       <div className="profile-row" style={row}>
         {label}
-        <div style={{ ...style, ...cell, ...oneLine }}>{shown}</div>
+        <div dir={dir} style={valueCell}>
+          {shown}
+        </div>
       </div>
     );
   }
@@ -47,7 +50,9 @@ export function ProfileRowList({ title, value }: ProfileRowListProps) {
       style={{ ...row, textDecoration: 'none', color: 'inherit', cursor: 'pointer' }}
     >
       {label}
-      <div style={{ ...style, ...cell, overflowWrap: 'anywhere' }}>{shown}</div>
+      <div dir={dir} style={valueCell}>
+        {shown}
+      </div>
     </a>
   );
 }

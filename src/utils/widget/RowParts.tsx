@@ -1,6 +1,7 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
+import { BottomLine } from './BottomLine';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -18,18 +19,7 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 
 /** The rows' divider: the gradient line with 10 above it and nothing below. */
 export function RowDivider() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        height: 0.5,
-        marginTop: 10,
-        width: '100%',
-        flex: 'none',
-        backgroundImage: 'linear-gradient(to left, #2A8C7E, #123047)',
-      }}
-    />
-  );
+  return <BottomLine style={{ margin: '10px 0 0' }} />;
 }
 
 export interface LabelledValueProps {
