@@ -1,3 +1,5 @@
+// First: silences debug printing before any other module runs.
+import './DebugPrinting';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -20,20 +22,12 @@ function Root() {
   return <MyApp key={generation} />;
 }
 
-function silenceDebugPrinting(): void {
-  for (const name of ['log', 'debug', 'info'] as const) {
-    // eslint-disable-next-line no-console
-    console[name] = () => undefined;
-  }
-}
-
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   scale();
   window.addEventListener('resize', scale);
   await startUp();
-  if (import.meta.env.PROD) silenceDebugPrinting();
   createRoot(document.getElementById('root')!).render(<Root />);
 }
 

@@ -3,7 +3,15 @@
  * app itself.
  */
 import { installAssetReader } from './assets';
-import { HttpFailure, installHttpTransport, type HttpRequest, type HttpResponse } from './http';
+import {
+  HttpFailure,
+  installHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type NativeHttpClient,
+  type NativeHttpOptions,
+  type NativeHttpReply,
+} from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
 import { installWriteTransport, type WriteRequest, type WriteResponse, WriteFailure } from './writeClient';
@@ -58,6 +66,33 @@ export class FakeHttp {
       bodyText,
     };
   }
+}
+
+/**
+ * The phone's native HTTP client: records what it is asked, answers with a text body (sent on in
+ * base64, as the native client does) or never answers, as a native request whose limit was lost.
+ */
+export class FakeNativeHttp {
+  readonly calls: NativeHttpOptions[] = [];
+  handler: (options: NativeHttpOptions) => { status: number; body?: string; headers?: Record<string, string> } | 'hang' | Error = () => ({
+    status: 200,
+    body: '{}',
+  });
+
+  readonly client: NativeHttpClient = (options) => {
+    this.calls.push(options);
+    const reply = this.handler(options);
+    if (reply === 'hang') return new Promise<NativeHttpReply>(() => undefined);
+    if (reply instanceof Error) return Promise.reject(reply);
+    const bytes = new TextEncoder().encode(reply.body ?? '');
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return Promise.resolve({
+      status: reply.status,
+      headers: reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' },
+      data: btoa(binary),
+    });
+  };
 }
 
 export type FakeWriteHandler = (request: WriteRequest) => WriteResponse | WriteFailure | Promise<WriteResponse | WriteFailure>;
