@@ -73,6 +73,24 @@ describe('meeting lists', () => {
     if (view.status === 'loaded') expect(view.meetings.map((m) => m.id)).toEqual([9, 10, 11].slice(0, shown));
   });
 
+  it.each<[string, () => MeetingListState, string]>([
+    ['meetings', () => new VirtualMeetingScreenState(undefined), `${SCHOOL}/api/zoom-make-meeting/user_id/55`],
+    ['virtual classes', () => new VirtualClassScreenState(''), `${SCHOOL}/api/zoom/create-virtual-class/user_id/55`],
+  ])('a list of %s opened before its id was known loads with the stored id', async (_name, make, url) => {
+    p.prefs.entries.set('id', '55');
+    p.http.on(url, ok([MEETING]));
+    const state = make();
+    await state.initState();
+    expect(p.http.requests.map((r) => r.url)).toEqual([url]);
+    expect(state.view.value.status).toBe('loaded');
+  });
+
+  it('a list without any id asks nothing', async () => {
+    const state = new VirtualMeetingScreenState(undefined);
+    await state.initState();
+    expect(p.http.requests).toEqual([]);
+  });
+
   it('getAllMeeting fails with "Failed to load" on a status other than 200', async () => {
     p.http.on(/zoom-make-meeting/, { status: 500, json: {} });
     await expect(new VirtualMeetingScreenState('41').getAllMeeting()).rejects.toThrow('Failed to load');

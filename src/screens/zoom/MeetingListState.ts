@@ -27,10 +27,14 @@ export class MeetingListState {
   private started = false;
   private mounted = true;
 
+  private listId: string | undefined;
+
   constructor(
     readonly kind: MeetingKind,
     readonly id: string | undefined,
-  ) {}
+  ) {
+    this.listId = id;
+  }
 
   async initState(): Promise<void> {
     this.mounted = true;
@@ -38,11 +42,13 @@ export class MeetingListState {
     this.started = true;
     try {
       this.token = await Utils.getStringValue('token');
+      // A list opened before its dashboard had read the stored id loads once that id is read.
+      if (this.listId === undefined || this.listId === '') this.listId = await Utils.getStringValue('id');
     } catch {
       return;
     }
     // Without the token or the id the server could only refuse.
-    if (this.token === undefined || this.id === undefined || this.id === '') return;
+    if (this.token === undefined || this.listId === undefined || this.listId === '') return;
     let list: ZoomMeetingList;
     try {
       list = await this.getAllMeeting();
@@ -54,7 +60,7 @@ export class MeetingListState {
 
   /** Fails with "Failed to load" unless the server answers 200. */
   async getAllMeeting(): Promise<ZoomMeetingList> {
-    const res = await Http.get(TavexApi.getMeeting(this.kind, this.id), Utils.setHeader(this.token ?? ''));
+    const res = await Http.get(TavexApi.getMeeting(this.kind, this.listId), Utils.setHeader(this.token ?? ''));
     if (res.status !== 200) throw new Error('Failed to load');
     const data = requireObject(requireObject(decodeJson(res.bodyText), 'reply')['data'], 'data');
     return ZoomMeetingList.fromJson(data['meetings']);
