@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startUp } from './Startup';
 import { AppNavigator } from './utils/AppNavigator';
+import { startSystemBack } from './utils/SystemBack';
 import { applyScale } from './utils/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
@@ -23,12 +24,14 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The app handles the back key itself (utils/SystemBack), in the order it defines.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   scale();
   window.addEventListener('resize', scale);
   await startUp();
   createRoot(document.getElementById('root')!).render(<Root />);
+  startSystemBack();
 }
 
 void main();

@@ -3,6 +3,7 @@
  * app itself.
  */
 import { installAssetReader } from './assets';
+import type { BackSource } from './backButton';
 import {
   HttpFailure,
   installHttpTransport,
@@ -140,4 +141,23 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
     return fs.readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
   });
   return { prefs, http, write, toasts, assets };
+}
+
+/** The system back action: `press()` is a press of the back key; `left` counts the times the app left. */
+export class MemoryBackSource implements BackSource {
+  left = 0;
+  private readonly listeners = new Set<() => void>();
+
+  listen(onBack: () => void): () => void {
+    this.listeners.add(onBack);
+    return () => this.listeners.delete(onBack);
+  }
+
+  leave(): void {
+    this.left += 1;
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
