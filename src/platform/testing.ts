@@ -4,6 +4,7 @@
  */
 import { installAssetReader } from './assets';
 import type { BackSource } from './backButton';
+import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
 import {
   HttpFailure,
   installHttpTransport,
@@ -159,5 +160,44 @@ export class MemoryBackSource implements BackSource {
 
   press(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The native web view: records what it opened and closed; `moveTo` is the page moving on. */
+export class MemoryMeetingView implements MeetingViewBackend {
+  readonly opened: MeetingViewOptions[] = [];
+  closed = 0;
+  private handlers: MeetingViewHandlers | undefined;
+
+  constructor(private readonly native = true) {}
+
+  async available(): Promise<boolean> {
+    return this.native;
+  }
+
+  async open(options: MeetingViewOptions, handlers: MeetingViewHandlers): Promise<void> {
+    this.opened.push(options);
+    this.handlers = handlers;
+    handlers.onAddress(options.url);
+  }
+
+  async close(): Promise<void> {
+    this.closed += 1;
+    const handlers = this.handlers;
+    this.handlers = undefined;
+    handlers?.onClosed();
+  }
+
+  get showing(): boolean {
+    return this.handlers !== undefined;
+  }
+
+  moveTo(url: string): void {
+    this.handlers?.onAddress(url);
+  }
+
+  /** The user closes the view. */
+  dismiss(): void {
+    void this.close();
   }
 }
