@@ -2,7 +2,17 @@ import { tr } from '../localization/tr';
 import { Launcher } from '../platform/launcher';
 import { MeetingView } from '../platform/meetingView';
 import { Utils } from '../utils/Utils';
-import { classifyNavigation, filterNavigation, isMeetingOrigin, normaliseAddress, type AddressLauncher } from './NavigationFilter';
+import {
+  classifyNavigation,
+  filterNavigation,
+  grantResources,
+  isMeetingOrigin,
+  normaliseAddress,
+  type AddressLauncher,
+  type DeviceResource,
+} from './NavigationFilter';
+
+const MEETING_DEVICES: readonly DeviceResource[] = ['camera', 'microphone'];
 
 export const BLOCKED_NAVIGATION_MESSAGE = 'The meeting page tried to open an address that is not allowed';
 
@@ -50,7 +60,8 @@ export class NativeMeeting {
     const address = normaliseAddress(url);
     const kind = classifyNavigation(address);
     if (kind === 'inside') {
-      if (address.toLowerCase() === 'about:blank' || isMeetingOrigin(address, this.meetingPage)) return;
+      // The view would give this page the camera and the microphone: only the meeting's own may stay.
+      if (address.toLowerCase() === 'about:blank' || grantResources(address, this.meetingPage, MEETING_DEVICES).length > 0) return;
       await this.close();
       await this.launcher.open(address).catch(() => undefined);
       return;
