@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from '../../demo-server/server';
 import { AppConfig } from '../../src/config/AppConfig';
 import { AppTranslations } from '../../src/localization/AppTranslations';
+import { tr } from '../../src/localization/tr';
 import { installLauncher, MemoryLauncher } from '../../src/platform/launcher';
 import { installPermissions, MemoryPermissions, type GrantStates } from '../../src/platform/permissions';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../src/platform/testing';
@@ -180,7 +181,7 @@ describe('a meeting row', () => {
     expect(await joinMeeting(meeting({}), (url) => void pages.push(url))).toBe(route);
     expect(pages).toEqual(route === 'page' ? ['https://meet.example/j/84512345678'] : []);
     if (app === undefined) expect(launcher.checked).toEqual([]);
-    expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
+    expect(toasts()).toEqual(toast === undefined ? [] : [tr.tr(toast)]);
   });
 
   it('joins with the eleven-digit meeting number unchanged and a topic that is no text shown as sent', async () => {

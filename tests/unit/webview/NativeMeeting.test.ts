@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tr } from '../../../src/localization/tr';
 import { MemoryLauncher } from '../../../src/platform/launcher';
 import { installMeetingView } from '../../../src/platform/meetingView';
 import { installTestPlatform, MemoryMeetingView } from '../../../src/platform/testing';
@@ -60,7 +61,7 @@ describe('the meeting page in the native web view', () => {
       await meeting.navigated(url);
       expect(view.showing).toBe(false);
       expect(launcher.opened).toEqual([]);
-      expect(toasts()).toEqual([BLOCKED_NAVIGATION_MESSAGE]);
+      expect(toasts()).toEqual([tr.tr(BLOCKED_NAVIGATION_MESSAGE)]);
     },
   );
 
