@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './scripts/cspPlugin';
+import { contentSecurityPolicyPlugin } from './scripts/cspPlugin.ts';
 
 export default defineConfig(({ mode }) => ({
   // The meeting page's origin is the one frame the policy allows; it comes from the settings.

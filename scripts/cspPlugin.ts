@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy } from '../src/webview/NavigationFilter';
+import { contentSecurityPolicy } from '../src/webview/NavigationFilter.ts';
 
 const PLACEHOLDER = '%APP_CSP%';
 const META = /\s*<meta http-equiv="Content-Security-Policy" content="%APP_CSP%" \/>/;
