@@ -5,6 +5,8 @@ import { expect, settle, signIn, test, tileTitles } from './helpers';
 const ZOOM_TILE = 'الاجتماعات المرئية';
 const ONLINE_MEETING = 'الاجتماعات الافتراضية';
 const ONLINE_CLASS = 'الصفوف الافتراضية';
+/** What a join says in a build without the meeting-service settings (the framed page has its own test). */
+const NOT_SET_UP = 'الاجتماعات غير مُعدّة';
 
 /** The check asks the browser twice and answers within moments; give it those before looking. */
 async function expectNoDialog(page: Page) {
@@ -22,7 +24,7 @@ async function openMeetings(page: Page, title: string) {
 }
 
 test.describe('without camera and microphone', () => {
-  test('a teacher sees the meetings, is told the devices are refused, and can still join', async ({ page, demo }) => {
+  test('a teacher sees the meetings and is told the devices are refused', async ({ page, demo }) => {
     await signIn(page, demo, 'teacher');
     const list = await openMeetings(page, ONLINE_MEETING);
     const rows = list.locator('.meeting-row');
@@ -41,16 +43,10 @@ test.describe('without camera and microphone', () => {
     await page.mouse.click(10, 680);
     await expect(denied).toBeHidden();
 
-    // No meeting app in a browser: the embedded page opens with the topic in its bar.
+    // This build has no meeting-service settings: joining says so and opens nothing.
     await rows.nth(1).getByRole('button', { name: 'انضمام' }).click();
-    const meeting = page.locator('.meeting-page');
-    await expect(meeting.getByRole('heading', { name: 'Staff briefing' })).toBeVisible();
-    const frame = meeting.locator('iframe.meeting-frame');
-    await expect(frame).toHaveAttribute('src', /84598765432/);
-    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
-    await settle(page);
-    await meeting.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: NOT_SET_UP })).toBeVisible();
+    await expect(page.locator('.meeting-page')).toHaveCount(0);
     await expect(list.locator('.meeting-row')).toHaveCount(2);
   });
 });
@@ -65,7 +61,7 @@ test.describe('with camera and microphone granted', () => {
     await expectNoDialog(page);
   });
 
-  test('a student sees the virtual classes and joins one on the embedded page', async ({ page, demo }) => {
+  test('a student sees the virtual classes; joining says meetings are not set up', async ({ page, demo }) => {
     await signIn(page, demo, 'student');
     const list = await openMeetings(page, ONLINE_CLASS);
     const rows = list.locator('.meeting-row');
@@ -73,8 +69,7 @@ test.describe('with camera and microphone granted', () => {
     await expect(rows.first()).toContainText('الرياضيات - الصف السادس أ');
     await expectNoDialog(page);
     await rows.first().getByRole('button', { name: 'انضمام' }).click();
-    const meeting = page.locator('.meeting-page');
-    await expect(meeting.getByRole('heading', { name: 'الرياضيات - الصف السادس أ' })).toBeVisible();
-    await expect(meeting.locator('iframe.meeting-frame')).toHaveAttribute('src', /83311122233/);
+    await expect(page.locator('ion-toast').filter({ hasText: NOT_SET_UP })).toBeVisible();
+    await expect(page.locator('.meeting-page')).toHaveCount(0);
   });
 });

@@ -51,7 +51,10 @@ test('a notice with hostile HTML shows its text and runs none of it', async ({ p
   // The allowed link opens outside the app, and the notice stays on screen.
   const popup = page.waitForEvent('popup');
   await message.getByText('A safe link').click();
-  expect((await popup).url()).toBe('https://example.org/safe');
+  const opened = await popup;
+  expect(opened.url()).toBe('https://example.org/safe');
+  // Opened without a handle back: the outside page cannot move the app's tab.
+  expect(await opened.evaluate(() => window.opener === null)).toBe(true);
   await expect(details.getByText('Safe text before the unsafe parts.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/notice-hostile-ar.png' });
 

@@ -1,3 +1,5 @@
+// First: silences debug printing before any other module runs.
+import './DebugPrinting';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,6 +14,7 @@ import { MyApp } from './MyApp';
 import { startUp } from './Startup';
 import { AppNavigator } from './utils/AppNavigator';
 import { FileCache } from './utils/FileCache';
+import { startSystemBack } from './utils/SystemBack';
 import { applyScale } from './utils/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
@@ -21,24 +24,18 @@ function Root() {
   return <MyApp key={generation} />;
 }
 
-function silenceDebugPrinting(): void {
-  for (const name of ['log', 'debug', 'info'] as const) {
-    // eslint-disable-next-line no-console
-    console[name] = () => undefined;
-  }
-}
-
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The app handles the back key itself (utils/SystemBack), in the order it defines.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   scale();
   window.addEventListener('resize', scale);
   await startUp();
-  if (import.meta.env.PROD) silenceDebugPrinting();
   createRoot(document.getElementById('root')!).render(<Root />);
   // The logo and photos of the first screens come through the file cache: its index opens
   // while the splash runs rather than when the first of them is asked for.
   setTimeout(() => FileCache.warmUp(), 0);
+  startSystemBack();
 }
 
 void main();

@@ -87,10 +87,102 @@ const fetchTransport: HttpTransport = async (request) => {
   return { status: res.status, headers, bodyText: decodeBody(bytes, headers['content-type']) };
 };
 
-let transport: HttpTransport = fetchTransport;
+/** What the phone's own HTTP client is asked: Capacitor's native HTTP, or its double in tests. */
+export interface NativeHttpOptions {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  data?: string;
+  /** Milliseconds; the native client's own limits, which `fetch`'s abort signal never reaches. */
+  connectTimeout?: number;
+  readTimeout?: number;
+  responseType: 'arraybuffer';
+}
+
+export interface NativeHttpReply {
+  status: number;
+  headers: Record<string, string>;
+  /** The body in base64, as the native client hands over an array-buffer reply. */
+  data: unknown;
+}
+
+export type NativeHttpClient = (options: NativeHttpOptions) => Promise<NativeHttpReply>;
+
+function base64Bytes(data: unknown): Uint8Array {
+  if (typeof data !== 'string' || data === '') return new Uint8Array();
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Requests through the phone's own HTTP client. Its connect and read limits are set from the
+ * request's time-out, and a timer of the same length backs them up, so a limit holds even when
+ * the native side ignores its options.
+ */
+export function nativeTransport(client: NativeHttpClient): HttpTransport {
+  return async (request) => {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const options: NativeHttpOptions = { url: request.url, method: request.method, headers, responseType: 'arraybuffer' };
+    if (request.body !== undefined) {
+      options.data = request.body.toString();
+      const named = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
+      // fetch names a form body's type by itself; the native client does not.
+      if (!named && request.body instanceof URLSearchParams) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+    }
+    if (request.timeoutMs !== undefined) {
+      options.connectTimeout = request.timeoutMs;
+      options.readTimeout = request.timeoutMs;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit =
+      request.timeoutMs === undefined
+        ? undefined
+        : new Promise<never>((_, reject) => {
+            timer = setTimeout(() => reject(new HttpFailure('timeout', 'request timed out')), request.timeoutMs);
+          });
+    let reply: NativeHttpReply;
+    try {
+      const call = client(options);
+      reply = await (limit ? Promise.race([call, limit]) : call);
+    } catch (error) {
+      if (error instanceof HttpFailure) throw error;
+      const message = String((error as { message?: unknown } | null)?.message ?? '');
+      if (/time(d)? ?out/i.test(message)) throw new HttpFailure('timeout', 'request timed out');
+      throw new HttpFailure('network', 'request failed');
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+    const replyHeaders: Record<string, string> = {};
+    for (const [key, value] of Object.entries(reply.headers ?? {})) replyHeaders[key.toLowerCase()] = String(value);
+    let bytes: Uint8Array;
+    try {
+      bytes = base64Bytes(reply.data);
+    } catch {
+      throw new HttpFailure('network', 'unreadable reply');
+    }
+    return { status: reply.status, headers: replyHeaders, bodyText: decodeBody(bytes, replyHeaders['content-type']) };
+  };
+}
+
+const capacitorHttpClient: NativeHttpClient = async (options) => {
+  const { CapacitorHttp } = await import('@capacitor/core');
+  return CapacitorHttp.request(options);
+};
+
+/** On a phone the native client carries every request (no CORS, and time-outs that reach it); in a browser, fetch. */
+const platformTransport: HttpTransport = async (request) => {
+  const { Capacitor } = await import('@capacitor/core');
+  const chosen = Capacitor.isNativePlatform() ? nativeTransport(capacitorHttpClient) : fetchTransport;
+  if (transport === platformTransport) transport = chosen;
+  return chosen(request);
+};
+
+let transport: HttpTransport = platformTransport;
 
 export function installHttpTransport(next: HttpTransport | undefined): void {
-  transport = next ?? fetchTransport;
+  transport = next ?? platformTransport;
 }
 
 export const Http = {

@@ -30,7 +30,8 @@ const systemLauncher: LauncherBackend = {
       return;
     }
     // A new window for a "tel:" or "mailto:" address would stay blank; the page itself hands it over.
-    if (/^https?:/i.test(url)) window.open(url, '_system');
+    // Without "noopener" the opened page could move the app's own tab through window.opener.
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
     else window.location.assign(url);
   },
 };

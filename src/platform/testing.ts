@@ -3,7 +3,17 @@
  * app itself.
  */
 import { installAssetReader } from './assets';
-import { HttpFailure, installHttpTransport, type HttpRequest, type HttpResponse } from './http';
+import type { BackSource } from './backButton';
+import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
+import {
+  HttpFailure,
+  installHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type NativeHttpClient,
+  type NativeHttpOptions,
+  type NativeHttpReply,
+} from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
 import { installWriteTransport, type WriteRequest, type WriteResponse, WriteFailure } from './writeClient';
@@ -60,6 +70,33 @@ export class FakeHttp {
   }
 }
 
+/**
+ * The phone's native HTTP client: records what it is asked, answers with a text body (sent on in
+ * base64, as the native client does) or never answers, as a native request whose limit was lost.
+ */
+export class FakeNativeHttp {
+  readonly calls: NativeHttpOptions[] = [];
+  handler: (options: NativeHttpOptions) => { status: number; body?: string; headers?: Record<string, string> } | 'hang' | Error = () => ({
+    status: 200,
+    body: '{}',
+  });
+
+  readonly client: NativeHttpClient = (options) => {
+    this.calls.push(options);
+    const reply = this.handler(options);
+    if (reply === 'hang') return new Promise<NativeHttpReply>(() => undefined);
+    if (reply instanceof Error) return Promise.reject(reply);
+    const bytes = new TextEncoder().encode(reply.body ?? '');
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return Promise.resolve({
+      status: reply.status,
+      headers: reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' },
+      data: btoa(binary),
+    });
+  };
+}
+
 export type FakeWriteHandler = (request: WriteRequest) => WriteResponse | WriteFailure | Promise<WriteResponse | WriteFailure>;
 
 export class FakeWriteClient {
@@ -105,4 +142,62 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
     return fs.readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
   });
   return { prefs, http, write, toasts, assets };
+}
+
+/** The system back action: `press()` is a press of the back key; `left` counts the times the app left. */
+export class MemoryBackSource implements BackSource {
+  left = 0;
+  private readonly listeners = new Set<() => void>();
+
+  listen(onBack: () => void): () => void {
+    this.listeners.add(onBack);
+    return () => this.listeners.delete(onBack);
+  }
+
+  leave(): void {
+    this.left += 1;
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The native web view: records what it opened and closed; `moveTo` is the page moving on. */
+export class MemoryMeetingView implements MeetingViewBackend {
+  readonly opened: MeetingViewOptions[] = [];
+  closed = 0;
+  private handlers: MeetingViewHandlers | undefined;
+
+  constructor(private readonly native = true) {}
+
+  async available(): Promise<boolean> {
+    return this.native;
+  }
+
+  async open(options: MeetingViewOptions, handlers: MeetingViewHandlers): Promise<void> {
+    this.opened.push(options);
+    this.handlers = handlers;
+    handlers.onAddress(options.url);
+  }
+
+  async close(): Promise<void> {
+    this.closed += 1;
+    const handlers = this.handlers;
+    this.handlers = undefined;
+    handlers?.onClosed();
+  }
+
+  get showing(): boolean {
+    return this.handlers !== undefined;
+  }
+
+  moveTo(url: string): void {
+    this.handlers?.onAddress(url);
+  }
+
+  /** The user closes the view. */
+  dismiss(): void {
+    void this.close();
+  }
 }

@@ -7,6 +7,8 @@ export interface ToastOptions {
   color: string;
   fontSize: number;
   header?: string;
+  /** An icon's image address (an ionicons icon), shown before the text. */
+  icon?: string;
 }
 
 export type ToastPresenter = (options: ToastOptions) => void;
@@ -22,6 +24,7 @@ const ionicPresenter: ToastPresenter = (options) => {
     const toast = await toastController.create({
       message: options.message,
       ...(options.header === undefined ? {} : { header: options.header }),
+      ...(options.icon === undefined ? {} : { icon: options.icon }),
       duration: options.durationMs,
       position: options.position,
       cssClass: 'app-toast',

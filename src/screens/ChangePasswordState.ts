@@ -46,7 +46,8 @@ export function validatePasswords(view: Pick<ChangePasswordView, PasswordField>)
   return errors;
 }
 
-export type ChangePasswordOutcome = 'changed' | 'wrongPassword' | 'failed';
+/** `refused`: a 404 that does not say the password was wrong; the fields are emptied all the same. */
+export type ChangePasswordOutcome = 'changed' | 'wrongPassword' | 'refused' | 'failed';
 
 /** The server says "wrong current password" either with 200 or with 404, and "success" false. */
 export function changePasswordOutcome(res: HttpResponse): ChangePasswordOutcome {
@@ -59,7 +60,7 @@ export function changePasswordOutcome(res: HttpResponse): ChangePasswordOutcome 
   }
   if (!isJsonObject(body)) return 'failed';
   if (res.status === 200) return body['success'] === true ? 'changed' : 'wrongPassword';
-  return body['success'] === false ? 'wrongPassword' : 'failed';
+  return body['success'] === false ? 'wrongPassword' : 'refused';
 }
 
 /** The headers of the change request: the standard set, with the form's own content type. */
@@ -146,7 +147,8 @@ export class ChangePasswordState {
       this.fail(FAILURE_MESSAGE);
       return;
     }
-    Utils.showToast(tr.tr(outcome === 'changed' ? 'Password changed successfully' : 'You Entered Wrong Current Password'));
+    const message = { changed: 'Password changed successfully', wrongPassword: 'You Entered Wrong Current Password', refused: FAILURE_MESSAGE }[outcome];
+    Utils.showToast(tr.tr(message));
     const wasShown = this.mounted;
     this.update({ current: '', next: '', confirm: '', busy: false });
     if (outcome === 'changed' && wasShown) await this.context.close();

@@ -33,6 +33,12 @@ export class AppNavigator {
     await AppNavigator.nav?.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: ScaleRoute });
   }
 
+  /** True when a page lies under the top one. */
+  static async canPop(): Promise<boolean> {
+    const nav = AppNavigator.nav;
+    return nav !== undefined && (await nav.canGoBack());
+  }
+
   static async pop(): Promise<void> {
     const nav = AppNavigator.nav;
     if (!nav || !(await nav.canGoBack())) return;

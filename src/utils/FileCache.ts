@@ -317,11 +317,14 @@ export class FileCacheManager {
     if (entry) await this.forget(db, entry);
   }
 
-  /** Every entry and its file. */
-  async clear(): Promise<void> {
+  /** Every entry and its file, but those whose address `keep` names. */
+  async clear(keep: (url: string) => boolean = () => false): Promise<void> {
     const db = await this.db();
     for (const row of await db.all('SELECT url, local_path, length, valid_until, last_use FROM cached_object')) {
-      await this.forget(db, entryOf(row));
+      const entry = entryOf(row);
+      if (keep(entry.url)) continue;
+      await this.forget(db, entry);
+      this.dropImageUrl(entry.url, entry.path);
     }
   }
 
@@ -361,8 +364,8 @@ export const FileCache = {
       .warmUp()
       .catch(() => undefined);
   },
-  clear(): Promise<void> {
-    return current().clear();
+  clear(keep?: (url: string) => boolean): Promise<void> {
+    return current().clear(keep);
   },
   /** Tests install their own manager; undefined makes the app's own again at the next use. */
   install(next: FileCacheManager | undefined): void {

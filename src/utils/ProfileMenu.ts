@@ -1,11 +1,13 @@
 import { createElement, type ComponentType } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { AppConfigStore } from '../config/AppConfigStore';
 import { tr } from '../localization/tr';
 import type { HttpResponse } from '../platform/http';
 import { TavexApi } from './apis/TavexApi';
 import { SchoolRequest } from './server/SchoolRequest';
 import { AppFunction, type PageFactory } from './AppFunction';
 import { AppNavigator } from './AppNavigator';
+import { FileCache } from './FileCache';
 import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
 
@@ -25,6 +27,8 @@ export function isStudentRole(role: string | undefined): boolean {
 export function menuEntries(role: string | undefined): readonly ProfileMenuEntry[] {
   return isStudentRole(role) ? STUDENT_ENTRIES : OTHERS_ENTRIES;
 }
+
+const CACHE_CLEAR_WAIT_MS = 3_000;
 
 export function defaultPhotoAddress(school: string = AppConfig.domainName): string {
   return `${school}/${DEFAULT_PHOTO_PATH}`;
@@ -190,6 +194,13 @@ export class ProfileMenu {
     } catch {
       // not reported: the restart goes ahead
     }
+    // The signed-in user's attachments and photos go; the school's logo and default photo stay.
+    const kept = new Set([defaultPhotoAddress(), AppConfigStore.value.logoUrl]);
+    // A cache that cannot be opened in time must not hold the sign-out up; it is emptied all the same.
+    const emptied = FileCache.clear((url) => kept.has(url)).catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([emptied, new Promise((r) => (timer = setTimeout(r, CACHE_CLEAR_WAIT_MS)))]);
+    clearTimeout(timer);
     this.update({ menu: 'closed', confirming: false });
     this.context.restart();
     let res: HttpResponse;

@@ -1,3 +1,4 @@
+import { notifications } from 'ionicons/icons';
 import { tr } from '../localization/tr';
 import {
   DEFAULT_ICON,
@@ -99,6 +100,7 @@ export class TopBanner {
       background: NAVY,
       color: '#FFFFFF',
       fontSize: 14,
+      icon: notifications,
     });
     return true;
   }

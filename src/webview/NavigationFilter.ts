@@ -111,3 +111,43 @@ export function framePermissionPolicy(meetingPage: string): string {
 export function initialAddress(meetingPage: string): string {
   return classifyNavigation(meetingPage) === 'inside' ? normaliseAddress(meetingPage) : 'about:blank';
 }
+
+/**
+ * The origin that the app's pages may frame: that of the meeting service's web-client join page
+ * (a setting, with "{id}" where the meeting id goes), when it is an http or https address.
+ */
+export function meetingFrameSource(joinTemplate: string | undefined): string | undefined {
+  const template = joinTemplate?.trim();
+  if (!template || !template.includes('{id}')) return undefined;
+  try {
+    const url = new URL(normaliseAddress(template.split('{id}').join('0')));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+    return url.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's Content-Security-Policy, behind the sanitiser of server HTML: scripts only from the
+ * app itself (and its WebAssembly), no inline script, no plugins, frames only for the meeting
+ * page. Server data (pictures, school addresses) may come from any school server, so images and
+ * requests are left open to http and https.
+ */
+export function contentSecurityPolicy(joinTemplate: string | undefined): string {
+  const frame = meetingFrameSource(joinTemplate);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https: http:",
+    "media-src 'self' data: blob: https: http:",
+    "font-src 'self' data:",
+    "connect-src 'self' data: blob: https: http:",
+    `frame-src ${frame ?? "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -1,8 +1,10 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../localization/tr';
+import { Launcher } from '../platform/launcher';
 import { CustomAppBarWidget } from '../utils/CustomAppBarWidget';
+import { basicTheme, cssRgba, textStyle } from '../utils/Theme';
 import { framePermissionPolicy, initialAddress } from './NavigationFilter';
 
 export interface ZoomLaunchMeetingProps {
@@ -63,7 +65,17 @@ export function ZoomLaunchMeeting({ url, title }: ZoomLaunchMeetingProps) {
         >
           <IonRefresherContent style={{ '--color': '#1565C0' } as CSSProperties} />
         </IonRefresher>
-        <div style={{ position: 'relative', height: '100%' }}>
+        {/* A page that refuses to be framed cannot be told apart from here: the way out is always at hand. */}
+        <div
+          className="meeting-browser-offer"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 10px', minHeight: 48, boxSizing: 'border-box', background: cssRgba(basicTheme().canvas) }}
+        >
+          <span style={{ ...textStyle('bodySmall'), flex: '1 1 auto' }}>{tr.tr('If the meeting does not show here, open it in the browser.')}</span>
+          <IonButton size="small" fill="outline" onClick={() => void Launcher.open(address).catch(() => undefined)}>
+            {tr.tr('Open in browser')}
+          </IonButton>
+        </div>
+        <div style={{ position: 'relative', height: 'calc(100% - 48px)' }}>
           <iframe
             key={frameKey}
             className="meeting-frame"

@@ -8,7 +8,8 @@ import { InnerPage } from '../../utils/widget/InnerPage';
 export function NoticDetailsBody({ notice }: { notice: Notice }) {
   return (
     <article className="notice-details" style={{ padding: '15px 15px 24px', display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
-      <h1 style={{ ...textStyle('headlineSmall', { fontSize: 20, fontWeight: 500 }), ...oneLine, margin: 0 }}>
+      {/* The whole title, on as many lines as it takes: the list row shows only its first line. */}
+      <h1 style={{ ...textStyle('headlineSmall', { fontSize: 20, fontWeight: 500 }), overflowWrap: 'anywhere', margin: 0 }}>
         <bdi>{notice.title ?? ''}</bdi>
       </h1>
       <div style={{ ...textStyle('headlineMedium', { fontSize: 16, fontWeight: 300 }), ...oneLine, marginTop: 5 }}>

@@ -29,10 +29,14 @@ export class MeetingListState {
   private started = false;
   private mounted = true;
 
+  private listId: string | undefined;
+
   constructor(
     readonly kind: MeetingKind,
     readonly id: string | undefined,
-  ) {}
+  ) {
+    this.listId = id;
+  }
 
   async initState(): Promise<void> {
     this.mounted = true;
@@ -40,11 +44,13 @@ export class MeetingListState {
     this.started = true;
     try {
       this.token = await Utils.getStringValue('token');
+      // A list opened before its dashboard had read the stored id loads once that id is read.
+      if (this.listId === undefined || this.listId === '') this.listId = await Utils.getStringValue('id');
     } catch {
       return;
     }
     // Without the token or the id the server could only refuse.
-    if (this.token === undefined || this.id === undefined || this.id === '') return;
+    if (this.token === undefined || this.listId === undefined || this.listId === '') return;
     let list: ZoomMeetingList;
     try {
       list = await this.getAllMeeting();
@@ -57,7 +63,7 @@ export class MeetingListState {
 
   /** Fails with "Failed to load" unless the server answers 200. */
   getAllMeeting(): Promise<ZoomMeetingList> {
-    return SchoolRequest.read(TavexApi.getMeeting(this.kind, this.id), this.token ?? '', ZoomMeetingList.fromJson, { member: 'meetings' });
+    return SchoolRequest.read(TavexApi.getMeeting(this.kind, this.listId), this.token ?? '', ZoomMeetingList.fromJson, { member: 'meetings' });
   }
 
   closeDeniedDialog(): void {

@@ -7,10 +7,16 @@ import { textStyle } from '../../utils/Theme';
 import { BottomLine } from '../../utils/widget/BottomLine';
 import { MeetingRowState, shownValue, type MeetingPermissionCheck } from './MeetingRowState';
 
-/** The embedded meeting page loads with its own chunk, on the first join that needs it. */
+/**
+ * The meeting page loads with its own chunk, on the first join that needs it: the native web
+ * view on a phone, the app's framed page in a browser.
+ */
 async function openMeetingPage(url: string, title: string): Promise<void> {
-  const { ZoomLaunchMeeting } = await import('../../webview/WebViewPage');
-  await AppNavigator.push(() => createElement(ZoomLaunchMeeting, { url, title }));
+  const [{ openMeetingPage: open }, { ZoomLaunchMeeting }] = await Promise.all([
+    import('../../webview/NativeMeeting'),
+    import('../../webview/WebViewPage'),
+  ]);
+  await open(url, title, (page, heading) => AppNavigator.push(() => createElement(ZoomLaunchMeeting, { url: page, title: heading })));
 }
 
 export interface ZoomMeetingRowProps {

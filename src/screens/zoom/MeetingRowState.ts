@@ -3,9 +3,12 @@ import { enUS } from 'date-fns/locale/en-US';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { Launcher } from '../../platform/launcher';
 import { Permissions, type AppPermission } from '../../platform/permissions';
+import { tr } from '../../localization/tr';
 import { TavexApi } from '../../utils/apis/TavexApi';
 import type { Json } from '../../common/JsonReader';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
+import { Utils } from '../../utils/Utils';
+import { classifyNavigation } from '../../webview/NavigationFilter';
 
 const MEETING_PERMISSIONS: readonly AppPermission[] = ['camera', 'microphone'];
 
@@ -64,24 +67,40 @@ export class MeetingPermissionCheck {
   }
 }
 
-/** Where a join ended: the meeting service's own app, or the embedded meeting page. */
-export type JoinRoute = 'app' | 'page';
+/**
+ * Where a join ended: the meeting service's own app, the meeting page, or nowhere: `notSetUp`
+ * without the meeting-service settings, `refused` for a page address the meeting view may not load.
+ */
+export type JoinRoute = 'app' | 'page' | 'notSetUp' | 'refused';
 
 export type OpenMeetingPage = (url: string, title: string) => Promise<void> | void;
 
+export const NOT_SET_UP_MESSAGE = 'Meetings are not set up';
+export const REFUSED_ADDRESS_MESSAGE = 'This meeting address cannot be opened';
+
 /**
  * Joins through the meeting service's app when the phone can open its link, otherwise on the
- * embedded page with the web-client address and the topic as its title.
+ * meeting page with the web-client address and the topic as its title.
  */
 export async function joinMeeting(meeting: ZoomMeeting, openPage: OpenMeetingPage): Promise<JoinRoute> {
   const appLink = TavexApi.getJoinMeetingUrlApp(meeting.meetingId);
-  if (await Launcher.canOpen(appLink)) {
+  const page = TavexApi.getJoinMeetingUrlWeb(meeting.meetingId);
+  if (appLink === undefined && page === undefined) return joinFailed('notSetUp');
+  if (appLink !== undefined && (await Launcher.canOpen(appLink))) {
     // What the system does with the link is not reported back.
     await Launcher.open(appLink).catch(() => undefined);
     return 'app';
   }
-  await openPage(TavexApi.getJoinMeetingUrlWeb(meeting.meetingId), shownValue(meeting.topic));
+  if (page === undefined) return joinFailed('notSetUp');
+  // The view would open on a blank page: say so instead.
+  if (classifyNavigation(page) !== 'inside') return joinFailed('refused');
+  await openPage(page, shownValue(meeting.topic));
   return 'page';
+}
+
+function joinFailed(route: 'notSetUp' | 'refused'): JoinRoute {
+  Utils.showToast(tr.tr(route === 'notSetUp' ? NOT_SET_UP_MESSAGE : REFUSED_ADDRESS_MESSAGE));
+  return route;
 }
 
 /** One meeting row: its record, fixed at construction, and the join tap. */

@@ -8,8 +8,6 @@ import type { Json } from '../../common/JsonReader';
  */
 export type Param = Json | bigint | undefined;
 
-const DEFAULT_MEETING_WEB_JOIN_URL = 'https://meet.example.invalid/wc/join/{id}';
-const DEFAULT_MEETING_APP_JOIN_URL = 'meetingapp://join?confno={id}';
 
 const encode = (value: Param): string => encodeAddressPart(value);
 
@@ -22,9 +20,10 @@ function api(pieces: TemplateStringsArray, ...values: Param[]): string {
   return TavexApi.baseApi + path;
 }
 
-function meetingAddress(setting: unknown, fallback: string, meetingId: Param): string {
-  const template = typeof setting === 'string' && setting.trim().includes('{id}') ? setting.trim() : fallback;
-  return template.split('{id}').join(encode(meetingId));
+/** Undefined without a usable setting: there is no meeting service to send anyone to. */
+function meetingAddress(setting: unknown, meetingId: Param): string | undefined {
+  if (typeof setting !== 'string' || !setting.trim().includes('{id}')) return undefined;
+  return setting.trim().split('{id}').join(encode(meetingId));
 }
 
 /**
@@ -127,13 +126,13 @@ export class TavexApi {
   }
 
   /** The meeting service's web-client join page; set with VITE_MEETING_WEB_JOIN_URL, "{id}" marking the meeting id. */
-  static getJoinMeetingUrlWeb(meetingId: Param): string {
-    return meetingAddress(import.meta.env.VITE_MEETING_WEB_JOIN_URL, DEFAULT_MEETING_WEB_JOIN_URL, meetingId);
+  static getJoinMeetingUrlWeb(meetingId: Param): string | undefined {
+    return meetingAddress(import.meta.env.VITE_MEETING_WEB_JOIN_URL, meetingId);
   }
 
   /** The meeting service's app link; set with VITE_MEETING_APP_JOIN_URL, "{id}" marking the meeting id. */
-  static getJoinMeetingUrlApp(meetingId: Param): string {
-    return meetingAddress(import.meta.env.VITE_MEETING_APP_JOIN_URL, DEFAULT_MEETING_APP_JOIN_URL, meetingId);
+  static getJoinMeetingUrlApp(meetingId: Param): string | undefined {
+    return meetingAddress(import.meta.env.VITE_MEETING_APP_JOIN_URL, meetingId);
   }
 
   // Student and parent features

@@ -82,7 +82,8 @@ export class Login {
     const id = user['id'];
     const role = user['role_id'];
     const token = data['accessToken'];
-    if (id === undefined || id === null || role === undefined || role === null || token === undefined || token === null) {
+    // The token goes into every request's header as it stands: only a non-empty text will do.
+    if (id === undefined || id === null || role === undefined || role === null || typeof token !== 'string' || token === '') {
       return fail(LoginFailure.server);
     }
     const roleText = textOf(role);

@@ -7,9 +7,9 @@ import { h, sp, w } from '../Scale';
 import { useValue } from '../useValue';
 import { NotificationDialog } from './NotificationDialog';
 
-/** "0" until a count has arrived, "99+" from 99 on. */
+/** "0" until a count has arrived and for a count below 0, "99+" from 99 on. */
 export function badgeText(count: number | undefined): string {
-  if (count === undefined || !Number.isFinite(count)) return '0';
+  if (count === undefined || !Number.isFinite(count) || count < 0) return '0';
   return count >= 99 ? '99+' : String(Math.trunc(count));
 }
 

@@ -19,7 +19,7 @@ const cell: CSSProperties = {
 
 /** One label and value; a telephone number or e-mail address opens the dialler or the mail app. */
 export function ProfileRowList({ title, value }: ProfileRowListProps) {
-  if (value == null) return <div style={{ padding: 8 }} aria-hidden="true" />;
+  if (value == null) return null;
   const url = profileLink(title, value);
   const style = textStyle('headlineMedium');
   const label = <div style={{ ...style, ...cell }}>{tr.tr(title)}</div>;

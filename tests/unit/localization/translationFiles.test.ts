@@ -42,6 +42,10 @@ const REQUIRED_KEYS = [
   'Online class', 'Online Meeting', 'Not available', 'Start Date', 'Password', 'Join', 'Permission denied',
   'You must grant all permission to use this application',
   'Description', 'Address', 'Phone', 'Email', 'School Code', 'Session',
+  // the meeting page
+  'Meetings are not set up', 'This meeting address cannot be opened',
+  'The meeting page tried to open an address that is not allowed',
+  'If the meeting does not show here, open it in the browser.', 'Open in browser',
 ];
 
 describe('built-in translation files', () => {

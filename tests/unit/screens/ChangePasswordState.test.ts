@@ -126,9 +126,22 @@ describe('ChangePasswordState', () => {
   });
 
   it.each<[string, FakeReply]>([
+    ['success true', { status: 404, json: { success: true } }],
+    ['no success member', { status: 404, json: { message: 'Not found' } }],
+  ])('a 404 with a JSON object of %s empties the fields and says the change failed', async (_name, reply) => {
+    p.http.on(URL_, reply);
+    fill();
+    await screen.submit();
+    expect(toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(fields()).toEqual(EMPTY);
+    expect(screen.state.busy).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply]>([
     ['500', { status: 500, json: { success: false } }],
     ['401', { status: 401, json: { success: false, message: 'Unauthenticated.' } }],
-    ['404 with success true', { status: 404, json: { success: true } }],
+    ['404 with a body that is not JSON', { status: 404, body: '<html>Not Found</html>' }],
     ['200 with a body that is not JSON', { status: 200, body: '<html>proxy</html>' }],
     ['200 with a JSON list', { status: 200, json: [true] }],
     ['a refused connection', 'network'],

@@ -147,6 +147,8 @@ describe('HomeState', () => {
 describe('dashboard header and child dashboard texts', () => {
   it.each<[number | undefined, string]>([
     [undefined, '0'],
+    [-3, '0'],
+    [-0.5, '0'],
     [0, '0'],
     [7, '7'],
     [98, '98'],

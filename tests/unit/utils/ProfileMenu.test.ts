@@ -1,7 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../src/config/AppConfig';
+import { AppConfigStore } from '../../../src/config/AppConfigStore';
+import { RemoteAppConfig } from '../../../src/config/RemoteAppConfig';
+import { installFiles, MemoryFiles } from '../../../src/platform/files';
+import { openMemoryDatabase } from '../../../src/platform/sqlite';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
+import { installWriteTransport } from '../../../src/platform/writeClient';
+import { FileCache, FileCacheManager } from '../../../src/utils/FileCache';
 import { ChangePassword } from '../../../src/screens/ChangePassword';
 import type { PageFactory } from '../../../src/utils/AppFunction';
 import {
@@ -217,6 +223,34 @@ describe('ProfileMenu', () => {
       expect(nav.events).toEqual(['restart']);
       expect(p.prefs.entries.has('token')).toBe(false);
       expect(p.toasts.map((t) => t.message)).toEqual(toast ? ['Unable to logout'] : []);
+    });
+
+    it('empties the file cache but for the school logo and the default photo', async () => {
+      const logo = 'https://cdn.example/school-logo.png';
+      AppConfigStore.publish(RemoteAppConfig.parse(JSON.stringify({ success: true, data: { branding: { logo_url: logo } } })));
+      const files = new MemoryFiles();
+      installFiles(files);
+      const db = await openMemoryDatabase();
+      const cache = new FileCacheManager({ openDatabase: async () => db });
+      FileCache.install(cache);
+      const photo = `${SCHOOL}/public/uploads/student/21.png`;
+      const attachment = `${SCHOOL}/public/uploads/homework/41.pdf`;
+      const served = [logo, DEFAULT_PHOTO, photo, attachment];
+      installWriteTransport(
+        (r) => p.write.handle(r),
+        async (request) => new Blob([`bytes of ${request.url}`]),
+      );
+      for (const url of served) await cache.getFile(url);
+      p.http.on(LOGOUT_URL, { status: 200, json: { success: true } });
+      await menu().signOut();
+      const rows = await db.all('SELECT url FROM cached_object ORDER BY url');
+      expect(rows.map((r) => r.url)).toEqual([logo, DEFAULT_PHOTO].sort());
+      expect([...files.files.keys()].filter((k) => k.startsWith('cache:'))).toHaveLength(2);
+      expect(nav.events).toEqual(['restart']);
+      FileCache.install(undefined);
+      installFiles(undefined);
+      installWriteTransport((r) => p.write.handle(r));
+      AppConfigStore.reset();
     });
 
     it('a clean-up that fails still restarts and tells the server', async () => {

@@ -1,3 +1,4 @@
+import { notifications } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../src/config/AppConfig';
 import { installLocalNotifications, MemoryLocalNotifications, type ReceivedNotification } from '../../../src/platform/localNotifications';
@@ -86,7 +87,7 @@ describe('push messages on the dashboard', () => {
     }
     // The notification part's texts are shown, never the payload's own title and body.
     expect(banners()).toEqual([
-      expect.objectContaining({ header: 'Exam', message: 'Tomorrow at 9', durationMs: 5000, background: '#123047' }),
+      expect.objectContaining({ header: 'Exam', message: 'Tomorrow at 9', durationMs: 5000, background: '#123047', icon: notifications }),
     ]);
     expect(local.shown).toEqual([
       expect.objectContaining({

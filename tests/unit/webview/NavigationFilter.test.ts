@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryLauncher } from '../../../src/platform/launcher';
 import {
   classifyNavigation,
+  contentSecurityPolicy,
+  meetingFrameSource,
   filterNavigation,
   framePermissionPolicy,
   grantResources,
@@ -105,5 +107,31 @@ describe('camera and microphone for the meeting page', () => {
     expect(framePermissionPolicy('http://meet.example.com/join')).not.toMatch(/camera|microphone/);
     expect(framePermissionPolicy(PAGE)).toBe("autoplay; fullscreen; camera 'src'; microphone 'src'");
     expect(grantResources('https://meet.example.com', 'not an address', ['camera'])).toEqual([]);
+  });
+});
+
+describe('the content security policy', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['https://meet.example/wc/join/{id}', 'https://meet.example'],
+    ['  https://Video.Example:8443/j/{id}?pwd=1  ', 'https://video.example:8443'],
+    ['http://192.0.2.7/j/{id}', 'http://192.0.2.7'],
+    [undefined, undefined],
+    ['', undefined],
+    ['https://meet.example/join', undefined],
+    ['javascript:alert({id})', undefined],
+    ['meetingapp://join?confno={id}', undefined],
+    ['not an address {id}', undefined],
+  ])('frames from the meeting setting %j: %j', (template, origin) => {
+    expect(meetingFrameSource(template)).toBe(origin);
+    const frames = contentSecurityPolicy(template).split('; ').find((d) => d.startsWith('frame-src '));
+    expect(frames).toBe(`frame-src ${origin ?? "'none'"}`);
+  });
+
+  it('runs only the app\'s own scripts and its WebAssembly, and no plugins', () => {
+    const policy = new Map(contentSecurityPolicy(undefined).split('; ').map((d) => [d.split(' ')[0], d] as const));
+    expect(policy.get('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy.get('object-src')).toBe("object-src 'none'");
+    expect(policy.get('base-uri')).toBe("base-uri 'self'");
+    expect(contentSecurityPolicy(undefined)).not.toMatch(/ 'unsafe-eval'|script-src[^;]*unsafe-inline/);
   });
 });

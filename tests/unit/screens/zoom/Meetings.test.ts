@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from '../../../../demo-server/server';
 import { AppConfig } from '../../../../src/config/AppConfig';
 import { AppTranslations } from '../../../../src/localization/AppTranslations';
+import { tr } from '../../../../src/localization/tr';
 import { installLauncher, MemoryLauncher } from '../../../../src/platform/launcher';
 import { installPermissions, MemoryPermissions, type GrantStates } from '../../../../src/platform/permissions';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../../src/platform/testing';
 import { MeetingListState } from '../../../../src/screens/zoom/MeetingListState';
-import { joinMeeting, MeetingPermissionCheck, MeetingRowState, timeSpan } from '../../../../src/screens/zoom/MeetingRowState';
+import {
+  joinMeeting,
+  MeetingPermissionCheck,
+  MeetingRowState,
+  NOT_SET_UP_MESSAGE,
+  REFUSED_ADDRESS_MESSAGE,
+  timeSpan,
+} from '../../../../src/screens/zoom/MeetingRowState';
 import { VirtualClassScreenState } from '../../../../src/screens/zoom/VirtualClassScreenState';
 import { VirtualMeetingScreenState } from '../../../../src/screens/zoom/VirtualMeetingScreenState';
 import { TavexApi } from '../../../../src/utils/apis/TavexApi';
@@ -77,6 +85,24 @@ describe('meeting lists', () => {
     if (view.status === 'loaded') expect(view.meetings.map((m) => m.id)).toEqual([9, 10, 11].slice(0, shown));
   });
 
+  it.each<[string, () => MeetingListState, string]>([
+    ['meetings', () => new VirtualMeetingScreenState(undefined), `${SCHOOL}/api/zoom-make-meeting/user_id/55`],
+    ['virtual classes', () => new VirtualClassScreenState(''), `${SCHOOL}/api/zoom/create-virtual-class/user_id/55`],
+  ])('a list of %s opened before its id was known loads with the stored id', async (_name, make, url) => {
+    p.prefs.entries.set('id', '55');
+    p.http.on(url, ok([MEETING]));
+    const state = make();
+    await state.initState();
+    expect(p.http.requests.map((r) => r.url)).toEqual([url]);
+    expect(state.view.value.status).toBe('loaded');
+  });
+
+  it('a list without any id asks nothing', async () => {
+    const state = new VirtualMeetingScreenState(undefined);
+    await state.initState();
+    expect(p.http.requests).toEqual([]);
+  });
+
   it('getAllMeeting fails with "Failed to load" on a status other than 200', async () => {
     p.http.on(/zoom-make-meeting/, { status: 500, json: {} });
     await expect(new VirtualMeetingScreenState('41').getAllMeeting()).rejects.toThrow('Failed to load');
@@ -93,12 +119,17 @@ describe('meeting lists', () => {
 });
 
 describe('a meeting row', () => {
+  let toasts: () => string[];
   beforeEach(async () => {
-    installTestPlatform({ school_url: SCHOOL });
+    const p = installTestPlatform({ school_url: SCHOOL });
+    toasts = () => p.toasts.map((t) => t.message);
     await AppConfig.load();
+    vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', 'https://meet.example/wc/join/{id}');
+    vi.stubEnv('VITE_MEETING_APP_JOIN_URL', 'meetingapp://join?confno={id}');
   });
 
   afterEach(async () => {
+    vi.unstubAllEnvs();
     installLauncher(undefined);
     installPermissions(undefined);
     await AppTranslations.load({ languageCode: 'ar' });
@@ -136,6 +167,25 @@ describe('a meeting row', () => {
     expect(launcher.opened).toEqual(opened.map(() => appLink));
     expect(shownPages).toEqual(pages.map(([, title]) => [TavexApi.getJoinMeetingUrlWeb(84512345678), title]));
     expect(route).toBe(appInstalled ? 'app' : 'page');
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean, string, string | undefined]>([
+    ['no setting at all', undefined, undefined, true, 'notSetUp', NOT_SET_UP_MESSAGE],
+    ['only an app link, and no meeting app', undefined, 'meetingapp://join?confno={id}', false, 'notSetUp', NOT_SET_UP_MESSAGE],
+    ['only an app link, with the meeting app', undefined, 'meetingapp://join?confno={id}', true, 'app', undefined],
+    ['only a page, which opens without asking for an app', 'https://meet.example/j/{id}', undefined, true, 'page', undefined],
+    ['a page address of a refused scheme', 'javascript:alert({id})', undefined, false, 'refused', REFUSED_ADDRESS_MESSAGE],
+    ['a page address of a file', 'file:///sdcard/{id}.html', undefined, false, 'refused', REFUSED_ADDRESS_MESSAGE],
+  ])('%s', async (_name, web, app, appInstalled, route, toast) => {
+    vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', web);
+    vi.stubEnv('VITE_MEETING_APP_JOIN_URL', app);
+    const launcher = new MemoryLauncher(() => appInstalled);
+    installLauncher(launcher);
+    const pages: string[] = [];
+    expect(await joinMeeting(meeting({}), (url) => void pages.push(url))).toBe(route);
+    expect(pages).toEqual(route === 'page' ? ['https://meet.example/j/84512345678'] : []);
+    if (app === undefined) expect(launcher.checked).toEqual([]);
+    expect(toasts()).toEqual(toast === undefined ? [] : [tr.tr(toast)]);
   });
 
   it('joins with the eleven-digit meeting number unchanged and a topic that is no text shown as sent', async () => {

@@ -278,12 +278,11 @@ describe('TavexApi special members', () => {
     expect(TavexApi.appConfigAt('https://other.example', 'en')).toBe('https://other.example/api/app-config?locale=en');
   });
 
-  it('places the meeting id into the default join addresses, ignoring the school', () => {
-    vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', '');
-    vi.stubEnv('VITE_MEETING_APP_JOIN_URL', '');
-    expect(TavexApi.getJoinMeetingUrlWeb(81234567)).toBe('https://meet.example.invalid/wc/join/81234567');
-    expect(TavexApi.getJoinMeetingUrlApp(81234567)).toBe('meetingapp://join?confno=81234567');
-    expect(TavexApi.getJoinMeetingUrlApp('1&pwd=x')).toBe('meetingapp://join?confno=1%26pwd%3Dx');
+  it.each([undefined, '', '   '])('without the meeting-service settings (%j) there are no join addresses', (setting) => {
+    vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', setting);
+    vi.stubEnv('VITE_MEETING_APP_JOIN_URL', setting);
+    expect(TavexApi.getJoinMeetingUrlWeb(81234567)).toBeUndefined();
+    expect(TavexApi.getJoinMeetingUrlApp(81234567)).toBeUndefined();
   });
 
   it('uses the configured join templates, every "{id}" filled', () => {
@@ -291,11 +290,12 @@ describe('TavexApi special members', () => {
     vi.stubEnv('VITE_MEETING_APP_JOIN_URL', 'videoapp://open?meeting={id}');
     expect(TavexApi.getJoinMeetingUrlWeb('9 9')).toBe('https://video.example/j/9%209?ref=9%209');
     expect(TavexApi.getJoinMeetingUrlApp(42)).toBe('videoapp://open?meeting=42');
+    expect(TavexApi.getJoinMeetingUrlApp('1&pwd=x')).toBe('videoapp://open?meeting=1%26pwd%3Dx');
   });
 
-  it('falls back to the default when a template has no "{id}" to fill', () => {
+  it('a template with no "{id}" to fill counts as no setting', () => {
     vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', 'https://video.example/join');
-    expect(TavexApi.getJoinMeetingUrlWeb(5)).toBe('https://meet.example.invalid/wc/join/5');
+    expect(TavexApi.getJoinMeetingUrlWeb(5)).toBeUndefined();
   });
 
   it('keeps passwords and the id out of the change-password address', () => {
@@ -317,6 +317,15 @@ describe('TavexApi special members', () => {
 });
 
 describe('TavexApi as a whole', () => {
+  // The join addresses exist only with the meeting-service settings.
+  beforeEach(() => {
+    vi.stubEnv('VITE_MEETING_WEB_JOIN_URL', 'https://meet.example/j/{id}');
+    vi.stubEnv('VITE_MEETING_APP_JOIN_URL', 'meetingapp://join?confno={id}');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it.each(staticMembers().filter((n) => n !== 'changePasswordFields'))('%s gives a text for placeholder values', (name) => {
     const descriptor = Object.getOwnPropertyDescriptor(TavexApi, name)!;
     const value: unknown = descriptor.get

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigService } from '../../../../src/config/AppConfigService';
 import { AppTranslations } from '../../../../src/localization/AppTranslations';
 import { installTestPlatform } from '../../../../src/platform/testing';
-import { NoticDetailsLayout } from '../../../../src/screens/student/NoticDetailsLayout';
+import { NoticDetailsBody, NoticDetailsLayout } from '../../../../src/screens/student/NoticDetailsLayout';
 import { Book } from '../../../../src/utils/model/Book';
 import { ClassRoutine, ScheduleList } from '../../../../src/utils/model/ClassRoutine';
 import { Dormitory } from '../../../../src/utils/model/Dormitory';
@@ -13,6 +13,7 @@ import { Transport } from '../../../../src/utils/model/Transport';
 import { BookDetails, bookByline, bookFacts, bookPanelPrice, BookListRow } from '../../../../src/utils/widget/BookListRow';
 import { dormitoryStatus, DormitoryRow } from '../../../../src/utils/widget/DormitoryRow';
 import { NoticRowLayout, openNotice } from '../../../../src/utils/widget/NoticRowLayout';
+import { ProfileRowList } from '../../../../src/utils/widget/ProfileRowList';
 import { periodTime, RoutineDay } from '../../../../src/utils/widget/RoutineRow';
 import { TransportDetails, transportFacts, TransportRow } from '../../../../src/utils/widget/TransportRow';
 import { RouteRecorder } from '../routeRecorder';
@@ -298,6 +299,15 @@ describe('notice row', () => {
     expect(markup.match(/text-overflow:ellipsis/g)).toHaveLength(2);
   });
 
+  it('the detail screen shows the whole title, wrapped, and the date on one line', async () => {
+    await useLanguage('en');
+    const markup = renderToStaticMarkup(createElement(NoticDetailsBody, { notice }));
+    const title = /<h1[^>]*>/.exec(markup)![0];
+    expect(title).not.toMatch(/nowrap|ellipsis/);
+    expect(texts(createElement(NoticDetailsBody, { notice })).slice(0, 2)).toEqual([notice.title, '2025-03-20']);
+    expect(markup.match(/white-space:nowrap/g)).toHaveLength(1);
+  });
+
   it('a tap pushes the detail screen of that very notice', async () => {
     const nav = new RouteRecorder();
     await openNotice(nav, notice);
@@ -306,5 +316,11 @@ describe('notice row', () => {
     expect(page.type).toBe(NoticDetailsLayout);
     expect(page.props.notice).toBe(notice);
     expect(nav.replaced).toEqual([]);
+  });
+});
+
+describe('profile row', () => {
+  it.each([null, undefined])('a row with the value %j shows nothing at all', (value) => {
+    expect(renderToStaticMarkup(createElement(ProfileRowList, { title: 'Phone', value }))).toBe('');
   });
 });
