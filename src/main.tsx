@@ -13,7 +13,6 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startUp } from './Startup';
 import { AppNavigator } from './utils/AppNavigator';
-import { FileCache } from './utils/FileCache';
 import { startSystemBack } from './utils/SystemBack';
 import { applyScale } from './utils/Scale';
 
@@ -32,9 +31,6 @@ export async function main(): Promise<void> {
   window.addEventListener('resize', scale);
   await startUp();
   createRoot(document.getElementById('root')!).render(<Root />);
-  // The logo and photos of the first screens come through the file cache: its index opens
-  // while the splash runs rather than when the first of them is asked for.
-  setTimeout(() => FileCache.warmUp(), 0);
   startSystemBack();
 }
 

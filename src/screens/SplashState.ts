@@ -3,6 +3,7 @@ import { AppConfigService } from '../config/AppConfigService';
 import { AppTranslations, AppTranslationsDelegate } from '../localization/AppTranslations';
 import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
+import { FileCache } from '../utils/FileCache';
 import { MobileSession } from '../utils/MobileSession';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -48,6 +49,13 @@ export class SplashState {
         await AppConfigService.prepare(code);
         if (lang !== undefined) this._loadTranslations(lang);
       });
+    // A stored session goes on to a dashboard whose logo and photo come through the file cache:
+    // its index opens while the splash runs. Without one, the sign-in screen needs no cache.
+    void getBooleanValue()
+      .then((logged) => {
+        if (logged && AppConfig.hasSchool) FileCache.warmUp();
+      })
+      .catch(() => undefined);
     this.decided = new Promise((resolve) => {
       this.timer = setTimeout(() => {
         void this.decide().finally(resolve);
