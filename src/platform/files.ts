@@ -266,7 +266,8 @@ export class OpfsFiles implements FilesBackend {
   }
 
   async folderUri(folder: FileFolder): Promise<string> {
-    return `/app-${folder}/`;
+    // The browser's own download folder has no path a page may know.
+    return folder === 'downloads' ? '' : `/app-${folder}/`;
   }
 
   async write(folder: FileFolder, path: string, data: Blob): Promise<void> {
