@@ -114,6 +114,12 @@ export const Colours = {
   white: 0xffffffff,
   /** Headings and the empty view's text. */
   slate: 0xff1e4a5f,
+  /** Status chips: refused, missing or out. */
+  redAccent: 0xffff5252,
+  /** Status chips: available. */
+  green: 0xff4caf50,
+  /** Status chips: returned. */
+  greenLight: 0xff66bb6a,
 } as const;
 
 /** A fixed colour as CSS. */

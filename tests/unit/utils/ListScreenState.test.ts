@@ -8,7 +8,10 @@ import { installTestPlatform, type FakeReply, type TestPlatform } from '../../..
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
-import type { ListView } from '../../../src/utils/ListScreenState';
+import type { ListOpening, ListScreenState, ListView } from '../../../src/utils/ListScreenState';
+import { BookIssuedState } from '../../../src/screens/student/BookIssuedState';
+import { StudyMaterialsState } from '../../../src/screens/student/StudyMaterialsState';
+import { TimelineScreenState } from '../../../src/screens/student/TimelineScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
 import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
@@ -217,6 +220,73 @@ describe('NoticeScreen', () => {
     const view = state.view.value;
     expect(p.http.requests).toHaveLength(2);
     expect(view.status === 'loaded' && view.list.notices.map((x) => x.title)).toEqual(['kept']);
+  });
+});
+
+/**
+ * The frame's settings per screen: address, whose id, its form, when the load starts, and what an
+ * empty reply shows. Every list screen joins with a row.
+ */
+const FRAME: Array<{
+  screen: string;
+  make: (opening: ListOpening) => ListScreenState<unknown>;
+  path: (id: string) => string;
+  id: 'none' | 'ownElseStored' | 'stored';
+  form: 'whole' | 'text';
+  start: 'creation' | 'environment';
+  empty: 'noData' | 'emptyList';
+}> = [
+  { screen: 'BookListScreen', make: () => new BookListState(), path: () => 'book-list', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'TransportScreen', make: () => new TransportState(), path: () => 'student-transport-report', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'DormitoryScreen', make: () => new DormitoryScreenState(), path: () => 'student-dormitory', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'BookIssuedScreen', make: (o) => new BookIssuedState(o), path: (id) => `student-library/${id}`, id: 'ownElseStored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'NoticeScreen', make: () => new NoticeScreenState(), path: (id) => `student-noticeboard/${id}`, id: 'stored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'TimelineScreen', make: (o) => new TimelineScreenState(o), path: (id) => `student-timeline/${id}`, id: 'ownElseStored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'StudentAssignment', make: (o) => new StudyMaterialsState('assignment', o), path: (id) => `studentAssignment/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'StudentSyllabus', make: (o) => new StudyMaterialsState('syllabus', o), path: (id) => `studentSyllabus/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'StudentOtherDownloads', make: (o) => new StudyMaterialsState('otherDownloads', o), path: (id) => `studentOtherDownloads/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+];
+
+describe.each(FRAME)('the frame of $screen', (row) => {
+  it('is declared with the settings of its table row', () => {
+    const { declaration } = row.make({});
+    expect({
+      id: declaration.id,
+      form: declaration.idForm ?? 'whole',
+      start: declaration.start ?? 'creation',
+      empty: declaration.empty ?? 'noData',
+    }).toEqual({ id: row.id, form: row.form, start: row.start, empty: row.empty });
+  });
+
+  it('asks the address of the id its rule picks, once at creation or in every environment step', async () => {
+    const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+    await AppConfig.load();
+    p.http.on(() => true, ok([]));
+    const state = row.make({ id: '0007' });
+    state.initState();
+    await settle(p, row.start === 'creation' ? 1 : 0);
+    state.didChangeDependencies();
+    await settle(p, 1);
+    state.didChangeDependencies();
+    await settle(p, 2);
+    const id = row.id === 'ownElseStored' ? (row.form === 'whole' ? '7' : '0007') : '21';
+    const url = `${SCHOOL}/api/${row.path(id)}`;
+    expect(p.http.requests.map((r) => r.url)).toEqual(row.start === 'creation' ? [url] : [url, url]);
+    state.dispose();
+  });
+
+  it.skipIf(row.id !== 'ownElseStored')('without an id of its own, takes the stored one; a stored id that is no number asks nothing', async () => {
+    const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+    await AppConfig.load();
+    p.http.on(() => true, ok([]));
+    open(row.make({}));
+    await settle(p);
+    expect(p.http.requests.map((r) => r.url)).toEqual([`${SCHOOL}/api/${row.path('21')}`]);
+
+    const q = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: 'x1' });
+    open(row.make({}));
+    await settle(q);
+    expect(q.http.requests).toEqual([]);
   });
 });
 
