@@ -8,7 +8,7 @@ import { installTestPlatform, type FakeReply, type TestPlatform } from '../../..
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
-import type { ListOpening, ListScreenState, ListView } from '../../../src/utils/ListScreenState';
+import type { ListDeclaration, ListOpening, ListView } from '../../../src/utils/ListScreenState';
 import { BookIssuedState } from '../../../src/screens/student/BookIssuedState';
 import { StudyMaterialsState } from '../../../src/screens/student/StudyMaterialsState';
 import { TimelineScreenState } from '../../../src/screens/student/TimelineScreenState';
@@ -229,7 +229,7 @@ describe('NoticeScreen', () => {
  */
 const FRAME: Array<{
   screen: string;
-  make: (opening: ListOpening) => ListScreenState<unknown>;
+  make: (opening: ListOpening) => ScreenState & { readonly declaration: Omit<ListDeclaration<unknown>, 'read'> };
   path: (id: string) => string;
   id: 'none' | 'ownElseStored' | 'stored';
   form: 'whole' | 'text';
