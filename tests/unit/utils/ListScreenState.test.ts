@@ -17,6 +17,9 @@ import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
 import type { TransportList } from '../../../src/utils/model/Transport';
+import type { BookIssuedList } from '../../../src/utils/model/BookIssued';
+import type { TimelineList } from '../../../src/utils/model/Timeline';
+import type { UploadedContentList } from '../../../src/utils/model/UploadedContent';
 import { ListBody } from '../../../src/utils/widget/ListScreen';
 
 const SCHOOL = 'https://school.example';
@@ -94,6 +97,33 @@ const SCREENS: Screen[] = [
     names: ['N1', 'N2'],
     shown: (l) => (l as NoticeList).notices.map((n) => n.title),
   },
+  {
+    name: 'BookIssuedScreen',
+    make: () => new BookIssuedState(),
+    path: 'student-library/21',
+    reply: (records) => ({ issueBooks: records }),
+    records: [{ book_title: 'I1', issue_status: 'I' }, { book_title: 'I2' }],
+    names: ['I1', 'I2'],
+    shown: (l) => (l as BookIssuedList).booksIssued.map((b) => b.title),
+  },
+  {
+    name: 'TimelineScreen',
+    make: () => new TimelineScreenState(),
+    path: 'student-timeline/21',
+    reply: (records) => records,
+    records: [{ title: 'T1', file: null }, { title: 'T2', file: 'public/a.pdf' }],
+    names: ['T1', 'T2'],
+    shown: (l) => (l as TimelineList).timelines.map((t) => t.title),
+  },
+  {
+    name: 'StudentSyllabus',
+    make: () => new StudyMaterialsState('syllabus'),
+    path: 'studentSyllabus/21',
+    reply: (records) => ({ uploadContents: records }),
+    records: [{ content_title: 'S1' }, { content_title: 'S2', upload_file: 'public/s.pdf' }],
+    names: ['S1', 'S2'],
+    shown: (l) => (l as UploadedContentList).uploadedContents.map((c) => c.contentTitle),
+  },
 ];
 
 describe.each(SCREENS)('$name', (screen) => {
@@ -129,7 +159,7 @@ describe.each(SCREENS)('$name', (screen) => {
     ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
     ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
     ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
-    ['a list where the records should be', ok(screen.name === 'NoticeScreen' ? { allNotices: { a: 1 } } : { a: 1 }), 'Failed to load'],
+    ['a list where the records should be', ok(screen.reply({ a: 1 } as unknown as unknown[])), 'Failed to load'],
     ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), 'Failed to load'],
     ['no connection', 'network', 'Something went wrong'],
     ['a time-out', 'timeout', 'Connection timeout with API server'],
@@ -162,7 +192,7 @@ describe.each(SCREENS)('$name', (screen) => {
 });
 
 describe('screens that send no id', () => {
-  it.each(SCREENS.filter((s) => s.name !== 'NoticeScreen'))('$name asks the same address whoever opens it', async (screen) => {
+  it.each(SCREENS.filter((s) => !s.path.includes('/')))('$name asks the same address whoever opens it', async (screen) => {
     const p = installTestPlatform({ school_url: SCHOOL, token: 'tok' });
     await AppConfig.load();
     p.http.on(() => true, ok(screen.reply(screen.records)));
