@@ -10,6 +10,7 @@ import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
 import { sharedRoutes } from './routes/shared';
+import { studentRecordRoutes } from './routes/studentRecords';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -22,7 +23,15 @@ declare module 'fastify' {
 }
 
 /** The endpoints every school answers, registered in this order under "<prefix>/api". */
-export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  coreRoutes,
+  notificationRoutes,
+  aboutRoutes,
+  sharedRoutes,
+  studentRecordRoutes,
+  meetingRoutes,
+  fileRoutes,
+];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:5173',
@@ -189,6 +198,8 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
   });
 
   const files = new Map<string, StaticFile>();
+  /** Each file's path under its school address, by which a switch names it. */
+  const fileEndpoints = new Map<string, string>();
   const modules = [...ROUTE_MODULES, ...(options.routes ?? [])];
 
   for (const school of state.schools) {
@@ -199,7 +210,11 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
       demo: state,
       schoolAddress: (request: FastifyRequest) =>
         `${options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`}${prefix}`,
-      addFile: (path, file) => files.set(`${prefix}/${path.replace(/^\/+/, '')}`, file),
+      addFile: (path, file) => {
+        const relative = path.replace(/^\/+/, '');
+        files.set(`${prefix}/${relative}`, file);
+        fileEndpoints.set(`${prefix}/${relative}`, `files/${relative}`);
+      },
     };
 
     void app.register(
@@ -232,9 +247,13 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
   }));
 
   // Photos, the logo and attachments: fetched by path without a token, as a school serves them.
-  app.setNotFoundHandler((request, reply) => {
-    const file = request.method === 'GET' || request.method === 'HEAD' ? files.get(pathOf(request.url)) : undefined;
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    const file = request.method === 'GET' || request.method === 'HEAD' ? files.get(path) : undefined;
     if (!file) return reply.code(404).send({ success: false, message: 'Not found' });
+    const endpoint = fileEndpoints.get(path);
+    const sw = endpoint === undefined ? undefined : state.switches.take(endpoint, { wildcard: false });
+    if (sw && (await applySwitch(sw, reply))) return reply;
     return reply.code(200).type(file.contentType).header('cache-control', 'public, max-age=300').send(file.body);
   });
 

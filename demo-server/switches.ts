@@ -24,7 +24,10 @@ export const DEFAULT_ROWS = 100_000;
 const MAX_ROWS = 1_000_000;
 
 export interface Switch {
-  /** Path under "/api/" without the query: "login", "mobile/me"; "*" for every endpoint. */
+  /**
+   * Path under "/api/" without the query: "login", "mobile/me"; "*" for every endpoint. A file
+   * served by path (an attachment) is switched as "files/" and its path, which "*" leaves alone.
+   */
   endpoint: string;
   mode: Exclude<SwitchMode, 'ok'>;
   delayMs: number;
@@ -110,8 +113,8 @@ export class Switches {
    * exact path, then the longest switch that is a whole-segment prefix of it ("myNotification"
    * covers "myNotification/21"), then "*".
    */
-  take(path: string): Switch | undefined {
-    const found = this.match(normaliseEndpoint(path));
+  take(path: string, { wildcard = true }: { wildcard?: boolean } = {}): Switch | undefined {
+    const found = this.match(normaliseEndpoint(path), wildcard);
     if (!found) return undefined;
     if (found.remaining !== undefined) {
       found.remaining -= 1;
@@ -120,7 +123,7 @@ export class Switches {
     return { ...found };
   }
 
-  private match(path: string): Switch | undefined {
+  private match(path: string, wildcard: boolean): Switch | undefined {
     const exact = this.table.get(path);
     if (exact) return exact;
     const segments = path.split('/');
@@ -128,6 +131,6 @@ export class Switches {
       const hit = this.table.get(segments.slice(0, n).join('/'));
       if (hit) return hit;
     }
-    return this.table.get('*');
+    return wildcard ? this.table.get('*') : undefined;
   }
 }

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../api';
 import { encodePng, hexColour } from '../images';
-import { seedFiles } from '../seed/records';
+import { missingFiles, seedFiles } from '../seed/records';
 
 /**
  * The attachments the seeded records name: each ".pdf" a small generated document, each
@@ -113,12 +113,25 @@ export function attachmentPng(path: string): Buffer {
   return encodePng(width, height, rgba);
 }
 
+/** Media types of the other kinds of attachment; their bodies are short stand-ins. */
+const OTHER_TYPES: Readonly<Record<string, string>> = {
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  zip: 'application/zip',
+  txt: 'text/plain; charset=utf-8',
+};
+
 export const fileRoutes: RouteModule = (_api, ctx) => {
   // Photos the server already draws stay as they are.
   const photos = new Set(Object.keys(ctx.school.seed.photos));
+  const missing = new Set(missingFiles);
   for (const path of seedFiles) {
-    if (photos.has(path)) continue;
-    if (/\.pdf$/i.test(path)) ctx.addFile(path, { contentType: 'application/pdf', body: attachmentPdf(path) });
-    else if (/\.png$/i.test(path)) ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
+    if (photos.has(path) || missing.has(path)) continue;
+    const extension = (/\.([a-z0-9]+)$/i.exec(path)?.[1] ?? '').toLowerCase();
+    if (extension === 'pdf') ctx.addFile(path, { contentType: 'application/pdf', body: attachmentPdf(path) });
+    else if (extension === 'png') ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
+    else {
+      const contentType = OTHER_TYPES[extension] ?? 'application/octet-stream';
+      ctx.addFile(path, { contentType, body: Buffer.from(`Demo school attachment: ${path}\n`, 'utf8') });
+    }
   }
 };

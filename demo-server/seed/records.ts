@@ -927,7 +927,30 @@ export const otherDownloads: SeedRow[] = [
     description: null,
     upload_file: 'public/uploads/upload_contents/calendar.png',
   },
+  {
+    content_title: 'قائمة القراءة',
+    upload_date: '2025-01-08',
+    description: 'كتب مقترحة للعطلة',
+    upload_file: 'public/uploads/upload_contents/reading_list.docx',
+  },
+  {
+    // A right-to-left override makes "week_plan\u202Efdp.zip" read as "week_planpiz.pdf".
+    content_title: 'Week plan',
+    upload_date: '2025-01-12',
+    description: 'Archive of the week plan',
+    upload_file: 'public/uploads/upload_contents/week_plan\u202Efdp.zip',
+  },
+  {
+    content_title: 'Lost file',
+    upload_date: '2025-01-15',
+    description: 'Named but no longer on the server',
+    upload_file: 'public/uploads/upload_contents/removed.pdf',
+  },
+  { content_title: 'Announcement', upload_date: '2025-01-20', description: 'Nothing attached', upload_file: null },
 ];
+
+/** Files the records name that the server no longer has. */
+export const missingFiles: readonly string[] = ['public/uploads/upload_contents/removed.pdf'];
 
 /** data.allNotices of "student-noticeboard/<user id>"; messages are HTML. */
 export const notices: SeedRow[] = [

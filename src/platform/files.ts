@@ -1,9 +1,18 @@
 /**
- * Local files in the app's cache and documents folders. On a phone they live on disk through
- * @capacitor/filesystem; in a browser in the origin-private file system when it can write
- * there, else in memory for the session. Paths are relative to the folder and "/"-separated.
+ * Local files in the app's cache, documents and downloads folders. On a phone they live on disk
+ * through @capacitor/filesystem; in a browser in the origin-private file system when it can
+ * write there, else in memory for the session. Paths are relative to the folder and "/"-separated.
+ * Downloads go to the public download folder on Android and to the documents folder elsewhere;
+ * in a browser a finished download is handed to the browser's own downloads.
  */
-export type FileFolder = 'cache' | 'documents';
+export type FileFolder = 'cache' | 'documents' | 'downloads';
+
+/** A file written piece by piece; `close` finishes it, `abort` leaves nothing behind. */
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
 
 export interface FileStat {
   size: number;
@@ -28,6 +37,15 @@ export interface FilesBackend {
   displayUrl(folder: FileFolder, path: string): Promise<string | undefined>;
   /** The file's URI for other apps (the document opener); none in a browser. */
   nativeUri(folder: FileFolder, path: string): Promise<string | undefined>;
+  /** Creates missing parent folders; the file appears under `path` as it is written. */
+  openWriter(folder: FileFolder, path: string): Promise<FileWriter>;
+  /** Moves a file within its folder, replacing one already at `to`. */
+  rename(folder: FileFolder, from: string, to: string): Promise<void>;
+  /**
+   * Hands a finished file of the downloads folder to the user: a browser saves it among its own
+   * downloads under `name`; on a phone it already lies in the public folder.
+   */
+  deliver(folder: FileFolder, path: string, name: string): Promise<void>;
 }
 
 export class UnsafePathError extends Error {
@@ -44,16 +62,19 @@ const CONTROL_CHARS = '\\u0000-\\u001f\\u007f-\\u009f\\u200e\\u200f\\u202a-\\u20
 const CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'gu');
 const HAS_CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'u');
 const SEPARATORS = /[/\\]/g;
+/** Half of a surrogate pair without its other half: no file system takes it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 export const MAX_FILE_NAME_LENGTH = 120;
 /** An extension this long or shorter survives the cut to the length limit. */
 const KEPT_EXTENSION_LENGTH = 16;
 
 /**
  * The local name for a file named by the server: separators and control characters dropped,
- * "", "." and ".." replaced by "download", at most 120 characters with the extension kept.
+ * lone surrogate halves replaced by U+FFFD, "", "." and ".." replaced by "download", at most 120
+ * characters with the extension kept.
  */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(SEPARATORS, '').replace(CONTROL, '');
+  const cleaned = name.replace(SEPARATORS, '').replace(CONTROL, '').replace(LONE_SURROGATE, '\uFFFD');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return 'download';
   const chars = Array.from(cleaned);
   if (chars.length <= MAX_FILE_NAME_LENGTH) return cleaned;
@@ -157,6 +178,48 @@ export class MemoryFiles implements FilesBackend {
   async nativeUri(): Promise<string | undefined> {
     return undefined;
   }
+
+  /** Names of the files handed to the user, in order. */
+  readonly delivered: Array<{ folder: FileFolder; path: string; name: string }> = [];
+  /** Set to make the next writes fail after this many bytes (a full disk). */
+  failAfterBytes: number | undefined;
+
+  async openWriter(folder: FileFolder, path: string): Promise<FileWriter> {
+    const { parent } = parentAndName(path);
+    if (parent.length) await this.mkdir(folder, parent.join('/'));
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const key = this.key(folder, path);
+    const publish = () => {
+      this.files.set(key, { data: new Blob(chunks as BlobPart[]), modifiedAt: this.now() });
+    };
+    publish();
+    return {
+      write: async (chunk) => {
+        if (this.failAfterBytes !== undefined && size + chunk.byteLength > this.failAfterBytes) throw new Error('disk full');
+        chunks.push(chunk.slice());
+        size += chunk.byteLength;
+        publish();
+      },
+      close: async () => publish(),
+      abort: async () => {
+        this.files.delete(key);
+      },
+    };
+  }
+
+  async rename(folder: FileFolder, from: string, to: string): Promise<void> {
+    const file = this.files.get(this.key(folder, checkRelativePath(from)));
+    if (!file) throw new Error('file not found');
+    const { parent } = parentAndName(to);
+    if (parent.length) await this.mkdir(folder, parent.join('/'));
+    this.files.delete(this.key(folder, from));
+    this.files.set(this.key(folder, to), file);
+  }
+
+  async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
+    this.delivered.push({ folder, path: checkRelativePath(path), name });
+  }
 }
 
 // ---------------------------------------------------------------- browser: origin-private file system
@@ -203,7 +266,8 @@ export class OpfsFiles implements FilesBackend {
   }
 
   async folderUri(folder: FileFolder): Promise<string> {
-    return `/app-${folder}/`;
+    // The browser's own download folder has no path a page may know.
+    return folder === 'downloads' ? '' : `/app-${folder}/`;
   }
 
   async write(folder: FileFolder, path: string, data: Blob): Promise<void> {
@@ -267,6 +331,61 @@ export class OpfsFiles implements FilesBackend {
   async nativeUri(): Promise<string | undefined> {
     return undefined;
   }
+
+  async openWriter(folder: FileFolder, path: string): Promise<FileWriter> {
+    const { parent, name } = parentAndName(path);
+    const handle = await (await this.dir(folder, parent, true)).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    return {
+      write: async (chunk) => {
+        await writable.write(chunk as BufferSource);
+      },
+      close: () => writable.close(),
+      abort: async () => {
+        await writable.abort().catch(() => undefined);
+        await this.remove(folder, path);
+      },
+    };
+  }
+
+  async rename(folder: FileFolder, from: string, to: string): Promise<void> {
+    const source = await this.fileHandle(folder, from);
+    if (!source) throw new Error('file not found');
+    const { parent, name } = parentAndName(to);
+    const target = await this.dir(folder, parent, true);
+    const movable = source as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+    if (typeof movable.move === 'function') {
+      await this.remove(folder, to);
+      await movable.move(target, name);
+      return;
+    }
+    // Without move: copy through a stream, never the whole file in memory.
+    const writable = await (await target.getFileHandle(name, { create: true })).createWritable();
+    await (await source.getFile()).stream().pipeTo(writable);
+    await this.remove(folder, from);
+  }
+
+  async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
+    const handle = await this.fileHandle(folder, path);
+    if (!handle) throw new Error('file not found');
+    // The file on disk backs the address; the browser copies it into its downloads.
+    saveThroughBrowser(await handle.getFile(), name);
+  }
+}
+
+/** The browser's own download of a file, under the given name. */
+export function saveThroughBrowser(file: Blob, name: string): void {
+  const href = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken its copy by the time the click's task has run.
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
 // ---------------------------------------------------------------- phone: @capacitor/filesystem
@@ -286,51 +405,55 @@ function base64ToBlob(text: string): Blob {
   return new Blob([bytes]);
 }
 
-/** The phone's own folders: the app's cache folder and its documents folder. */
+/** The phone's own folders: the app's cache and documents folders, and the public download folder on Android. */
 export class CapacitorFiles implements FilesBackend {
   private async plugin() {
     const [{ Filesystem, Directory }, { Capacitor }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/core')]);
-    const directory = (folder: FileFolder) => (folder === 'cache' ? Directory.Cache : Directory.Documents);
-    return { Filesystem, Capacitor, directory };
+    const android = Capacitor.getPlatform() === 'android';
+    const directory = (folder: FileFolder) =>
+      folder === 'cache' ? Directory.Cache : folder === 'downloads' && android ? Directory.ExternalStorage : Directory.Documents;
+    // Android's public download folder lies under the shared storage.
+    const at = (folder: FileFolder, path: string) => (folder === 'downloads' && android ? (path === '' ? 'Download' : `Download/${path}`) : path);
+    return { Filesystem, Capacitor, directory, at };
   }
 
   async folderUri(folder: FileFolder): Promise<string> {
-    const { Filesystem, directory } = await this.plugin();
-    return (await Filesystem.getUri({ directory: directory(folder), path: '' })).uri;
+    const { Filesystem, directory, at } = await this.plugin();
+    return (await Filesystem.getUri({ directory: directory(folder), path: at(folder, '') })).uri;
   }
 
   async write(folder: FileFolder, path: string, data: Blob): Promise<void> {
     checkRelativePath(path);
-    const { Filesystem, directory } = await this.plugin();
-    await Filesystem.writeFile({ directory: directory(folder), path, data: await blobToBase64(data), recursive: true });
+    const { Filesystem, directory, at } = await this.plugin();
+    await Filesystem.writeFile({ directory: directory(folder), path: at(folder, path), data: await blobToBase64(data), recursive: true });
   }
 
   async read(folder: FileFolder, path: string): Promise<Blob> {
     checkRelativePath(path);
-    const { Filesystem, Capacitor, directory } = await this.plugin();
+    const { Filesystem, Capacitor, directory, at } = await this.plugin();
     // The web view serves app files itself, which spares a base64 copy of the whole file.
-    const { uri } = await Filesystem.getUri({ directory: directory(folder), path });
+    const { uri } = await Filesystem.getUri({ directory: directory(folder), path: at(folder, path) });
     try {
       const res = await fetch(Capacitor.convertFileSrc(uri));
       if (res.ok) return await res.blob();
     } catch {
       // read through the plugin below
     }
-    const { data } = await Filesystem.readFile({ directory: directory(folder), path });
+    const { data } = await Filesystem.readFile({ directory: directory(folder), path: at(folder, path) });
     return typeof data === 'string' ? base64ToBlob(data) : data;
   }
 
   async remove(folder: FileFolder, path: string): Promise<void> {
     if (!(await this.stat(folder, path))) return;
-    const { Filesystem, directory } = await this.plugin();
-    await Filesystem.deleteFile({ directory: directory(folder), path });
+    const { Filesystem, directory, at } = await this.plugin();
+    await Filesystem.deleteFile({ directory: directory(folder), path: at(folder, path) });
   }
 
   async stat(folder: FileFolder, path: string): Promise<FileStat | undefined> {
     checkRelativePath(path);
-    const { Filesystem, directory } = await this.plugin();
+    const { Filesystem, directory, at } = await this.plugin();
     try {
-      const info = await Filesystem.stat({ directory: directory(folder), path });
+      const info = await Filesystem.stat({ directory: directory(folder), path: at(folder, path) });
       return info.type === 'file' ? { size: info.size, modifiedAt: info.mtime } : undefined;
     } catch {
       return undefined;
@@ -339,22 +462,22 @@ export class CapacitorFiles implements FilesBackend {
 
   async mkdir(folder: FileFolder, path: string): Promise<void> {
     checkRelativePath(path);
-    const { Filesystem, directory } = await this.plugin();
+    const { Filesystem, directory, at } = await this.plugin();
     try {
-      await Filesystem.mkdir({ directory: directory(folder), path, recursive: true });
+      await Filesystem.mkdir({ directory: directory(folder), path: at(folder, path), recursive: true });
     } catch (error) {
       // Already there is fine; anything else shows at the next write.
-      const info = await Filesystem.stat({ directory: directory(folder), path }).catch(() => undefined);
+      const info = await Filesystem.stat({ directory: directory(folder), path: at(folder, path) }).catch(() => undefined);
       if (info?.type !== 'directory') throw error;
     }
   }
 
   async list(folder: FileFolder, path: string): Promise<string[]> {
     checkRelativePath(path);
-    const { Filesystem, directory } = await this.plugin();
-    const info = await Filesystem.stat({ directory: directory(folder), path }).catch(() => undefined);
+    const { Filesystem, directory, at } = await this.plugin();
+    const info = await Filesystem.stat({ directory: directory(folder), path: at(folder, path) }).catch(() => undefined);
     if (!info) return [];
-    const { files } = await Filesystem.readdir({ directory: directory(folder), path });
+    const { files } = await Filesystem.readdir({ directory: directory(folder), path: at(folder, path) });
     return files.filter((f) => f.type === 'file').map((f) => f.name);
   }
 
@@ -366,8 +489,51 @@ export class CapacitorFiles implements FilesBackend {
 
   async nativeUri(folder: FileFolder, path: string): Promise<string | undefined> {
     checkRelativePath(path);
-    const { Filesystem, directory } = await this.plugin();
-    return (await Filesystem.getUri({ directory: directory(folder), path })).uri;
+    const { Filesystem, directory, at } = await this.plugin();
+    return (await Filesystem.getUri({ directory: directory(folder), path: at(folder, path) })).uri;
+  }
+
+  async openWriter(folder: FileFolder, path: string): Promise<FileWriter> {
+    checkRelativePath(path);
+    const { Filesystem, directory, at } = await this.plugin();
+    const target = { directory: directory(folder), path: at(folder, path) };
+    await Filesystem.writeFile({ ...target, data: '', recursive: true });
+    // Pieces are gathered up to a bound before each crossing of the bridge.
+    const FLUSH_BYTES = 512 * 1024;
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    const flush = async () => {
+      if (pendingBytes === 0) return;
+      const data = await blobToBase64(new Blob(pending as BlobPart[]));
+      pending = [];
+      pendingBytes = 0;
+      await Filesystem.appendFile({ ...target, data });
+    };
+    return {
+      write: async (chunk) => {
+        pending.push(chunk.slice());
+        pendingBytes += chunk.byteLength;
+        if (pendingBytes >= FLUSH_BYTES) await flush();
+      },
+      close: flush,
+      abort: async () => {
+        pending = [];
+        pendingBytes = 0;
+        await Filesystem.deleteFile(target).catch(() => undefined);
+      },
+    };
+  }
+
+  async rename(folder: FileFolder, from: string, to: string): Promise<void> {
+    checkRelativePath(from);
+    checkRelativePath(to);
+    const { Filesystem, directory, at } = await this.plugin();
+    await this.remove(folder, to);
+    await Filesystem.rename({ directory: directory(folder), toDirectory: directory(folder), from: at(folder, from), to: at(folder, to) });
+  }
+
+  async deliver(): Promise<void> {
+    // Already in the folder the user's file apps show.
   }
 }
 
@@ -431,5 +597,14 @@ export const Files = {
   },
   async nativeUri(folder: FileFolder, path: string): Promise<string | undefined> {
     return (await backend()).nativeUri(folder, checkRelativePath(path));
+  },
+  async openWriter(folder: FileFolder, path: string): Promise<FileWriter> {
+    return (await backend()).openWriter(folder, checkRelativePath(path));
+  },
+  async rename(folder: FileFolder, from: string, to: string): Promise<void> {
+    return (await backend()).rename(folder, checkRelativePath(from), checkRelativePath(to));
+  },
+  async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
+    return (await backend()).deliver(folder, checkRelativePath(path), name);
   },
 };

@@ -5,6 +5,9 @@
 import { installAssetReader } from './assets';
 import type { BackSource } from './backButton';
 import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
+import { installFiles, MemoryFiles } from './files';
+import { installOpener, MemoryOpener } from './opener';
+import { installPermissions, MemoryPermissions } from './permissions';
 import {
   HttpFailure,
   installHttpTransport,
@@ -16,7 +19,14 @@ import {
 } from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
-import { installWriteTransport, type WriteRequest, type WriteResponse, WriteFailure } from './writeClient';
+import {
+  installWriteTransport,
+  type StreamRequest,
+  type StreamResult,
+  type WriteRequest,
+  type WriteResponse,
+  WriteFailure,
+} from './writeClient';
 
 export type FakeReply =
   | HttpResponse
@@ -111,10 +121,60 @@ export class FakeWriteClient {
   }
 }
 
+/** A file as the fake file server serves it. */
+export interface ServedFile {
+  body: string | Uint8Array;
+  /** Whether the reply states its length; true when not given. */
+  announceLength?: boolean;
+  /** The transfer breaks after this many bytes. */
+  breakAfter?: number;
+  /** Waits this long before the reply. */
+  delayMs?: number;
+}
+
+/** Files fetched by address (attachments, images): served piece by piece, or a failure. */
+export class FakeFileServer {
+  readonly requests: StreamRequest[] = [];
+  readonly files = new Map<string, ServedFile | WriteFailure>();
+  /** Bytes per piece handed to the receiver. */
+  chunkBytes = 4;
+
+  serve(url: string, file: ServedFile | WriteFailure | string): this {
+    this.files.set(url, typeof file === 'string' ? { body: file } : file);
+    return this;
+  }
+
+  async handle(request: StreamRequest): Promise<StreamResult> {
+    this.requests.push(request);
+    const file = this.files.get(request.url);
+    if (file === undefined) throw new WriteFailure('badResponse', 404, JSON.stringify({ success: false, message: 'Not found' }));
+    if (file instanceof WriteFailure) throw file;
+    if (file.delayMs) await new Promise((r) => setTimeout(r, file.delayMs));
+    const bytes = typeof file.body === 'string' ? new TextEncoder().encode(file.body) : file.body;
+    const total = file.announceLength === false ? -1 : bytes.byteLength;
+    let received = 0;
+    request.onProgress?.(0, total);
+    while (received < bytes.byteLength) {
+      if (file.breakAfter !== undefined && received >= file.breakAfter) throw new WriteFailure('other');
+      const piece = bytes.slice(received, received + this.chunkBytes);
+      await request.onChunk(piece);
+      received += piece.byteLength;
+      request.onProgress?.(received, total);
+    }
+    return { received, total };
+  }
+}
+
 export interface TestPlatform {
   prefs: MemoryPreferenceBackend;
   http: FakeHttp;
   write: FakeWriteClient;
+  /** Attachments and images fetched by address. */
+  served: FakeFileServer;
+  files: MemoryFiles;
+  /** Storage is granted; camera and microphone are still to be asked. */
+  permissions: MemoryPermissions;
+  opener: MemoryOpener;
   toasts: ToastOptions[];
   assets: Map<string, string>;
 }
@@ -127,11 +187,22 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
   const prefs = new MemoryPreferenceBackend(initialPrefs);
   const http = new FakeHttp();
   const write = new FakeWriteClient();
+  const served = new FakeFileServer();
+  const files = new MemoryFiles();
+  const permissions = new MemoryPermissions({ storageRead: 'granted', storageWrite: 'granted' });
+  const opener = new MemoryOpener();
   const toasts: ToastOptions[] = [];
   const assets = new Map<string, string>();
   installPreferenceBackend(prefs);
   installHttpTransport((r) => http.handle(r));
-  installWriteTransport((r) => write.handle(r));
+  installWriteTransport(
+    (r) => write.handle(r),
+    undefined,
+    (r) => served.handle(r),
+  );
+  installFiles(files);
+  installPermissions(permissions);
+  installOpener(opener);
   installToastPresenter((t) => {
     toasts.push(t);
   });
@@ -141,7 +212,7 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
     const fs = await import('node:fs/promises');
     return fs.readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
   });
-  return { prefs, http, write, toasts, assets };
+  return { prefs, http, write, served, files, permissions, opener, toasts, assets };
 }
 
 /** The system back action: `press()` is a press of the back key; `left` counts the times the app left. */

@@ -155,12 +155,82 @@ const axiosDownload: DownloadTransport = async (request) => {
   }
 };
 
+export interface StreamRequest {
+  url: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** received and total bytes; total is -1 when the server does not say. */
+  onProgress?: (received: number, total: number) => void;
+  /** Each piece of the body in order, as it arrives; the transfer waits for it, and its failure ends the transfer. */
+  onChunk: (chunk: Uint8Array) => Promise<void> | void;
+}
+
+export interface StreamResult {
+  received: number;
+  /** -1 when the server did not say. */
+  total: number;
+}
+
+export type StreamTransport = (request: StreamRequest) => Promise<StreamResult>;
+
+/** The length the server announced for the body as it arrives, or -1 when it cannot be told. */
+export function announcedLength(headers: { get(name: string): string | null }): number {
+  // A compressed body arrives decoded, longer than the announced length.
+  const encoding = headers.get('content-encoding');
+  if (encoding !== null && encoding.trim() !== '' && encoding.trim().toLowerCase() !== 'identity') return -1;
+  const text = headers.get('content-length');
+  if (text === null || !/^\d+$/.test(text.trim())) return -1;
+  return Number(text.trim());
+}
+
+/**
+ * The body is read piece by piece and handed on at once, so a large file never lies whole in
+ * memory. axios cannot stream in a browser; fetch can.
+ */
+const fetchStream: StreamTransport = async (request) => {
+  let res: Response;
+  try {
+    res = await fetch(request.url, { headers: request.headers ?? {}, ...(request.signal ? { signal: request.signal } : {}) });
+  } catch {
+    throw new WriteFailure(request.signal?.aborted ? 'cancelled' : 'other');
+  }
+  if (res.status < 200 || res.status >= 300) {
+    const body = await res.text().catch(() => undefined);
+    throw new WriteFailure('badResponse', res.status, body);
+  }
+  const total = announcedLength(res.headers);
+  let received = 0;
+  request.onProgress?.(received, total);
+  const reader = res.body?.getReader();
+  if (!reader) return { received, total };
+  try {
+    for (;;) {
+      let piece: ReadableStreamReadResult<Uint8Array>;
+      try {
+        piece = await reader.read();
+      } catch {
+        throw new WriteFailure(request.signal?.aborted ? 'cancelled' : received > 0 ? 'receiveTimeout' : 'other');
+      }
+      if (piece.done) break;
+      await request.onChunk(piece.value);
+      received += piece.value.byteLength;
+      request.onProgress?.(received, total);
+    }
+  } catch (error) {
+    await reader.cancel().catch(() => undefined);
+    throw error;
+  }
+  return { received, total };
+};
+
 let transport: WriteTransport = axiosTransport;
 let download: DownloadTransport = axiosDownload;
+let stream: StreamTransport = fetchStream;
 
-export function installWriteTransport(next: WriteTransport | undefined, nextDownload?: DownloadTransport): void {
+export function installWriteTransport(next: WriteTransport | undefined, nextDownload?: DownloadTransport, nextStream?: StreamTransport): void {
   transport = next ?? axiosTransport;
   download = nextDownload ?? axiosDownload;
+  stream = nextStream ?? fetchStream;
 }
 
 export const WriteClient = {
@@ -178,5 +248,10 @@ export const WriteClient = {
     } catch (error) {
       throw classifyAxiosError(error);
     }
+  },
+  /** A GET whose body goes piece by piece to `onChunk`; any status outside 2xx fails before the first piece. */
+  stream(request: StreamRequest): Promise<StreamResult> {
+    // A failure of the receiver (a full disk) is passed on as it is.
+    return stream(request);
   },
 };

@@ -17,6 +17,7 @@ export function installRoutes(): void {
   AppFunction.defineScreen('SettingScreen', async () => (await import('./SettingScreen')).SettingScreen);
   AppFunction.defineScreen('AboutScreen', async () => (await import('./AboutScreen')).AboutScreen);
   AppFunction.defineScreen('ChangePassword', async () => (await import('./ChangePassword')).ChangePassword);
+  AppFunction.defineScreen('DownloadViewer', async () => (await import('./DownloadViewer')).DownloadViewer);
   AppFunction.defineScreen('VirtualClassScreen', async () => (await import('./zoom/VirtualClassScreen')).VirtualClassScreen);
   AppFunction.defineScreen('VirtualMeetingScreen', async () => (await import('./zoom/VirtualMeetingScreen')).VirtualMeetingScreen);
 

@@ -1,4 +1,4 @@
-import { Files, type FileFolder } from '../platform/files';
+import { Files, type FileFolder, type FileWriter } from '../platform/files';
 import type { SqlDatabase, SqlRow } from '../platform/sqlite';
 import { WriteClient } from '../platform/writeClient';
 
@@ -10,6 +10,8 @@ import { WriteClient } from '../platform/writeClient';
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_VALIDITY_MS = 30 * DAY_MS;
 export const DEFAULT_MAX_BYTES = 200 * 1024 * 1024;
+/** No one object is kept beyond this; an image is read whole into memory to be shown. */
+export const DEFAULT_MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 export const CACHE_DIRECTORY = 'file_cache';
 
 /** received and total bytes; total is -1 when the server does not say. */
@@ -74,10 +76,20 @@ export function extensionOf(url: string): string {
   return match?.[1] ? `.${match[1].toLowerCase()}` : '';
 }
 
+/** The object at an address is larger than the cache keeps; nothing of it was stored. */
+export class ObjectTooLargeError extends Error {
+  constructor(readonly url: string) {
+    super('object larger than the cache keeps');
+    this.name = 'ObjectTooLargeError';
+  }
+}
+
 export interface FileCacheOptions {
   openDatabase: () => Promise<SqlDatabase>;
   validityMs?: number;
   maxBytes?: number;
+  /** The largest one object kept; never more than `maxBytes`. */
+  maxObjectBytes?: number;
   now?: () => number;
 }
 
@@ -89,6 +101,7 @@ interface Flight {
 export class FileCacheManager {
   private readonly validityMs: number;
   private readonly maxBytes: number;
+  private readonly maxObjectBytes: number;
   private readonly now: () => number;
   private opening: Promise<SqlDatabase> | undefined;
   private readonly flights = new Map<string, Flight>();
@@ -100,6 +113,7 @@ export class FileCacheManager {
   constructor(private readonly options: FileCacheOptions) {
     this.validityMs = options.validityMs ?? DEFAULT_VALIDITY_MS;
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
+    this.maxObjectBytes = Math.min(options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES, this.maxBytes);
     this.now = options.now ?? Date.now;
   }
 
@@ -207,26 +221,43 @@ export class FileCacheManager {
     return `${CACHE_DIRECTORY}/${unique}${extensionOf(url)}`;
   }
 
+  /**
+   * The body goes to disk piece by piece as it arrives, and the transfer stops as soon as it is
+   * known to exceed the object bound; a transfer cut short leaves neither row nor file.
+   */
   private async fetchAndStore(
     db: SqlDatabase,
     url: string,
     headers: Record<string, string> | undefined,
     listeners: Set<ProgressListener>,
   ): Promise<CachedFile> {
-    const blob = await WriteClient.download({
-      url,
-      ...(headers ? { headers } : {}),
-      onProgress: (received, total) => {
-        for (const listener of [...listeners]) listener(received, total);
-      },
-    });
     const path = this.newPath(url);
-    const now = this.now();
-    const stored: Entry = { url, path, length: blob.size, validUntil: now + this.validityMs, lastUse: now };
+    let stored: Entry;
     let before: Entry | undefined;
+    let writer: FileWriter | undefined;
     this.writing.add(path);
     try {
-      await Files.write('cache', path, blob);
+      writer = await Files.openWriter('cache', path);
+      const out = writer;
+      let announced = -1;
+      let size = 0;
+      await WriteClient.stream({
+        url,
+        ...(headers ? { headers } : {}),
+        onProgress: (received, total) => {
+          announced = total;
+          for (const listener of [...listeners]) listener(received, total);
+        },
+        onChunk: async (chunk) => {
+          size += chunk.byteLength;
+          if (announced > this.maxObjectBytes || size > this.maxObjectBytes) throw new ObjectTooLargeError(url);
+          await out.write(chunk);
+        },
+      });
+      await out.close();
+      writer = undefined;
+      const now = this.now();
+      stored = { url, path, length: size, validUntil: now + this.validityMs, lastUse: now };
       before = await this.lookup(db, url);
       await db.run(
         `INSERT INTO cached_object (url, local_path, length, valid_until, last_use) VALUES (?, ?, ?, ?, ?)
@@ -236,6 +267,7 @@ export class FileCacheManager {
       );
     } catch (error) {
       // A file without its row would only wait for the next sweep.
+      await writer?.abort().catch(() => undefined);
       await Files.remove('cache', path).catch(() => undefined);
       throw error;
     } finally {

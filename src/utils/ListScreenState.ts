@@ -19,6 +19,9 @@ export type ListIdForm = 'whole' | 'text';
 /** When the load starts: once when the screen is made, or in each environment step. */
 export type ListLoadStart = 'creation' | 'environment';
 
+/** What a reply without records shows: "No data available.", or an empty list. */
+export type ListEmpty = 'noData' | 'emptyList';
+
 /** One list screen, declared: everything else is the shared frame's. */
 export interface ListDeclaration<L> {
   /** The list's address, given the id the rule chose (undefined for a list that takes none). */
@@ -30,6 +33,8 @@ export interface ListDeclaration<L> {
   start?: ListLoadStart;
   /** The member of "data" that holds the array; "data" itself when absent. */
   member?: string;
+  /** "noData" when not given. */
+  empty?: ListEmpty;
   /** The list record's reader, given the array. */
   read: (list: Json[]) => L;
 }

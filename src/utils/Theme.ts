@@ -130,6 +130,12 @@ export const Colours = {
   grey600: 0xff757575,
   /** The light grey border of boxes. */
   lightBorder: 0xffdddddd,
+  /** Status chips: refused, missing or out. */
+  redAccent: 0xffff5252,
+  /** Status chips: available. */
+  green: 0xff4caf50,
+  /** Status chips: returned. */
+  greenLight: 0xff66bb6a,
 } as const;
 
 /** A fixed colour as CSS. */

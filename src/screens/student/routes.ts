@@ -15,6 +15,11 @@ export function registerStudentRoutes(): void {
   A.defineScreen('OnlineExaminationHome', async () => (await import('./OnlineExaminationHome')).OnlineExaminationHome);
   A.defineScreen('LeaveStudentHome', async () => (await import('./LeaveStudentHome')).LeaveStudentHome);
   A.defineScreen('LibraryHome', async () => (await import('./LibraryHome')).LibraryHome);
+  A.defineScreen('BookIssuedScreen', async () => (await import('./BookIssuedScreen')).BookIssuedScreen);
+  A.defineScreen('TimelineScreen', async () => (await import('./TimelineScreen')).TimelineScreen);
+  A.defineScreen('StudentAssignment', async () => (await import('./StudentAssignment')).StudentAssignment);
+  A.defineScreen('StudentSyllabus', async () => (await import('./StudentSyllabus')).StudentSyllabus);
+  A.defineScreen('StudentOtherDownloads', async () => (await import('./StudentOtherDownloads')).StudentOtherDownloads);
 
   A.registerRoutes('dashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -26,8 +31,15 @@ export function registerStudentRoutes(): void {
     'Online Exam': ({ id }) => A.page('OnlineExaminationHome', { titles: A.onlineExaminations, icons: A.onlineExaminationIcons, id }),
     Leave: ({ id }) => A.page('LeaveStudentHome', { titles: A.studentLeaves, icons: A.studentLeavesIcons, id }),
     Library: ({ id }) => A.page('LibraryHome', { titles: A.librarys, icons: A.libraryIcons, id }),
+    Timeline: ({ id }) => A.page('TimelineScreen', { id }),
   });
   A.registerRoutes('library', {
     'Book List': () => A.page('BookListScreen'),
+    'Books Issued': ({ id }) => A.page('BookIssuedScreen', { id }),
+  });
+  A.registerRoutes('downloads', {
+    Assignment: ({ id }) => A.page('StudentAssignment', { id }),
+    Syllabus: ({ id }) => A.page('StudentSyllabus', { id }),
+    'Other Downloads': ({ id }) => A.page('StudentOtherDownloads', { id }),
   });
 }

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
 import type { Book } from '../model/Book';
 import { textStyle } from '../Theme';
-import { DetailPanel, isPresent, jsonText, LabelledValue, oneLine, RowDivider, Tappable } from './RowParts';
+import { DetailPanel, isPresent, jsonText, LabelledValue, oneLine, RowDivider, SlideInStyle, Tappable } from './RowParts';
 
 /** The author, and " | " with the publisher when there is one. */
 export function bookByline(book: Book): string {
@@ -27,15 +27,6 @@ export function bookPanelPrice(book: Book): string {
   return book.bookPrice === undefined ? ' ' : `$${jsonText(book.bookPrice)}`;
 }
 
-const ROW_CSS = `
-@keyframes book-row-from-left { from { transform: translateX(-100vw); } to { transform: none; } }
-@keyframes book-row-from-right { from { transform: translateX(100vw); } to { transform: none; } }
-.book-row .slide-left { animation: book-row-from-left 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
-.book-row .slide-right { animation: book-row-from-right 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
-@media (prefers-reduced-motion: reduce) {
-  .book-row .slide-left, .book-row .slide-right { animation: none; }
-}
-`;
 
 function Gap() {
   return <div aria-hidden="true" style={{ height: 10, flex: 'none' }} />;
@@ -102,10 +93,8 @@ export function BookListRow({ book }: { book: Book }) {
   };
   return (
     <>
-      <style href="book-row" precedence="default">
-        {ROW_CSS}
-      </style>
-      <Tappable className="book-row" onTap={() => setOpen(true)} label={book.title} style={{ padding: '5px 0' }}>
+      <SlideInStyle />
+      <Tappable className="book-row slide-rows" onTap={() => setOpen(true)} label={book.title} style={{ padding: '5px 0' }}>
         <div className="slide-left" style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
           <bdi>{book.title ?? ''}</bdi>
         </div>

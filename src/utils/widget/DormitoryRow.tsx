@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { tr } from '../../localization/tr';
 import type { Json } from '../../common/JsonReader';
 import type { Dormitory } from '../model/Dormitory';
-import { textStyle } from '../Theme';
-import { jsonText, LabelledValue, oneLine, RowDivider } from './RowParts';
+import { Colours, textStyle } from '../Theme';
+import { jsonText, LabelledValue, RowDivider, StatusChip } from './RowParts';
 
 /** Which badge an "active_status" value gives: only the JSON numbers 0 and 1 give one. */
 export function dormitoryStatus(status: Json | undefined): 'available' | 'not available' | undefined {
@@ -17,19 +17,12 @@ export function getStatus(status: Json | undefined): ReactElement | null {
   const kind = dormitoryStatus(status);
   if (kind === undefined) return null;
   return (
-    <div
+    <StatusChip
       className="dormitory-status"
-      data-status={kind}
-      style={{
-        ...textStyle('headlineMedium', { color: 0xffffffff }),
-        ...oneLine,
-        backgroundColor: kind === 'available' ? '#4CAF50' : '#FF5252',
-        padding: '0 5px',
-        textAlign: 'center',
-      }}
-    >
-      {tr.tr(kind)}
-    </div>
+      status={kind}
+      text={tr.tr(kind)}
+      colour={kind === 'available' ? Colours.green : Colours.redAccent}
+    />
   );
 }
 

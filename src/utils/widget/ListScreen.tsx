@@ -46,22 +46,28 @@ export interface ListBodyProps<T> {
   /** Around the rows (padding of the list). */
   style?: CSSProperties;
   className?: string;
+  /**
+   * Laid out from the bottom up: the first record at the bottom, each later one above it. A
+   * list taller than the body opens at its bottom end.
+   */
+  fromBottom?: boolean;
 }
 
 /**
  * The spinner, the failure text, the empty view, or one row per record in reply order. Only the
  * rows in view are made, so a reply of a hundred thousand rows shows at once and scrolls.
  */
-export function ListBody<T>({ view, row, separator, empty, style, className = 'list-rows' }: ListBodyProps<T>) {
+export function ListBody<T>({ view, row, separator, empty, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T>) {
   if (view.status === 'loading') return <CentredSpinner />;
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
-  const items = view.list;
+  const items = fromBottom ? [...view.list].reverse() : view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
   return (
     <Virtuoso
       className={className}
       style={{ height: '100%', ...style }}
       data={items}
+      {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
       initialItemCount={Math.min(items.length, FIRST_ROWS)}
       computeItemKey={(i) => i}
       itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
@@ -85,10 +91,11 @@ export interface ListScreenProps<L, T> extends Omit<ListBodyProps<T>, 'view'> {
 
 /** A whole list screen: the inner page with its top bar over the list body. */
 export function ListScreen<L, T>({ title, pageClassName, make, items, overlay, ...body }: ListScreenProps<L, T>) {
-  const { view } = useListState<L, ListScreenState<L>>(make);
+  const { state, view } = useListState<L, ListScreenState<L>>(make);
+  const empty = body.empty !== undefined ? body.empty : state.declaration.empty === 'emptyList' ? null : undefined;
   return (
     <InnerPage title={title} className={pageClassName} scrollY={false} overlay={overlay}>
-      <ListBody view={itemsOf(view, items)} {...body} />
+      <ListBody view={itemsOf(view, items)} {...body} empty={empty} />
     </InnerPage>
   );
 }

@@ -2,6 +2,8 @@ import { IonModal, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
+import type { Colour } from '../../config/RemoteAppConfig';
+import { css, textStyle } from '../Theme';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -20,6 +22,48 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 /** The rows' divider: the gradient line with 10 above it and nothing below. */
 export function RowDivider() {
   return <BottomLine style={{ margin: '10px 0 0' }} />;
+}
+
+const SLIDE_CSS = `
+@keyframes slide-in-from-left { from { transform: translateX(-100vw); } to { transform: none; } }
+@keyframes slide-in-from-right { from { transform: translateX(100vw); } to { transform: none; } }
+.slide-rows .slide-left { animation: slide-in-from-left 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
+.slide-rows .slide-right { animation: slide-in-from-right 2s cubic-bezier(0.4, 0, 0.2, 1) both; }
+@media (prefers-reduced-motion: reduce) {
+  .slide-rows .slide-left, .slide-rows .slide-right { animation: none; }
+}
+`;
+
+/**
+ * The entry animation of rows that slide in when made: inside an element of class
+ * "slide-rows", "slide-left" comes in from one screen width to the left, "slide-right" from
+ * the right, both in 2 seconds. The offset is physical, the same in right-to-left layout.
+ */
+export function SlideInStyle() {
+  return (
+    <style href="slide-rows" precedence="default">
+      {SLIDE_CSS}
+    </style>
+  );
+}
+
+/** A status chip: white text on its colour, as wide as its column. */
+export function StatusChip({ text, colour, className, status }: { text: string; colour: Colour; className: string; status: string }) {
+  return (
+    <div
+      className={className}
+      data-status={status}
+      style={{
+        ...textStyle('headlineMedium', { color: 0xffffffff, fontWeight: 500 }),
+        ...oneLine,
+        backgroundColor: css(colour),
+        padding: '0 5px',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 export interface LabelledValueProps {

@@ -3,7 +3,7 @@ import { attachmentPdf } from '../../../demo-server/routes/files';
 import { installFiles, MemoryFiles } from '../../../src/platform/files';
 import { openMemoryDatabase, type SqlDatabase } from '../../../src/platform/sqlite';
 import { installTestPlatform, type TestPlatform } from '../../../src/platform/testing';
-import { installWriteTransport, WriteFailure, type DownloadRequest } from '../../../src/platform/writeClient';
+import { installWriteTransport, WriteFailure, type StreamRequest } from '../../../src/platform/writeClient';
 import {
   DownloadViewerState,
   LOAD_FAILED,
@@ -27,7 +27,7 @@ let platform: TestPlatform;
 let db: SqlDatabase;
 let cache: FileCacheManager;
 let served: Map<string, Uint8Array>;
-let downloads: DownloadRequest[];
+let downloads: StreamRequest[];
 /** Holds the transfer until the test lets it finish. */
 let gate: Promise<void> | undefined;
 
@@ -47,14 +47,18 @@ beforeEach(async () => {
   gate = undefined;
   installWriteTransport(
     (r) => platform.write.handle(r),
+    undefined,
     async (request) => {
       downloads.push(request);
       const body = served.get(request.url);
       if (!body) throw new WriteFailure('other');
-      request.onProgress?.(body.length / 4, body.length);
+      const quarter = Math.ceil(body.length / 4);
+      await request.onChunk(body.slice(0, quarter));
+      request.onProgress?.(quarter, body.length);
       await gate;
+      await request.onChunk(body.slice(quarter));
       request.onProgress?.(body.length, body.length);
-      return new Blob([body.slice()]);
+      return { received: body.length, total: body.length };
     },
   );
 });

@@ -11,7 +11,17 @@ import { AdminFeesHome } from '../../../src/screens/admin/AdminFeesHome';
 import { AdminLibraryHome } from '../../../src/screens/admin/AdminLibraryHome';
 import { AdminTransportHome } from '../../../src/screens/admin/AdminTransportHome';
 import { Home } from '../../../src/screens/Home';
+import { BookIssuedScreen } from '../../../src/screens/student/BookIssuedScreen';
+import { BookListScreen } from '../../../src/screens/student/BookListScreen';
+import { DormitoryScreen } from '../../../src/screens/student/DormitoryScreen';
 import { DownloadsHome } from '../../../src/screens/student/DownloadsHome';
+import { NoticeScreen } from '../../../src/screens/student/NoticeScreen';
+import { Routine } from '../../../src/screens/student/Routine';
+import { StudentAssignment } from '../../../src/screens/student/StudentAssignment';
+import { StudentOtherDownloads } from '../../../src/screens/student/StudentOtherDownloads';
+import { StudentSyllabus } from '../../../src/screens/student/StudentSyllabus';
+import { TimelineScreen } from '../../../src/screens/student/TimelineScreen';
+import { TransportScreen } from '../../../src/screens/student/TransportScreen';
 import { ExaminationHome } from '../../../src/screens/student/ExaminationHome';
 import { LeaveStudentHome } from '../../../src/screens/student/LeaveStudentHome';
 import { LibraryHome } from '../../../src/screens/student/LibraryHome';
@@ -287,6 +297,26 @@ describe('tile routers', () => {
     expect(page.type).toBe(screen);
     expect(page.props).toEqual(props);
     expect(page.props.titles).toBe((props as { titles: readonly string[] }).titles);
+  });
+
+  it.each<[string, RouterCall, string, ComponentType<never>, object]>([
+    ['student', student, 'Notice', NoticeScreen, {}],
+    ['student', student, 'Transport', TransportScreen, {}],
+    ['student', student, 'Dormitory', DormitoryScreen, {}],
+    ['student', student, 'Routine', Routine, { weeks: A.weeks, id: '7' }],
+    ['student', student, 'Timeline', TimelineScreen, { id: '7' }],
+    ['library', ROUTERS.getLibraryDashboardPage!, 'Book List', BookListScreen, {}],
+    ['library', ROUTERS.getLibraryDashboardPage!, 'Books Issued', BookIssuedScreen, { id: '7' }],
+    ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Assignment', StudentAssignment, { id: '7' }],
+    ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Syllabus', StudentSyllabus, { id: '7' }],
+    ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Other Downloads', StudentOtherDownloads, { id: '7' }],
+  ])('%s "%s" opens its screen with the id it needs', async (_who, router, title, screen, props) => {
+    const nav = new RouteRecorder();
+    await router(nav, title);
+    expect(nav.pushed).toHaveLength(1);
+    const page = nav.pushed[0] as ReactElement;
+    expect(page.type).toBe(screen);
+    expect(page.props).toEqual(props);
   });
 
   it('hands an absent student id to the menu as it is', async () => {

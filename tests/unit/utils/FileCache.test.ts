@@ -3,8 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFiles, MemoryFiles } from '../../../src/platform/files';
 import { openMemoryDatabase, type SqlDatabase } from '../../../src/platform/sqlite';
 import { installTestPlatform, type TestPlatform } from '../../../src/platform/testing';
-import { installWriteTransport, WriteFailure, type DownloadRequest } from '../../../src/platform/writeClient';
-import { CACHE_DIRECTORY, DAY_MS, extensionOf, FileCache, FileCacheManager, type FileCacheOptions } from '../../../src/utils/FileCache';
+import { installWriteTransport, WriteFailure, type StreamRequest } from '../../../src/platform/writeClient';
+import {
+  CACHE_DIRECTORY,
+  DAY_MS,
+  extensionOf,
+  FileCache,
+  FileCacheManager,
+  ObjectTooLargeError,
+  type FileCacheOptions,
+} from '../../../src/utils/FileCache';
 
 const SCHOOL = 'https://school.example';
 const PDF = `${SCHOOL}/public/uploads/homework/math_41.pdf`;
@@ -17,7 +25,7 @@ let db: SqlDatabase;
 let clock: number;
 /** What the server answers per address; an address not here is a 404. */
 let served: Map<string, string>;
-let downloads: DownloadRequest[];
+let downloads: StreamRequest[];
 let managers: FileCacheManager[];
 
 function cache(options: Partial<FileCacheOptions> = {}): FileCacheManager {
@@ -49,13 +57,18 @@ beforeEach(async () => {
   managers = [];
   installWriteTransport(
     (r) => platform.write.handle(r),
+    undefined,
     async (request) => {
       downloads.push(request);
       const body = served.get(request.url);
       if (body === undefined) throw new WriteFailure('badResponse', 404, 'Not found');
-      request.onProgress?.(Math.floor(body.length / 2), body.length);
+      const half = Math.floor(body.length / 2);
+      request.onProgress?.(0, body.length);
+      await request.onChunk(new TextEncoder().encode(body.slice(0, half)));
+      request.onProgress?.(half, body.length);
+      await request.onChunk(new TextEncoder().encode(body.slice(half)));
       request.onProgress?.(body.length, body.length);
-      return new Blob([body]);
+      return { received: body.length, total: body.length };
     },
   );
 });
@@ -76,6 +89,7 @@ describe('FileCache.getFile', () => {
     expect(first.length).toBe(14);
     expect(first.path).toMatch(new RegExp(`^${CACHE_DIRECTORY}/[^/]+\\.pdf$`));
     expect(progress).toEqual([
+      [0, 14],
       [7, 14],
       [14, 14],
     ]);
@@ -144,12 +158,8 @@ describe('FileCache.getFile', () => {
   });
 
   it('a file that cannot be written leaves no row and no partial file', async () => {
-    const failing = new (class extends MemoryFiles {
-      override async write(folder: 'cache' | 'documents', path: string, data: Blob): Promise<void> {
-        await super.write(folder, path, new Blob([(await data.text()).slice(0, 3)]));
-        throw new Error('disk full');
-      }
-    })();
+    const failing = new MemoryFiles();
+    failing.failAfterBytes = 3;
     installFiles(failing);
     const c = cache();
     await expect(c.getFile(PDF)).rejects.toThrow('disk full');
@@ -225,13 +235,26 @@ describe('FileCache eviction', () => {
     expect(downloads).toHaveLength(5);
   });
 
-  it('a file larger than the bound is kept while it is the one asked for', async () => {
-    const c = cache({ maxBytes: 250 });
+  it.each([
+    ['the size bound', { maxBytes: 250 }],
+    ['the object bound', { maxObjectBytes: 400 }],
+  ])('an object larger than %s is never kept, and the transfer stops at its first piece', async (_what, bounds) => {
+    const c = cache(bounds);
     await c.getFile(url('a'));
     clock += 1000;
-    const huge = await c.getFile(url('huge'));
-    expect(await (await huge.read()).text()).toHaveLength(500);
-    expect(cachedPaths()).toEqual([`cache:${huge.path}`]);
+    const written: number[] = [];
+    const spy = new (class extends MemoryFiles {
+      override async openWriter(folder: 'cache', path: string) {
+        const inner = await super.openWriter(folder, path);
+        return { ...inner, write: async (chunk: Uint8Array) => { written.push(chunk.byteLength); await inner.write(chunk); } };
+      }
+    })();
+    for (const [key, value] of files.files) spy.files.set(key, value);
+    installFiles(spy);
+    await expect(c.getFile(url('huge'))).rejects.toBeInstanceOf(ObjectTooLargeError);
+    expect(written).toEqual([]);
+    expect(await rowCount()).toBe(1);
+    expect([...spy.files.keys()].filter((k) => k.startsWith(`cache:${CACHE_DIRECTORY}/`))).toHaveLength(1);
   });
 
   it('the bound also holds at start', async () => {

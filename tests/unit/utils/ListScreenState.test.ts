@@ -8,12 +8,18 @@ import { installTestPlatform, type FakeReply, type TestPlatform } from '../../..
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
-import type { ListView } from '../../../src/utils/ListScreenState';
+import type { ListDeclaration, ListOpening, ListView } from '../../../src/utils/ListScreenState';
+import { BookIssuedState } from '../../../src/screens/student/BookIssuedState';
+import { StudyMaterialsState } from '../../../src/screens/student/StudyMaterialsState';
+import { TimelineScreenState } from '../../../src/screens/student/TimelineScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
 import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
 import type { TransportList } from '../../../src/utils/model/Transport';
+import type { BookIssuedList } from '../../../src/utils/model/BookIssued';
+import type { TimelineList } from '../../../src/utils/model/Timeline';
+import type { UploadedContentList } from '../../../src/utils/model/UploadedContent';
 import { ListBody } from '../../../src/utils/widget/ListScreen';
 
 const SCHOOL = 'https://school.example';
@@ -91,6 +97,33 @@ const SCREENS: Screen[] = [
     names: ['N1', 'N2'],
     shown: (l) => (l as NoticeList).notices.map((n) => n.title),
   },
+  {
+    name: 'BookIssuedScreen',
+    make: () => new BookIssuedState(),
+    path: 'student-library/21',
+    reply: (records) => ({ issueBooks: records }),
+    records: [{ book_title: 'I1', issue_status: 'I' }, { book_title: 'I2' }],
+    names: ['I1', 'I2'],
+    shown: (l) => (l as BookIssuedList).booksIssued.map((b) => b.title),
+  },
+  {
+    name: 'TimelineScreen',
+    make: () => new TimelineScreenState(),
+    path: 'student-timeline/21',
+    reply: (records) => records,
+    records: [{ title: 'T1', file: null }, { title: 'T2', file: 'public/a.pdf' }],
+    names: ['T1', 'T2'],
+    shown: (l) => (l as TimelineList).timelines.map((t) => t.title),
+  },
+  {
+    name: 'StudentSyllabus',
+    make: () => new StudyMaterialsState('syllabus'),
+    path: 'studentSyllabus/21',
+    reply: (records) => ({ uploadContents: records }),
+    records: [{ content_title: 'S1' }, { content_title: 'S2', upload_file: 'public/s.pdf' }],
+    names: ['S1', 'S2'],
+    shown: (l) => (l as UploadedContentList).uploadedContents.map((c) => c.contentTitle),
+  },
 ];
 
 describe.each(SCREENS)('$name', (screen) => {
@@ -126,7 +159,7 @@ describe.each(SCREENS)('$name', (screen) => {
     ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
     ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
     ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
-    ['a list where the records should be', ok(screen.name === 'NoticeScreen' ? { allNotices: { a: 1 } } : { a: 1 }), 'Failed to load'],
+    ['a list where the records should be', ok(screen.reply({ a: 1 } as unknown as unknown[])), 'Failed to load'],
     ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), 'Failed to load'],
     ['no connection', 'network', 'Something went wrong'],
     ['a time-out', 'timeout', 'Connection timeout with API server'],
@@ -159,7 +192,7 @@ describe.each(SCREENS)('$name', (screen) => {
 });
 
 describe('screens that send no id', () => {
-  it.each(SCREENS.filter((s) => s.name !== 'NoticeScreen'))('$name asks the same address whoever opens it', async (screen) => {
+  it.each(SCREENS.filter((s) => !s.path.includes('/')))('$name asks the same address whoever opens it', async (screen) => {
     const p = installTestPlatform({ school_url: SCHOOL, token: 'tok' });
     await AppConfig.load();
     p.http.on(() => true, ok(screen.reply(screen.records)));
@@ -217,6 +250,73 @@ describe('NoticeScreen', () => {
     const view = state.view.value;
     expect(p.http.requests).toHaveLength(2);
     expect(view.status === 'loaded' && view.list.notices.map((x) => x.title)).toEqual(['kept']);
+  });
+});
+
+/**
+ * The frame's settings per screen: address, whose id, its form, when the load starts, and what an
+ * empty reply shows. Every list screen joins with a row.
+ */
+const FRAME: Array<{
+  screen: string;
+  make: (opening: ListOpening) => ScreenState & { readonly declaration: Omit<ListDeclaration<unknown>, 'read'> };
+  path: (id: string) => string;
+  id: 'none' | 'ownElseStored' | 'stored';
+  form: 'whole' | 'text';
+  start: 'creation' | 'environment';
+  empty: 'noData' | 'emptyList';
+}> = [
+  { screen: 'BookListScreen', make: () => new BookListState(), path: () => 'book-list', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'TransportScreen', make: () => new TransportState(), path: () => 'student-transport-report', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'DormitoryScreen', make: () => new DormitoryScreenState(), path: () => 'student-dormitory', id: 'none', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'BookIssuedScreen', make: (o) => new BookIssuedState(o), path: (id) => `student-library/${id}`, id: 'ownElseStored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'NoticeScreen', make: () => new NoticeScreenState(), path: (id) => `student-noticeboard/${id}`, id: 'stored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'TimelineScreen', make: (o) => new TimelineScreenState(o), path: (id) => `student-timeline/${id}`, id: 'ownElseStored', form: 'whole', start: 'environment', empty: 'noData' },
+  { screen: 'StudentAssignment', make: (o) => new StudyMaterialsState('assignment', o), path: (id) => `studentAssignment/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'StudentSyllabus', make: (o) => new StudyMaterialsState('syllabus', o), path: (id) => `studentSyllabus/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'StudentOtherDownloads', make: (o) => new StudyMaterialsState('otherDownloads', o), path: (id) => `studentOtherDownloads/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+];
+
+describe.each(FRAME)('the frame of $screen', (row) => {
+  it('is declared with the settings of its table row', () => {
+    const { declaration } = row.make({});
+    expect({
+      id: declaration.id,
+      form: declaration.idForm ?? 'whole',
+      start: declaration.start ?? 'creation',
+      empty: declaration.empty ?? 'noData',
+    }).toEqual({ id: row.id, form: row.form, start: row.start, empty: row.empty });
+  });
+
+  it('asks the address of the id its rule picks, once at creation or in every environment step', async () => {
+    const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+    await AppConfig.load();
+    p.http.on(() => true, ok([]));
+    const state = row.make({ id: '0007' });
+    state.initState();
+    await settle(p, row.start === 'creation' ? 1 : 0);
+    state.didChangeDependencies();
+    await settle(p, 1);
+    state.didChangeDependencies();
+    await settle(p, 2);
+    const id = row.id === 'ownElseStored' ? (row.form === 'whole' ? '7' : '0007') : '21';
+    const url = `${SCHOOL}/api/${row.path(id)}`;
+    expect(p.http.requests.map((r) => r.url)).toEqual(row.start === 'creation' ? [url] : [url, url]);
+    state.dispose();
+  });
+
+  it.skipIf(row.id !== 'ownElseStored')('without an id of its own, takes the stored one; a stored id that is no number asks nothing', async () => {
+    const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+    await AppConfig.load();
+    p.http.on(() => true, ok([]));
+    open(row.make({}));
+    await settle(p);
+    expect(p.http.requests.map((r) => r.url)).toEqual([`${SCHOOL}/api/${row.path('21')}`]);
+
+    const q = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: 'x1' });
+    open(row.make({}));
+    await settle(q);
+    expect(q.http.requests).toEqual([]);
   });
 });
 

@@ -16,7 +16,7 @@ describe('the demo school seed', () => {
 
   it('every seed constant is covered by the table above', () => {
     const covered = new Set(seedCases.map((c) => c.name.split(/[.[]/)[0]));
-    const helpers = new Set(['seedIds', 'unreadNotificationCount', 'childInfo', 'pushMessageData', 'seedFiles']);
+    const helpers = new Set(['seedIds', 'unreadNotificationCount', 'childInfo', 'pushMessageData', 'seedFiles', 'missingFiles']);
     const exported = Object.keys(seed).filter((k) => !helpers.has(k));
     expect(exported.filter((k) => !covered.has(k))).toEqual([]);
   });
@@ -46,9 +46,10 @@ describe('the demo school seed', () => {
     expect(seed.children.map((c) => c.user_id)).toEqual([seed.seedIds.studentUserId, seed.seedIds.siblingUserId]);
   });
 
-  it('names its attachments, each a PDF or an image', () => {
+  it('names its attachments: PDFs and images, a document, an archive, and a file the server lost', () => {
     expect(seed.seedFiles).toContain('public/uploads/homework/math_41.pdf');
-    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg)$/);
+    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/);
+    for (const path of seed.missingFiles) expect(seed.seedFiles).toContain(path);
   });
 
   it('the seed is plain JSON: it survives a round trip unchanged', () => {

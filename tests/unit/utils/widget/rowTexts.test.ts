@@ -6,6 +6,13 @@ import { AppTranslations } from '../../../../src/localization/AppTranslations';
 import { installTestPlatform } from '../../../../src/platform/testing';
 import { NoticDetailsBody, NoticDetailsLayout } from '../../../../src/screens/student/NoticDetailsLayout';
 import { Book } from '../../../../src/utils/model/Book';
+import { BookIssued } from '../../../../src/utils/model/BookIssued';
+import { Timeline } from '../../../../src/utils/model/Timeline';
+import { UploadedContent } from '../../../../src/utils/model/UploadedContent';
+import { BookIssuedRow, issueStatusChip } from '../../../../src/utils/widget/BookIssuedRow';
+import { StudyMaterialListRow, studyMaterialDownload } from '../../../../src/utils/widget/StudyMaterialListRow';
+import { timelineDownload, TimeLineView } from '../../../../src/utils/widget/TimeLineView';
+import { Colours } from '../../../../src/utils/Theme';
 import { ClassRoutine, ScheduleList } from '../../../../src/utils/model/ClassRoutine';
 import { Dormitory } from '../../../../src/utils/model/Dormitory';
 import { Notice } from '../../../../src/utils/model/Notice';
@@ -238,8 +245,8 @@ describe('dormitory row', () => {
     });
     const markup = renderToStaticMarkup(createElement(DormitoryRow, { dormitory }));
     expect(texts(createElement(DormitoryRow, { dormitory }))).toEqual(expected);
-    expect(markup.includes('#FF5252') || markup.includes('rgb(255, 82, 82)')).toBe(status === 0);
-    expect(markup.includes('#4CAF50') || markup.includes('rgb(76, 175, 80)')).toBe(status === 1);
+    expect(markup.toUpperCase().includes('#FF5252') || markup.includes('rgb(255, 82, 82)')).toBe(status === 0);
+    expect(markup.toUpperCase().includes('#4CAF50') || markup.includes('rgb(76, 175, 80)')).toBe(status === 1);
   });
 });
 
@@ -322,5 +329,76 @@ describe('notice row', () => {
 describe('profile row', () => {
   it.each([null, undefined])('a row with the value %j shows nothing at all', (value) => {
     expect(renderToStaticMarkup(createElement(ProfileRowList, { title: 'Phone', value }))).toBe('');
+  });
+});
+
+describe('issued-book row', () => {
+  const ISSUED = { book_title: 'كليلة ودمنة', author_name: 'ابن المقفع', given_date: '2025-03-01', due_date: '2025-03-15', book_number: 'AR-0012' };
+
+  it.each<[unknown, ReturnType<typeof issueStatusChip>, 'ar' | 'en', string[]]>([
+    ['I', { text: 'Issued', colour: Colours.redAccent }, 'en', ['Issued']],
+    ['R', { text: 'Returned', colour: Colours.greenLight }, 'en', ['Returned']],
+    ['I', { text: 'Issued', colour: Colours.redAccent }, 'ar', ['مُعار']],
+    ['i', undefined, 'en', []],
+    ['', undefined, 'en', []],
+    [null, undefined, 'en', []],
+    [undefined, undefined, 'en', []],
+  ])('issue status %j gives the chip %j', async (status, chip, code, chipTexts) => {
+    await useLanguage(code);
+    const record = BookIssued.fromJson(status === undefined ? ISSUED : { ...ISSUED, issue_status: status });
+    expect(issueStatusChip(record.issueStatus)).toEqual(chip);
+    const shown = texts(createElement(BookIssuedRow, { book: record }));
+    // The row is complete whatever the chip.
+    expect(shown.slice(0, 10)).toEqual([
+      ISSUED.book_title,
+      ISSUED.author_name,
+      code === 'en' ? 'Issued Date' : shown[2],
+      ISSUED.given_date,
+      code === 'en' ? 'Return Date' : shown[4],
+      ISSUED.due_date,
+      code === 'en' ? 'Book No' : shown[6],
+      ISSUED.book_number,
+      code === 'en' ? 'Status' : shown[8],
+      ...chipTexts,
+    ].slice(0, 10));
+    expect(shown.slice(9)).toEqual(chipTexts);
+  });
+
+  it('a missing date or number shows nothing in its place', async () => {
+    await useLanguage('en');
+    const record = BookIssued.fromJson({ book_title: 'T', issue_status: 'R' });
+    expect(texts(createElement(BookIssuedRow, { book: record }))).toEqual(['T', 'Issued Date', 'Return Date', 'Book No', 'Status', 'Returned']);
+  });
+});
+
+describe('study-material row and timeline entry', () => {
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ content_title: 'Fractions', upload_date: '2025-03-01', description: 'Summary', upload_file: 'public/uploads/f.pdf' }, true],
+    [{ content_title: 'Plan', upload_date: '2025-03-01', upload_file: '' }, false],
+    [{ content_title: 'Plan', upload_date: '2025-03-01' }, false],
+  ])('%j shows "Download" only with a file: %s', async (json, withFile) => {
+    await useLanguage('en');
+    const content = UploadedContent.fromJson(json);
+    const shown = texts(createElement(StudyMaterialListRow, { content }));
+    expect(shown.includes('Download')).toBe(withFile);
+    expect(shown.slice(0, 1)).toEqual([json.content_title]);
+    expect(shown).toContain('2025-03-01');
+    expect(studyMaterialDownload(content)).toEqual({
+      path: json.upload_file,
+      title: json.content_title,
+      checkMissingPath: true,
+      acceptEncoding: true,
+    });
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ title: 'Award', date: '2025-02-20', description: 'First place', file: 'public/uploads/a.pdf' }, true],
+    [{ title: 'Fair', date: '2025-01-11', description: 'Took part', file: '' }, false],
+    [{ title: 'Fair', date: '2025-01-11', description: 'Took part', file: null }, false],
+  ])('timeline %j shows "Download" only with a file: %s', async (json, withFile) => {
+    await useLanguage('en');
+    const entry = Timeline.fromJson(json);
+    expect(texts(createElement(TimeLineView, { entry }))).toEqual([json.title, json.date, json.description, ...(withFile ? ['Download'] : [])]);
+    expect(timelineDownload(entry)).toEqual({ path: entry.file, title: json.title, waitForPermission: true, completion: 'notify' });
   });
 });
