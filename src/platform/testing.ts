@@ -3,6 +3,7 @@
  * app itself.
  */
 import { installAssetReader } from './assets';
+import { installFilePicker, MemoryFilePicker } from './filePicker';
 import { HttpFailure, installHttpTransport, type HttpRequest, type HttpResponse } from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
@@ -80,6 +81,7 @@ export interface TestPlatform {
   write: FakeWriteClient;
   toasts: ToastOptions[];
   assets: Map<string, string>;
+  picker: MemoryFilePicker;
 }
 
 /**
@@ -92,7 +94,9 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
   const write = new FakeWriteClient();
   const toasts: ToastOptions[] = [];
   const assets = new Map<string, string>();
+  const picker = new MemoryFilePicker();
   installPreferenceBackend(prefs);
+  installFilePicker(picker);
   installHttpTransport((r) => http.handle(r));
   installWriteTransport((r) => write.handle(r));
   installToastPresenter((t) => {
@@ -104,5 +108,5 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
     const fs = await import('node:fs/promises');
     return fs.readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
   });
-  return { prefs, http, write, toasts, assets };
+  return { prefs, http, write, toasts, assets, picker };
 }

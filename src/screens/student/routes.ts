@@ -15,6 +15,11 @@ export function registerStudentRoutes(): void {
   A.defineScreen('OnlineExaminationHome', async () => (await import('./OnlineExaminationHome')).OnlineExaminationHome);
   A.defineScreen('LeaveStudentHome', async () => (await import('./LeaveStudentHome')).LeaveStudentHome);
   A.defineScreen('LibraryHome', async () => (await import('./LibraryHome')).LibraryHome);
+  A.defineScreen('StudentHomework', async () => (await import('./homework/StudentHomework')).StudentHomework);
+  A.defineScreen('LeaveStudentApply', async () => (await import('./leave/LeaveStudentApply')).LeaveStudentApply);
+  A.defineScreen('LeaveListStudent', async () => (await import('./leave/LeaveListStudent')).LeaveListStudent);
+  A.defineScreen('StudentTeacher', async () => (await import('./StudentTeacher')).StudentTeacher);
+  A.defineScreen('SubjectScreen', async () => (await import('./SubjectScreen')).SubjectScreen);
 
   A.registerRoutes('dashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -26,6 +31,13 @@ export function registerStudentRoutes(): void {
     'Online Exam': ({ id }) => A.page('OnlineExaminationHome', { titles: A.onlineExaminations, icons: A.onlineExaminationIcons, id }),
     Leave: ({ id }) => A.page('LeaveStudentHome', { titles: A.studentLeaves, icons: A.studentLeavesIcons, id }),
     Library: ({ id }) => A.page('LibraryHome', { titles: A.librarys, icons: A.libraryIcons, id }),
+    Homework: ({ id }) => A.page('StudentHomework', { id }),
+    Subjects: ({ id }) => A.page('SubjectScreen', { id }),
+    Teacher: ({ id, token }) => A.page('StudentTeacher', { id, token }),
+  });
+  A.registerRoutes('studentLeave', {
+    'Apply Leave': ({ id }) => A.page('LeaveStudentApply', { id }),
+    'Leave List': ({ id }) => A.page('LeaveListStudent', { id }),
   });
   A.registerRoutes('library', {
     'Book List': () => A.page('BookListScreen'),

@@ -1,6 +1,7 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
+import { Colours, css } from '../Theme';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -95,6 +96,8 @@ export interface DetailPanelProps {
   label?: string;
   /** The content's inset; each row's panel gives its own. */
   padding: CSSProperties['padding'];
+  /** The panel's height; half the screen when not given. */
+  height?: string;
   children: ReactNode;
 }
 
@@ -120,7 +123,7 @@ ion-modal.detail-panel .detail-panel-body {
  * outside it (or the back button) closes it. It has no buttons; content taller than the panel
  * scrolls inside it.
  */
-export function DetailPanel({ isOpen, onClose, label, padding, children }: DetailPanelProps) {
+export function DetailPanel({ isOpen, onClose, label, padding, height, children }: DetailPanelProps) {
   // Mounted only while open, so that a long list keeps no closed modal per row.
   if (!isOpen) return null;
   return (
@@ -128,11 +131,39 @@ export function DetailPanel({ isOpen, onClose, label, padding, children }: Detai
       <style href="detail-panel" precedence="default">
         {DETAIL_PANEL_CSS}
       </style>
-      <IonModal isOpen className="detail-panel" aria-label={label} onDidDismiss={onClose}>
+      <IonModal
+        isOpen
+        className="detail-panel"
+        aria-label={label}
+        onDidDismiss={onClose}
+        style={height === undefined ? undefined : ({ '--height': height } as CSSProperties)}
+      >
         <div className="detail-panel-body" style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {children}
         </div>
       </IonModal>
     </>
+  );
+}
+
+/** A status word in white on its colour, as wide as its column; rows of several lists share it. */
+export function StatusChip({ text, colour, status }: { text: string; colour: number; status?: string }) {
+  return (
+    <div
+      className="status-chip"
+      data-status={status}
+      style={{
+        color: css(Colours.white),
+        fontWeight: 500,
+        fontSize: 12,
+        fontFamily: 'poppins, sans-serif',
+        ...oneLine,
+        backgroundColor: css(colour),
+        padding: '2px 5px',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
   );
 }
