@@ -10,6 +10,7 @@ import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
 import { sharedRoutes } from './routes/shared';
+import { studentWorkRoutes } from './routes/studentWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -22,7 +23,15 @@ declare module 'fastify' {
 }
 
 /** The endpoints every school answers, registered in this order under "<prefix>/api". */
-export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  coreRoutes,
+  notificationRoutes,
+  aboutRoutes,
+  sharedRoutes,
+  meetingRoutes,
+  fileRoutes,
+  studentWorkRoutes,
+];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:5173',
@@ -92,6 +101,9 @@ async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
       return true;
     case 'toomany':
       await reply.code(429).header('retry-after', '60').send(failure('Too many attempts.'));
+      return true;
+    case 'invalid':
+      await reply.code(422).send(failure('The given data was invalid.'));
       return true;
     case 'notjson':
       await reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);

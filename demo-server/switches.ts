@@ -12,6 +12,7 @@ export const SWITCH_MODES = [
   'toomany',
   'notjson',
   'disabled',
+  'invalid',
 ] as const;
 
 export type SwitchMode = (typeof SWITCH_MODES)[number];
