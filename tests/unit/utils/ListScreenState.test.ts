@@ -10,6 +10,10 @@ import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScre
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
 import type { ListView } from '../../../src/utils/ListScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
+import { StudentHomeworkState } from '../../../src/screens/student/homework/StudentHomeworkState';
+import { SubjectScreenState } from '../../../src/screens/student/SubjectScreenState';
+import type { HomeworkList } from '../../../src/utils/model/Homework';
+import type { SubjectList } from '../../../src/utils/model/Subject';
 import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
@@ -91,6 +95,24 @@ const SCREENS: Screen[] = [
     names: ['N1', 'N2'],
     shown: (l) => (l as NoticeList).notices.map((n) => n.title),
   },
+  {
+    name: 'StudentHomework',
+    make: () => new StudentHomeworkState(),
+    path: 'student-homework/21',
+    reply: (records) => records,
+    records: [{ subject_name: 'H1', id: 41 }, { subject_name: 'H2', status: 'Completed' }],
+    names: ['H1', 'H2'],
+    shown: (l) => (l as HomeworkList).homeworks.map((h) => h.subjectName),
+  },
+  {
+    name: 'SubjectScreen',
+    make: () => new SubjectScreenState(),
+    path: 'studentSubject/21',
+    reply: (records) => ({ student_subjects: records }),
+    records: [{ subject_name: 'S1', subject_type: 'T' }, { subject_name: 'S2' }],
+    names: ['S1', 'S2'],
+    shown: (l) => (l as SubjectList).subjects.map((x) => x.subjectName),
+  },
 ];
 
 describe.each(SCREENS)('$name', (screen) => {
@@ -126,7 +148,7 @@ describe.each(SCREENS)('$name', (screen) => {
     ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
     ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
     ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
-    ['a list where the records should be', ok(screen.name === 'NoticeScreen' ? { allNotices: { a: 1 } } : { a: 1 }), 'Failed to load'],
+    ['a list where the records should be', ok(screen.reply({ a: 1 } as never)), 'Failed to load'],
     ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), 'Failed to load'],
     ['no connection', 'network', 'Something went wrong'],
     ['a time-out', 'timeout', 'Connection timeout with API server'],
@@ -159,7 +181,7 @@ describe.each(SCREENS)('$name', (screen) => {
 });
 
 describe('screens that send no id', () => {
-  it.each(SCREENS.filter((s) => s.name !== 'NoticeScreen'))('$name asks the same address whoever opens it', async (screen) => {
+  it.each(SCREENS.filter((s) => !s.path.endsWith('/21')))('$name asks the same address whoever opens it', async (screen) => {
     const p = installTestPlatform({ school_url: SCHOOL, token: 'tok' });
     await AppConfig.load();
     p.http.on(() => true, ok(screen.reply(screen.records)));
