@@ -45,7 +45,7 @@ describe('teachers', () => {
     const state = open();
     await until(() => state.privacy.value !== PRIVACY_UNKNOWN);
     expect(state.privacy.value).toBe(flag);
-    expect(p.http.requests.map((r) => [r.url, r.headers['Authorization']])).toEqual([
+    expect(p.http.requests.map((r) => [r.url, r.headers?.['Authorization']])).toEqual([
       [`${SCHOOL}/api/studentTeacher/22`, 'given'],
       [`${SCHOOL}/api/privacy-permission-status`, 'given'],
     ]);

@@ -24,7 +24,7 @@ const attachment = MemoryFilePicker.file('/docs/note.pdf', 'N');
 const full = { typeId: 2, dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-07' }, reason: 'ill', attachment };
 
 describe('leave form checks', () => {
-  it.each<[string, Partial<typeof full> & Record<string, unknown>, string | undefined]>([
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     ['a complete form', {}, undefined],
     ['a reason of blanks', { reason: '   ' }, undefined],
     ['one day of leave', { dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-06' } }, undefined],
