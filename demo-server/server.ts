@@ -11,6 +11,7 @@ import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
 import { sharedRoutes } from './routes/shared';
 import { studentRecordRoutes } from './routes/studentRecords';
+import { studentWorkRoutes } from './routes/studentWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -31,6 +32,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   studentRecordRoutes,
   meetingRoutes,
   fileRoutes,
+  studentWorkRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
@@ -101,6 +103,9 @@ async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
       return true;
     case 'toomany':
       await reply.code(429).header('retry-after', '60').send(failure('Too many attempts.'));
+      return true;
+    case 'invalid':
+      await reply.code(422).send(failure('The given data was invalid.'));
       return true;
     case 'notjson':
       await reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);

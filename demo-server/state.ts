@@ -31,6 +31,8 @@ export interface ReceivedUpload {
   query: Record<string, string>;
   fields: { name: string; value: string }[];
   files: ReceivedFile[];
+  /** Set by an endpoint that took the upload; one it refused stays recorded without it. */
+  accepted?: boolean;
 }
 
 /**

@@ -14,6 +14,7 @@ export const SWITCH_MODES = [
   'disabled',
   /** A list reply grown to `count` rows, copies of its first row. */
   'many',
+  'invalid',
 ] as const;
 
 export type SwitchMode = (typeof SWITCH_MODES)[number];

@@ -5,6 +5,7 @@
 import { installAssetReader } from './assets';
 import type { BackSource } from './backButton';
 import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
+import { installFilePicker, MemoryFilePicker } from './filePicker';
 import { installFiles, MemoryFiles } from './files';
 import { installOpener, MemoryOpener } from './opener';
 import { installPermissions, MemoryPermissions } from './permissions';
@@ -177,6 +178,7 @@ export interface TestPlatform {
   opener: MemoryOpener;
   toasts: ToastOptions[];
   assets: Map<string, string>;
+  picker: MemoryFilePicker;
 }
 
 /**
@@ -193,7 +195,9 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
   const opener = new MemoryOpener();
   const toasts: ToastOptions[] = [];
   const assets = new Map<string, string>();
+  const picker = new MemoryFilePicker();
   installPreferenceBackend(prefs);
+  installFilePicker(picker);
   installHttpTransport((r) => http.handle(r));
   installWriteTransport(
     (r) => write.handle(r),
@@ -212,7 +216,7 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}): 
     const fs = await import('node:fs/promises');
     return fs.readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
   });
-  return { prefs, http, write, served, files, permissions, opener, toasts, assets };
+  return { prefs, http, write, served, files, permissions, opener, toasts, assets, picker };
 }
 
 /** The system back action: `press()` is a press of the back key; `left` counts the times the app left. */

@@ -42,20 +42,28 @@ function isFilePart(value: unknown): value is FilePart {
   return typeof value === 'object' && value !== null && 'blob' in value && 'fileName' in value;
 }
 
+/** The fields of a multipart body, by name or as ordered pairs; the body keeps the order given. */
+export type FormFields = Readonly<Record<string, FieldValue>> | ReadonlyArray<readonly [string, FieldValue]>;
+
+/** A record's keys that look like whole numbers would come first; pairs keep their order. */
+function fieldEntries(fields: FormFields): ReadonlyArray<readonly [string, FieldValue]> {
+  return Array.isArray(fields) ? fields : Object.entries(fields);
+}
+
 /**
  * Multipart body: absent values are left out, values go as text, a list as one field per
- * element under the same name, files with their base name.
+ * element under the same name, files as "application/octet-stream" under their base name.
  */
-export function buildFormData(fields: Record<string, FieldValue>): FormData {
+export function buildFormData(fields: FormFields): FormData {
   const form = new FormData();
   const append = (name: string, value: string | number | boolean | FilePart) => {
-    if (isFilePart(value)) form.append(name, value.blob, baseName(value.fileName));
+    if (isFilePart(value)) form.append(name, new Blob([value.blob], { type: 'application/octet-stream' }), baseName(value.fileName));
     else form.append(name, String(value));
   };
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of fieldEntries(fields)) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) for (const item of value) append(name, item);
-    else append(name, value);
+    else append(name, value as string | number | boolean | FilePart);
   }
   return form;
 }

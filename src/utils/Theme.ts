@@ -136,6 +136,19 @@ export const Colours = {
   green: 0xff4caf50,
   /** Status chips: returned. */
   greenLight: 0xff66bb6a,
+  /** Status chips and picker buttons: the Material palette's shades. */
+  greenAccent: 0xff69f0ae,
+  red: 0xfff44336,
+  green400: 0xff66bb6a,
+  yellow600: 0xfffdd835,
+  cyan: 0xff00bcd4,
+  /** Thin lines between form rows. */
+  lineGrey: 0xffe0e0e0,
+  /** The leave list's shaded band. */
+  paleGreen: 0xffe8f5e9,
+  black: 0xff000000,
+  /** A form row's hint before anything is chosen. */
+  hint: 0x8a000000,
 } as const;
 
 /** A fixed colour as CSS. */

@@ -20,6 +20,11 @@ export function registerStudentRoutes(): void {
   A.defineScreen('StudentAssignment', async () => (await import('./StudentAssignment')).StudentAssignment);
   A.defineScreen('StudentSyllabus', async () => (await import('./StudentSyllabus')).StudentSyllabus);
   A.defineScreen('StudentOtherDownloads', async () => (await import('./StudentOtherDownloads')).StudentOtherDownloads);
+  A.defineScreen('StudentHomework', async () => (await import('./homework/StudentHomework')).StudentHomework);
+  A.defineScreen('LeaveStudentApply', async () => (await import('./leave/LeaveStudentApply')).LeaveStudentApply);
+  A.defineScreen('LeaveListStudent', async () => (await import('./leave/LeaveListStudent')).LeaveListStudent);
+  A.defineScreen('StudentTeacher', async () => (await import('./StudentTeacher')).StudentTeacher);
+  A.defineScreen('SubjectScreen', async () => (await import('./SubjectScreen')).SubjectScreen);
 
   A.registerRoutes('dashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -32,6 +37,13 @@ export function registerStudentRoutes(): void {
     Leave: ({ id }) => A.page('LeaveStudentHome', { titles: A.studentLeaves, icons: A.studentLeavesIcons, id }),
     Library: ({ id }) => A.page('LibraryHome', { titles: A.librarys, icons: A.libraryIcons, id }),
     Timeline: ({ id }) => A.page('TimelineScreen', { id }),
+    Homework: ({ id }) => A.page('StudentHomework', { id }),
+    Subjects: ({ id }) => A.page('SubjectScreen', { id }),
+    Teacher: ({ id, token }) => A.page('StudentTeacher', { id, token }),
+  });
+  A.registerRoutes('studentLeave', {
+    'Apply Leave': ({ id }) => A.page('LeaveStudentApply', { id }),
+    'Leave List': ({ id }) => A.page('LeaveListStudent', { id }),
   });
   A.registerRoutes('library', {
     'Book List': () => A.page('BookListScreen'),

@@ -1,7 +1,7 @@
 import { isJsonObject, type Json, type JsonObject } from '../../common/JsonReader';
 import { tr } from '../../localization/tr';
 import { Http, HttpFailure, type HttpResponse } from '../../platform/http';
-import { buildFormData, WriteClient, WriteFailure, type FieldValue, type WriteResponse } from '../../platform/writeClient';
+import { buildFormData, WriteClient, WriteFailure, type FormFields, type WriteResponse } from '../../platform/writeClient';
 import { DioExceptions } from '../exception/DioExceptions';
 import { Utils } from '../Utils';
 
@@ -91,7 +91,7 @@ export interface WriteOptions {
   token: string;
   method?: 'GET' | 'POST';
   /** A multipart body: absent values left out, lists as one field per element, files by base name. */
-  fields?: Record<string, FieldValue>;
+  fields?: FormFields;
   /** A JSON body, for the writes that send one. */
   json?: unknown;
   query?: Record<string, string>;

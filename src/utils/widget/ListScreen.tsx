@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
@@ -54,24 +54,51 @@ export interface ListBodyProps<T> {
 }
 
 /**
+ * Rows measured while their page still scales in are measured small, and the virtual list would
+ * then fill its view with too few of them; it is made again once the page has arrived.
+ */
+function useRemadeAfterEntry(): { ref: RefObject<HTMLDivElement | null>; generation: number } {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const page = ref.current?.closest('.ion-page');
+    // Only while the page is still scaling in; a later return to the page keeps its rows.
+    if (!page || getComputedStyle(page).transform === 'none') return;
+    const remake = () => setGeneration((g) => g + 1);
+    page.addEventListener('ionViewDidEnter', remake, { once: true });
+    return () => page.removeEventListener('ionViewDidEnter', remake);
+  }, []);
+  return { ref, generation };
+}
+
+/**
  * The spinner, the failure text, the empty view, or one row per record in reply order. Only the
  * rows in view are made, so a reply of a hundred thousand rows shows at once and scrolls.
  */
-export function ListBody<T>({ view, row, separator, empty, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T>) {
+export function ListBody<T>(props: ListBodyProps<T>) {
+  const { view, empty, fromBottom = false } = props;
   if (view.status === 'loading') return <CentredSpinner />;
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = fromBottom ? [...view.list].reverse() : view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
+  return <VirtualRows {...props} items={items} />;
+}
+
+function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
+  const { ref, generation } = useRemadeAfterEntry();
   return (
-    <Virtuoso
-      className={className}
-      style={{ height: '100%', ...style }}
-      data={items}
-      {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
-      initialItemCount={Math.min(items.length, FIRST_ROWS)}
-      computeItemKey={(i) => i}
-      itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
-    />
+    <div ref={ref} style={{ height: '100%' }}>
+      <Virtuoso
+        key={generation}
+        className={className}
+        style={{ height: '100%', ...style }}
+        data={items}
+        {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
+        initialItemCount={Math.min(items.length, FIRST_ROWS)}
+        computeItemKey={(i) => i}
+        itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
+      />
+    </div>
   );
 }
 

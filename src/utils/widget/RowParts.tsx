@@ -3,7 +3,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
 import type { Colour } from '../../config/RemoteAppConfig';
-import { css, textStyle } from '../Theme';
+import { Colours, css, textStyle } from '../Theme';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -47,14 +47,14 @@ export function SlideInStyle() {
   );
 }
 
-/** A status chip: white text on its colour, as wide as its column. */
-export function StatusChip({ text, colour, className, status }: { text: string; colour: Colour; className: string; status: string }) {
+/** A status word in white on its colour, as wide as its column; rows of several lists share it. */
+export function StatusChip({ text, colour, className = 'status-chip', status }: { text: string; colour: Colour; className?: string; status?: string | undefined }) {
   return (
     <div
       className={className}
       data-status={status}
       style={{
-        ...textStyle('headlineMedium', { color: 0xffffffff, fontWeight: 500 }),
+        ...textStyle('headlineMedium', { color: Colours.white, fontWeight: 500 }),
         ...oneLine,
         backgroundColor: css(colour),
         padding: '0 5px',
@@ -129,6 +129,8 @@ export interface DetailPanelProps {
   label?: string;
   /** The content's inset; each row's panel gives its own. */
   padding: CSSProperties['padding'];
+  /** The panel's height; half the screen when not given. */
+  height?: string;
   children: ReactNode;
 }
 
@@ -154,7 +156,7 @@ ion-modal.detail-panel .detail-panel-body {
  * outside it (or the back button) closes it. It has no buttons; content taller than the panel
  * scrolls inside it.
  */
-export function DetailPanel({ isOpen, onClose, label, padding, children }: DetailPanelProps) {
+export function DetailPanel({ isOpen, onClose, label, padding, height, children }: DetailPanelProps) {
   // Mounted only while open, so that a long list keeps no closed modal per row.
   if (!isOpen) return null;
   return (
@@ -162,7 +164,13 @@ export function DetailPanel({ isOpen, onClose, label, padding, children }: Detai
       <style href="detail-panel" precedence="default">
         {DETAIL_PANEL_CSS}
       </style>
-      <IonModal isOpen className="detail-panel" aria-label={label} onDidDismiss={onClose}>
+      <IonModal
+        isOpen
+        className="detail-panel"
+        aria-label={label}
+        onDidDismiss={onClose}
+        style={height === undefined ? undefined : ({ '--height': height } as CSSProperties)}
+      >
         <div className="detail-panel-body" style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {children}
         </div>

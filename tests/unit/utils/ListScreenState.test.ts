@@ -13,6 +13,10 @@ import { BookIssuedState } from '../../../src/screens/student/BookIssuedState';
 import { StudyMaterialsState } from '../../../src/screens/student/StudyMaterialsState';
 import { TimelineScreenState } from '../../../src/screens/student/TimelineScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
+import { StudentHomeworkState } from '../../../src/screens/student/homework/StudentHomeworkState';
+import { SubjectScreenState } from '../../../src/screens/student/SubjectScreenState';
+import type { HomeworkList } from '../../../src/utils/model/Homework';
+import type { SubjectList } from '../../../src/utils/model/Subject';
 import type { BookList } from '../../../src/utils/model/Book';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
@@ -123,6 +127,24 @@ const SCREENS: Screen[] = [
     records: [{ content_title: 'S1' }, { content_title: 'S2', upload_file: 'public/s.pdf' }],
     names: ['S1', 'S2'],
     shown: (l) => (l as UploadedContentList).uploadedContents.map((c) => c.contentTitle),
+  },
+  {
+    name: 'StudentHomework',
+    make: () => new StudentHomeworkState(),
+    path: 'student-homework/21',
+    reply: (records) => records,
+    records: [{ subject_name: 'H1', id: 41 }, { subject_name: 'H2', status: 'Completed' }],
+    names: ['H1', 'H2'],
+    shown: (l) => (l as HomeworkList).homeworks.map((h) => h.subjectName),
+  },
+  {
+    name: 'SubjectScreen',
+    make: () => new SubjectScreenState(),
+    path: 'studentSubject/21',
+    reply: (records) => ({ student_subjects: records }),
+    records: [{ subject_name: 'S1', subject_type: 'T' }, { subject_name: 'S2' }],
+    names: ['S1', 'S2'],
+    shown: (l) => (l as SubjectList).subjects.map((x) => x.subjectName),
   },
 ];
 

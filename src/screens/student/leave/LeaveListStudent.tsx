@@ -1,0 +1,175 @@
+import { useState, type CSSProperties } from 'react';
+import { tr } from '../../../localization/tr';
+import { DownloadFlow } from '../../../utils/DownloadFlow';
+import type { LeaveAdmin } from '../../../utils/model/LeaveAdmin';
+import { Colours, css, textStyle } from '../../../utils/Theme';
+import { useScreenState } from '../../../utils/useScreenState';
+import { useValue } from '../../../utils/useValue';
+import { BottomLine } from '../../../utils/widget/BottomLine';
+import { CentredSpinner } from '../../../utils/widget/Centred';
+import { InnerPage } from '../../../utils/widget/InnerPage';
+import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
+import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
+import type { ListScreenState } from '../../../utils/ListScreenState';
+import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
+import { LEAVE_TABS, LeaveListStudentState, leaveStatus, summaryDays, type LeaveTab } from './LeaveListStudentState';
+
+const label = () => textStyle('headlineMedium', { fontWeight: 500 });
+const value = () => textStyle('headlineMedium');
+
+function LeaveStatusChip({ code }: { code: string | undefined }) {
+  const status = leaveStatus(code);
+  if (!status) return null;
+  return <StatusChip text={tr.tr(status.word)} colour={status.colour} status={code} />;
+}
+
+/** The details of one application; its attachment, when there is one, downloads from here. */
+function LeaveDetails({ leave }: { leave: LeaveAdmin }) {
+  const pair = (a: [string, string | undefined], b: [string, string | undefined]) => (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
+      {[a, b].map(([key, shown]) => (
+        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelStyle={label()} valueStyle={value()} gap={4} />
+      ))}
+    </div>
+  );
+  return (
+    <div className="leave-details" style={{ textAlign: 'start' }}>
+      <div style={{ ...value(), ...oneLine }}>
+        <span style={label()}>{tr.tr('Reason')}</span>: <bdi>{leave.reason}</bdi>
+      </div>
+      {pair(['Leave To', leave.leaveTo], ['Apply Date', leave.applyDate])}
+      {pair(['Leave Type', leave.type], ['Leave From', leave.leaveFrom])}
+      <BottomLine />
+      {leave.file !== '' && (
+        <div style={{ ...value(), marginTop: 6 }}>
+          <span style={label()}>{tr.tr('Attached File')}</span>:{' '}
+          <button
+            type="button"
+            className="leave-download"
+            onClick={() => void DownloadFlow.ask({ path: leave.file, title: leave.reason, acceptEncoding: true })}
+            style={{ background: 'none', border: 'none', padding: 0, textDecoration: 'underline', cursor: 'pointer', ...value() }}
+          >
+            {tr.tr('Download')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One application: its type, three dates and status; a tap shows its details. */
+function LeaveRow({ leave }: { leave: LeaveAdmin }) {
+  const [open, setOpen] = useState(false);
+  const facts: Array<[string, React.ReactNode]> = [
+    ['Apply Date', leave.applyDate ?? tr.tr('N/A')],
+    ['From', leave.leaveFrom ?? tr.tr('N/A')],
+    ['To', leave.leaveTo ?? tr.tr('N/A')],
+    ['Status', <LeaveStatusChip key="status" code={leave.approveStatus} />],
+  ];
+  return (
+    <div className="leave-row" style={{ padding: '8px 12px 0' }}>
+      <Tappable onTap={() => setOpen(true)} label={leave.type || tr.tr('N/A')}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+            <bdi>{leave.type || tr.tr('N/A')}</bdi>
+          </div>
+          <div style={{ color: css(Colours.teal), fontWeight: 700, textDecoration: 'underline', flex: 'none' }}>{tr.tr('View')}</div>
+        </div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
+          {facts.map(([key, shown]) => (
+            <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label()} valueStyle={value()} />
+          ))}
+        </div>
+        <RowDivider />
+      </Tappable>
+      <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={leave.type} padding="16px 14px" height="40%">
+        <LeaveDetails leave={leave} />
+      </DetailPanel>
+    </div>
+  );
+}
+
+function TabPage({ block }: { block: ListScreenState<LeaveAdminList> }) {
+  const view = useValue(block.view);
+  return <ListBody view={itemsOf(view, (l) => l.leaveAdmins)} row={(leave) => <LeaveRow leave={leave} />} />;
+}
+
+function Summary({ block }: { block: LeaveListStudentState['summary'] }) {
+  const view = useValue(block.view);
+  if (view.status !== 'loaded') return <CentredSpinner className="leave-summary-loading" />;
+  return (
+    <div className="leave-summary" style={{ padding: '0 16px' }}>
+      {view.list.studentMyLeaves.map((line, i) => {
+        const days = summaryDays(line.days);
+        return (
+          <div key={i} className="leave-summary-line" style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', ...textStyle('titleSmall', { fontWeight: 400 }) }}>
+            <bdi style={oneLine}>{line.type ?? ''}</bdi>
+            <span style={{ flex: 'none' }}>{days === undefined ? tr.tr('N/A') : `${days} ${tr.tr('Days')}`}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const heading: () => CSSProperties = () => ({ ...textStyle('titleMedium'), padding: '12px 16px 6px', margin: 0, textAlign: 'start' });
+
+/** A student's leave: the summary per type, then the applications by status in three tabs. */
+export function LeaveListStudent({ id }: { id?: string | undefined }) {
+  const state = useScreenState(() => new LeaveListStudentState(id));
+  const [tab, setTab] = useState<LeaveTab>('Pending');
+  const [touchX, setTouchX] = useState<number | undefined>(undefined);
+  const swipe = (endX: number) => {
+    if (touchX === undefined || Math.abs(endX - touchX) < 60) return;
+    const rtl = document.documentElement.dir === 'rtl';
+    const forward = (endX < touchX) !== rtl;
+    const next = LEAVE_TABS.indexOf(tab) + (forward ? 1 : -1);
+    const target = LEAVE_TABS[next];
+    if (target) setTab(target);
+  };
+  return (
+    <InnerPage title="Leave List" className="leave-list-page" scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <h2 style={heading()}>{tr.tr('My Leaves')}</h2>
+        <div style={{ flex: 'none', maxHeight: '35%', overflowY: 'auto' }}>
+          <Summary block={state.summary} />
+        </div>
+        <div aria-hidden="true" style={{ height: 12, flex: 'none', backgroundImage: `linear-gradient(to bottom, ${css(Colours.paleGreen)}, ${css(Colours.white)})` }} />
+        <h2 style={heading()}>{tr.tr('Leave List')}</h2>
+        <div
+          role="tabpanel"
+          className="leave-tab-page"
+          data-tab={tab}
+          style={{ flex: 1, minHeight: 0 }}
+          onTouchStart={(e) => setTouchX(e.touches[0]?.clientX)}
+          onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? touchX ?? 0)}
+        >
+          <TabPage key={tab} block={state.tabs[tab]} />
+        </div>
+        <div role="tablist" style={{ display: 'flex', flex: 'none', borderTop: `1px solid ${css(Colours.lineGrey)}` }}>
+          {LEAVE_TABS.map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={tab === name}
+              onClick={() => setTab(name)}
+              style={{
+                flex: 1,
+                background: 'none',
+                border: 'none',
+                padding: '12px 0 10px',
+                color: css(Colours.black),
+                fontSize: 14,
+                borderBottom: `3px solid ${tab === name ? css(Colours.teal) : 'transparent'}`,
+                cursor: 'pointer',
+              }}
+            >
+              {tr.tr(name)}
+            </button>
+          ))}
+        </div>
+      </div>
+    </InnerPage>
+  );
+}

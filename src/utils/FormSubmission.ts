@@ -1,0 +1,66 @@
+import { ValueStore } from '../common/ValueStore';
+import { tr } from '../localization/tr';
+import { UnreadableFileError } from '../platform/filePicker';
+import { failureText, SchoolRequest, SchoolRequestError, type WriteOptions } from './server/SchoolRequest';
+import { Utils } from './Utils';
+
+/** How one submit ended; `ignored` is a tap while another submit of the form was in flight. */
+export type SubmitOutcome = 'sent' | 'refused' | 'failed' | 'unreadable' | 'ignored';
+
+export interface SubmitMessages {
+  /** Translation key of the toast after the school accepted the write. */
+  success: string;
+  /** Translation key shown when the school answered "success" false. */
+  refused?: string;
+}
+
+/** A stalled school must not keep a form busy for ever; a slow upload of a large file still fits. */
+export const FORM_WRITE_TIMEOUT_MS = 120_000;
+
+export const UNREADABLE_FILE_MESSAGE = 'The chosen file can no longer be read';
+
+/**
+ * The one submit path of every form: a tap while a submit is in flight is ignored, the busy
+ * state ends whatever the outcome, each outcome has its toast, and the form's own values are
+ * never touched, so a failure keeps everything typed.
+ */
+export class FormSubmission {
+  readonly busy = new ValueStore(false);
+
+  get inFlight(): boolean {
+    return this.busy.value;
+  }
+
+  /**
+   * `build` makes the request (reading the chosen files); it runs only once the submit has been
+   * taken, and a file it cannot read ends the submit before anything is sent.
+   */
+  async submit(build: () => Promise<WriteOptions> | WriteOptions, messages: SubmitMessages): Promise<SubmitOutcome> {
+    if (this.busy.value) return 'ignored';
+    this.busy.set(true);
+    try {
+      let options: WriteOptions;
+      try {
+        options = await build();
+      } catch (error) {
+        if (!(error instanceof UnreadableFileError)) throw error;
+        Utils.showToast(tr.tr(UNREADABLE_FILE_MESSAGE));
+        return 'unreadable';
+      }
+      try {
+        await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+      } catch (error) {
+        if (error instanceof SchoolRequestError && error.kind === 'reply') {
+          Utils.showToast(tr.tr(messages.refused ?? 'Some error occurred'));
+          return 'refused';
+        }
+        Utils.showToast(failureText(error));
+        return 'failed';
+      }
+      Utils.showToast(tr.tr(messages.success));
+      return 'sent';
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { tr } from '../../../localization/tr';
+import { BrowseHint, fieldText, FormField } from './FormField';
+
+export interface FilePickerFieldProps {
+  /** Translation key shown while nothing is chosen. */
+  placeholder: string;
+  /** The chosen files' names, in order. */
+  names: readonly string[];
+  /** Each name after its position counted from 0 ("0 - a.pdf"), for a choice of several. */
+  numbered?: boolean;
+  onPick: () => void;
+  className?: string;
+}
+
+/** The box that shows the chosen files and opens the picker when tapped. */
+export function FilePickerField({ placeholder, names, numbered = false, onPick, className }: FilePickerFieldProps) {
+  const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' as const };
+  return (
+    <FormField boxed onTap={onPick} label={tr.tr(placeholder)} trailing={<BrowseHint text={tr.tr('Browse')} />} className={className}>
+      {names.length === 0 ? (
+        <div style={{ ...fieldText(false), ...clamp }}>{tr.tr(placeholder)}</div>
+      ) : (
+        names.map((name, i) => (
+          <div key={`${i}-${name}`} className="chosen-file" style={{ ...fieldText(true), ...(numbered ? {} : clamp) }}>
+            <bdi>{numbered ? `${i} - ${name}` : name}</bdi>
+          </div>
+        ))
+      )}
+    </FormField>
+  );
+}
