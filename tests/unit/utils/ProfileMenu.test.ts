@@ -6,7 +6,6 @@ import { RemoteAppConfig } from '../../../src/config/RemoteAppConfig';
 import { installFiles, MemoryFiles } from '../../../src/platform/files';
 import { openMemoryDatabase } from '../../../src/platform/sqlite';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
-import { installWriteTransport } from '../../../src/platform/writeClient';
 import { FileCache, FileCacheManager } from '../../../src/utils/FileCache';
 import { ChangePassword } from '../../../src/screens/ChangePassword';
 import type { PageFactory } from '../../../src/utils/AppFunction';
@@ -236,10 +235,7 @@ describe('ProfileMenu', () => {
       const photo = `${SCHOOL}/public/uploads/student/21.png`;
       const attachment = `${SCHOOL}/public/uploads/homework/41.pdf`;
       const served = [logo, DEFAULT_PHOTO, photo, attachment];
-      installWriteTransport(
-        (r) => p.write.handle(r),
-        async (request) => new Blob([`bytes of ${request.url}`]),
-      );
+      for (const url of served) p.served.serve(url, `bytes of ${url}`);
       for (const url of served) await cache.getFile(url);
       p.http.on(LOGOUT_URL, { status: 200, json: { success: true } });
       await menu().signOut();
@@ -249,7 +245,6 @@ describe('ProfileMenu', () => {
       expect(nav.events).toEqual(['restart']);
       FileCache.install(undefined);
       installFiles(undefined);
-      installWriteTransport((r) => p.write.handle(r));
       AppConfigStore.reset();
     });
 
