@@ -114,6 +114,13 @@ export const Colours = {
   white: 0xffffffff,
   /** Headings and the empty view's text. */
   slate: 0xff1e4a5f,
+  green: 0xff4caf50,
+  red: 0xfff44336,
+  yellow: 0xffffeb3b,
+  cyan: 0xff00bcd4,
+  /** Black at 12 %: a day without a known mark. */
+  faint: 0x1f000000,
+  lightGrey: 0xffe0e0e0,
 } as const;
 
 /** A fixed colour as CSS. */
