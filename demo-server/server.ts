@@ -5,6 +5,7 @@ import { endpointOf, failure, parseFormBody, type RouteModule, type SchoolContex
 import { controlRoutes } from './control';
 import { drawAvatar, drawLogo } from './images';
 import { aboutRoutes } from './routes/about';
+import { attendanceRoutes } from './routes/attendance';
 import { coreRoutes } from './routes/core';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
@@ -22,7 +23,7 @@ declare module 'fastify' {
 }
 
 /** The endpoints every school answers, registered in this order under "<prefix>/api". */
-export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes, attendanceRoutes];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:5173',
