@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
@@ -6,6 +6,7 @@ import { useValue } from '../useValue';
 import { Utils } from '../Utils';
 import { CentredSpinner, FailureMessage } from './Centred';
 import { InnerPage } from './InnerPage';
+import { usePageEntered } from './NavPage';
 
 /** Makes the screen's state once, starts it, runs its environment step, and stops it when the screen goes. */
 export function useListState<L, S extends ListScreenState<L>>(make: () => S): { state: S; view: ListView<L> } {
@@ -32,13 +33,25 @@ export interface ListBodyProps<T> {
  * The spinner, the failure text, the empty view, or one row per record in reply order. Only the
  * rows in view are made, so a reply of a hundred thousand rows shows at once and scrolls.
  */
-export function ListBody<T>({ view, row, separator, empty, style, className = 'list-rows' }: ListBodyProps<T>) {
+export function ListBody<T>(props: ListBodyProps<T>) {
+  const holder = useRef<HTMLDivElement>(null);
+  const entered = usePageEntered(holder);
+  return (
+    <div ref={holder} style={{ display: 'contents' }}>
+      <ListRows {...props} entered={entered} />
+    </div>
+  );
+}
+
+function ListRows<T>({ view, row, separator, empty, style, className = 'list-rows', entered }: ListBodyProps<T> & { entered: number }) {
   if (view.status === 'loading') return <CentredSpinner />;
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
   return (
     <Virtuoso
+      // Made again once the page has grown in: rows measured during the transition are measured scaled.
+      key={entered}
       className={className}
       style={{ height: '100%', ...style }}
       data={items}
