@@ -5,6 +5,7 @@ import { endpointOf, failure, parseFormBody, type RouteModule, type SchoolContex
 import { controlRoutes } from './control';
 import { drawAvatar, drawLogo } from './images';
 import { aboutRoutes } from './routes/about';
+import { attendanceRoutes } from './routes/attendance';
 import { coreRoutes } from './routes/core';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   meetingRoutes,
   fileRoutes,
   studentWorkRoutes,
+  attendanceRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [

@@ -23,6 +23,17 @@ export interface ReceivedFile {
   data: Buffer;
 }
 
+/** A push the app asked the school to send, to a class section or to a push group. */
+export interface PushRequest {
+  school: string;
+  userId: number;
+  title: string;
+  body: string;
+  classId?: string;
+  sectionId?: string;
+  groupId?: string;
+}
+
 export interface ReceivedUpload {
   school: string;
   endpoint: string;
@@ -46,6 +57,8 @@ export class SchoolState {
   readonly notifications = new Map<number, NotificationState[]>();
   /** Push token registered by each user id. */
   readonly pushTokens = new Map<number, string>();
+  /** Stored class attendance: "date|class|section" to each student id's mark. */
+  readonly attendance = new Map<string, Map<string, string>>();
 
   constructor(readonly seed: SeedSchool) {
     this.reset();
@@ -60,6 +73,8 @@ export class SchoolState {
     this.sessions.clear();
     this.notifications.clear();
     this.pushTokens.clear();
+    this.attendance.clear();
+    for (const [key, marks] of Object.entries(this.seed.attendance?.(now) ?? {})) this.attendance.set(key, new Map(Object.entries(marks)));
     for (const user of this.seed.users) {
       this.users.set(user.id, { seed: user, password: user.password });
       this.notifications.set(
@@ -106,6 +121,7 @@ export class SchoolState {
 export class DemoState {
   readonly schools: SchoolState[];
   readonly uploads: ReceivedUpload[] = [];
+  readonly pushes: PushRequest[] = [];
   readonly switches = new Switches();
 
   constructor(seeds: readonly SeedSchool[]) {
@@ -116,6 +132,7 @@ export class DemoState {
     const now = new Date();
     for (const school of this.schools) school.reset(now);
     this.uploads.length = 0;
+    this.pushes.length = 0;
     this.switches.clear();
   }
 

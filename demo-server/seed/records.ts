@@ -71,6 +71,7 @@ export const teacherClasses: SeedRow[] = [
   { class_id: 6, class_name: CLASS_6 },
   { class_id: 3, class_name: CLASS_3 },
   { class_id: null, id: 7, class_name: 'Grade 7' },
+  { class_id: 8, class_name: 'Grade 8' },
 ];
 
 /** data.teacher_sections of "teacher-section-list", by class id. */
@@ -84,6 +85,7 @@ export const teacherSections: { [classId: string]: SeedRow[] } = {
     { section_id: 32, section_name: 'ب' },
   ],
   '7': [{ section_id: 71, section_name: 'A' }],
+  // Grade 8 has no sections yet.
 };
 
 /** data.students of "search-student" (class 6, section 61). */
@@ -116,6 +118,50 @@ export const students: SeedRow[] = [
     user_id: 24,
   },
 ];
+
+const FIRST_NAMES = ['Omar', 'Sara', 'Yousef', 'Huda', 'Khalid', 'Mona', 'Faisal', 'Reem', 'Tariq', 'Lina'];
+const LAST_NAMES = ['Al-Harbi', 'Al-Qahtani', 'Al-Otaibi', 'Al-Shehri', 'Al-Dosari', 'Al-Zahrani'];
+
+/**
+ * The students of each class section, as the attendance check lists them (without their
+ * marks): Ahmed's section, a long one of sixty, and an empty one.
+ */
+export const sectionStudents: { [classAndSection: string]: SeedRow[] } = {
+  '6|61': students.map((s) => ({
+    id: 500 + Number(s.id) - 100,
+    student_id: s.id ?? null,
+    student_photo: s.student_photo ?? null,
+    full_name: s.full_name ?? null,
+    roll_no: s.roll_no ?? null,
+    class_name: s.class_name ?? null,
+    section_name: s.section_name ?? null,
+    user_id: s.user_id ?? null,
+  })),
+  '6|62': Array.from({ length: 60 }, (_, i) => ({
+    id: 700 + i,
+    student_id: 200 + i,
+    student_photo: null,
+    full_name: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[i % LAST_NAMES.length]} ${i + 1}`,
+    roll_no: i + 1,
+    class_name: CLASS_6,
+    section_name: 'ب',
+    user_id: 300 + i,
+  })),
+  '3|31': [],
+  '3|32': [
+    {
+      id: 800,
+      student_id: 102,
+      student_photo: LAYLA.photo,
+      full_name: LAYLA.name,
+      roll_no: 12,
+      class_name: CLASS_3,
+      section_name: 'ب',
+      user_id: 22,
+    },
+  ],
+  '7|71': [],
+};
 
 /** data of "child-list/31". */
 export const children: SeedRow[] = [

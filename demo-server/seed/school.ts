@@ -94,6 +94,8 @@ export interface SeedSchool {
   students: Readonly<Record<number, Readonly<Record<string, unknown>>>>;
   /** Photo paths (relative to the school address) and the colour each is drawn in. */
   photos: Readonly<Record<string, string>>;
+  /** Class attendance already taken, as of `now`: "date|class|section" to student id and mark. */
+  attendance?: (now: Date) => Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 /** The fallback photos the app asks for when a user has none of their own. */
@@ -252,6 +254,12 @@ function staffDetails(
 }
 
 const MAIN_SCHOOL_ID = 1;
+
+/** A local day as the server writes it: "YYYY-MM-DD". */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 const ahmed: StudentSeed = {
   recordId: 101,
@@ -457,6 +465,8 @@ export const MAIN_SCHOOL: SeedSchool = {
     },
   ],
   students: { 21: studentRecord(ahmed), 22: studentRecord(layla) },
+  // Today's attendance of Ahmed's section is taken already; every other day and section is not.
+  attendance: (now) => ({ [`${localDay(now)}|6|61`]: { 101: 'P', 103: 'L', 104: 'P' } }),
   photos: {
     [DEMO_STAFF_PHOTO]: '#8a9ba8',
     [DEMO_STUDENT_PHOTO]: '#9aa8b2',

@@ -18,6 +18,8 @@ const OTHERS_ENTRIES: readonly ProfileMenuEntry[] = Object.freeze(['Change Passw
 
 /** The photo shown while the stored one is read, when none is stored and when it fails to load. */
 export const DEFAULT_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
+/** A student's photo when the record has none. */
+export const STUDENT_PHOTO_PATH = 'public/uploads/staff/demo/student.jpg';
 
 /** Only students ("2") get their profile in the menu. */
 export function isStudentRole(role: string | undefined): boolean {
@@ -35,8 +37,12 @@ export function defaultPhotoAddress(school: string = AppConfig.domainName): stri
 }
 
 /** The stored photo path sits under the school address; none stored gives the default photo. */
-export function photoAddress(storedPath: string | undefined, school: string = AppConfig.domainName): string {
-  if (storedPath === undefined || storedPath === '') return defaultPhotoAddress(school);
+export function photoAddress(
+  storedPath: string | null | undefined,
+  school: string = AppConfig.domainName,
+  fallbackPath: string = DEFAULT_PHOTO_PATH,
+): string {
+  if (storedPath === undefined || storedPath === null || storedPath === '') return `${school}/${fallbackPath}`;
   return `${school}/${storedPath}`;
 }
 

@@ -149,6 +149,10 @@ export const Colours = {
   black: 0xff000000,
   /** A form row's hint before anything is chosen. */
   hint: 0x8a000000,
+  yellow: 0xffffeb3b,
+  /** Black at 12 %: a day without a known mark. */
+  faint: 0x1f000000,
+  lightGrey: 0xffe0e0e0,
 } as const;
 
 /** A fixed colour as CSS. */

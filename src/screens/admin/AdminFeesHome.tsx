@@ -1,8 +1,9 @@
 import { AppFunction } from '../../utils/AppFunction';
 import { AppNavigator } from '../../utils/AppNavigator';
+import { basicTheme } from '../../utils/Theme';
 import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
 
 /** The fees menu. */
 export function AdminFeesHome({ titles, icons }: SectionMenuScreenProps) {
-  return <SectionMenu title="Fees" titles={titles} icons={icons} onTileTap={(title) => AppFunction.getAdminFeePage(AppNavigator, title)} />;
+  return <SectionMenu title="Fees" titles={titles} icons={icons} background={basicTheme().pageBackground} onTileTap={(title) => AppFunction.getAdminFeePage(AppNavigator, title)} />;
 }

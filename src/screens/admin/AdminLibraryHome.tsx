@@ -1,8 +1,9 @@
 import { AppFunction } from '../../utils/AppFunction';
 import { AppNavigator } from '../../utils/AppNavigator';
+import { basicTheme } from '../../utils/Theme';
 import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
 
 /** The administrator's library menu. */
 export function AdminLibraryHome({ titles, icons }: SectionMenuScreenProps) {
-  return <SectionMenu title="Library" titles={titles} icons={icons} onTileTap={(title) => AppFunction.getAdminLibraryPage(AppNavigator, title)} />;
+  return <SectionMenu title="Library" titles={titles} icons={icons} background={basicTheme().pageBackground} onTileTap={(title) => AppFunction.getAdminLibraryPage(AppNavigator, title)} />;
 }

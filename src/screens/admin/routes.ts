@@ -25,6 +25,7 @@ export function registerAdminRoutes(): void {
     Attendance: () => A.page('AttendanceHomeScreen', { titles: A.attendance, icons: A.attendanceIcons }),
   });
 
+  A.registerRoutes('adminAttendance', { 'Class Atten': () => A.page('StudentAttendanceHome') });
   A.registerRoutes('adminLibrary', { 'Book List': () => A.page('BookListScreen') });
   A.registerRoutes('adminDormitory', { 'Room List': () => A.page('DormitoryScreen') });
   A.registerRoutes('adminTransport', { Transport: () => A.page('TransportScreen') });

@@ -9,6 +9,8 @@ export function registerTeacherRoutes(): void {
   A.defineScreen('HomeworkHomeScreen', async () => (await import('./HomeworkHomeScreen')).HomeworkHomeScreen);
   A.defineScreen('ContentHomeScreen', async () => (await import('./ContentHomeScreen')).ContentHomeScreen);
   A.defineScreen('LeaveHomeScreen', async () => (await import('./LeaveHomeScreen')).LeaveHomeScreen);
+  A.defineScreen('StudentAttendanceHome', async () => (await import('./StudentAttendanceHome')).StudentAttendanceHome);
+  A.defineScreen('TeacherAttendanceScreen', async () => (await import('./TeacherAttendanceScreen')).TeacherAttendanceScreen);
 
   A.registerRoutes('teacherDashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -18,5 +20,11 @@ export function registerTeacherRoutes(): void {
     Homework: () => A.page('HomeworkHomeScreen', { titles: A.homework, icons: A.homeworkIcons }),
     Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
     Leave: () => A.page('LeaveHomeScreen', { titles: A.leaves, icons: A.leavesIcons }),
+  });
+
+  A.registerRoutes('attendance', {
+    'Class Atten': () => A.page('StudentAttendanceHome'),
+    // No menu tile carries this title; the router still knows it.
+    'My Atten': () => A.page('TeacherAttendanceScreen'),
   });
 }

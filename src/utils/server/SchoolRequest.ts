@@ -198,6 +198,23 @@ export class SchoolRequest {
     }
   }
 
+  /**
+   * A write that travels as a GET of the JSON client with the standard headers (attendance
+   * marks, deletes): any 2xx is done, a JSON "success" false is a refusal, and every other
+   * outcome fails with a `SchoolRequestError`.
+   */
+  static async send(url: string, token: string, options: ReadOptions = {}): Promise<void> {
+    const response = await SchoolRequest.get(url, token, options);
+    let body: unknown = response.bodyText;
+    try {
+      body = JSON.parse(response.bodyText);
+    } catch {
+      // kept as text
+    }
+    if (response.status < 200 || response.status > 299) throw new SchoolRequestError('status', response.status, body);
+    if (SchoolRequest.refused(body)) throw new SchoolRequestError('reply', response.status, body);
+  }
+
   /** The write client's headers: the body's own content type is left to the client. */
   static writeHeaders(token: string): Record<string, string> {
     return { Accept: 'application/json', Authorization: token };

@@ -6,6 +6,7 @@ import { textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { panelDialogStyle } from './NotificationDialog';
 import { ProfileAvatar } from './ProfileAvatar';
+import { navPageOf } from './NavPage';
 
 // Alert buttons are styled inside Ionic's scoped styles, which inline styles cannot reach.
 const ALERT_CSS = `
@@ -14,12 +15,6 @@ ion-alert.sign-out-alert button.alert-button.sign-out-yes { color: #4CAF50; font
 `;
 
 /** The page of the page stack that holds `el`: its lifecycle events are sent to that element. */
-function navPageOf(el: Element | null): Element | null {
-  let node = el;
-  while (node && node.parentElement && node.parentElement.tagName !== 'ION-NAV') node = node.parentElement;
-  return node?.parentElement ? node : null;
-}
-
 function EntryButton({ entry, ripple, onChoose }: { entry: ProfileMenuEntry; ripple: boolean; onChoose: (e: ProfileMenuEntry) => void }) {
   const style: CSSProperties = {
     ...textStyle('headlineSmall'),

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Colour } from '../../config/RemoteAppConfig';
 import { TileGrid } from './CustomWidget';
 import { InnerPage } from './InnerPage';
 
@@ -9,10 +10,12 @@ export interface SectionMenuProps {
   icons: readonly string[];
   /** Routes the tapped tile's English title. */
   onTileTap: (title: string) => void | Promise<void>;
+  /** The page's colour; white when not given. */
+  background?: Colour;
 }
 
 /** A section menu: tiles three to a row; the tapped tile stays marked while the menu is open. */
-export function SectionMenu({ title, titles, icons, onTileTap }: SectionMenuProps) {
+export function SectionMenu({ title, titles, icons, onTileTap, background }: SectionMenuProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const tap = (index: number) => {
     const tapped = titles[index];
@@ -21,7 +24,7 @@ export function SectionMenu({ title, titles, icons, onTileTap }: SectionMenuProp
     void Promise.resolve(onTileTap(tapped)).catch(() => undefined);
   };
   return (
-    <InnerPage title={title}>
+    <InnerPage title={title} {...(background === undefined ? {} : { background })}>
       <TileGrid titles={titles} icons={icons} selected={selected} onTap={tap} style={{ padding: 20 }} />
     </InnerPage>
   );

@@ -31,6 +31,8 @@ import { AttendanceHomeScreen } from '../../../src/screens/teacher/AttendanceHom
 import { ContentHomeScreen } from '../../../src/screens/teacher/ContentHomeScreen';
 import { HomeworkHomeScreen } from '../../../src/screens/teacher/HomeworkHomeScreen';
 import { LeaveHomeScreen } from '../../../src/screens/teacher/LeaveHomeScreen';
+import { StudentAttendanceHome } from '../../../src/screens/teacher/StudentAttendanceHome';
+import { TeacherAttendanceScreen } from '../../../src/screens/teacher/TeacherAttendanceScreen';
 import { AppFunction, type RouteContext } from '../../../src/utils/AppFunction';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { RouteRecorder } from './routeRecorder';
@@ -345,6 +347,66 @@ describe('tile routers', () => {
   ])('%s router opens nothing for "%s", a tile of another role', async (_who, router, title) => {
     const nav = new RouteRecorder();
     await router(nav, title);
+    expect(nav.pushed).toEqual([]);
+  });
+});
+
+/**
+ * Every tile of the teacher and administrator section menus, and the screen its router opens.
+ * `null` marks a screen still to come: its tile opens nothing until then.
+ */
+const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null]> = [
+  ['getAcademicDashboardPage', 'academics', 'My Routine', null],
+  ['getAcademicDashboardPage', 'academics', 'Class Routine', null],
+  ['getAcademicDashboardPage', 'academics', 'Subjects', null],
+  ['getAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
+  ['getAttendanceDashboardPage', 'attendance', 'Search Atten', null],
+  // No tile carries it; the router knows it all the same.
+  ['getAttendanceDashboardPage', undefined, 'My Atten', TeacherAttendanceScreen],
+  ['getContentDashboardPage', 'contents', 'Add Content', null],
+  ['getContentDashboardPage', 'contents', 'Content List', null],
+  ['getHomeworkDashboardPage', 'homework', 'Add HW', null],
+  ['getHomeworkDashboardPage', 'homework', 'HW List', null],
+  ['getLeaveDashboardPage', 'leaves', 'Apply Leave', null],
+  ['getLeaveDashboardPage', 'leaves', 'Leave List', null],
+  ['getAdminAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
+  ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', null],
+  ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', null],
+  ['getAdminDormitoryPage', 'adminDormitory', 'Add Room', null],
+  ['getAdminDormitoryPage', 'adminDormitory', 'Room List', DormitoryScreen],
+  ['getAdminFeePage', 'adminFees', 'Add Fee', null],
+  ['getAdminFeePage', 'adminFees', 'Fee List', null],
+  ['getAdminLibraryPage', 'adminLibrary', 'Add Book', null],
+  ['getAdminLibraryPage', 'adminLibrary', 'Book List', BookListScreen],
+  ['getAdminLibraryPage', 'adminLibrary', 'Add Member', null],
+  ['getAdminTransportPage', 'adminTransport', 'Route', null],
+  ['getAdminTransportPage', 'adminTransport', 'Vehicle', null],
+  ['getAdminTransportPage', 'adminTransport', 'Assign Vehicle', null],
+  ['getAdminTransportPage', 'adminTransport', 'Transport', TransportScreen],
+];
+
+describe('section routers of teachers and administrators', () => {
+  it.each(SECTION_MAP)('%s "%s" / "%s"', async (routerName, _menu, title, screen) => {
+    const nav = new RouteRecorder();
+    await (ROUTERS[routerName] as RouterCall)(nav, title);
+    if (screen === null) expect(nav.pushed).toEqual([]);
+    else {
+      expect(nav.pushed).toHaveLength(1);
+      expect((nav.pushed[0] as ReactElement).type).toBe(screen);
+      expect((nav.pushed[0] as ReactElement).props).toEqual({});
+    }
+  });
+
+  it('holds every tile of every teacher and administrator section menu', () => {
+    const menus: Lists[] = ['academics', 'attendance', 'contents', 'homework', 'leaves', 'adminDormitory', 'adminFees', 'adminLibrary', 'adminTransport'];
+    for (const menu of menus) {
+      expect(SECTION_MAP.filter(([, m]) => m === menu).map(([, , title]) => title).slice(0, table(menu).length)).toEqual([...table(menu)]);
+    }
+  });
+
+  it('the administrators’ attendance router knows no "My Atten"', async () => {
+    const nav = new RouteRecorder();
+    await AppFunction.getAdminAttendanceDashboardPage(nav, 'My Atten');
     expect(nav.pushed).toEqual([]);
   });
 });

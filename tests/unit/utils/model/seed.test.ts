@@ -3,7 +3,14 @@ import * as seed from '../../../../demo-server/seed/records';
 import { feeFromJson, UserDetails } from '../../../../src/utils/model';
 import { seedCases } from './seedReaders';
 
-const ROW_LISTS_THAT_MAY_BE_EMPTY = new Set(['classRoutine.Friday', 'teacherRoutine.Saturday', 'teacherRoutine.Friday']);
+const ROW_LISTS_THAT_MAY_BE_EMPTY = new Set([
+  'classRoutine.Friday',
+  'teacherRoutine.Saturday',
+  'teacherRoutine.Friday',
+  // Sections without students, for the attendance sheet's empty view.
+  'sectionStudents[3|31]',
+  'sectionStudents[7|71]',
+]);
 
 describe('the demo school seed', () => {
   it.each(seedCases)('$name is read by its reader', ({ name, read, value }) => {

@@ -37,6 +37,11 @@ export const seedCases: readonly SeedCase[] = [
   { name: 'studentAttendances', read: m.StudentAttendanceList.fromJson, value: seed.studentAttendances },
   { name: 'teacherAttendances', read: m.StudentAttendanceList.fromJson, value: seed.teacherAttendances },
   { name: 'classAttendance', read: m.AttendanceList.fromJson, value: seed.classAttendance },
+  ...Object.entries(seed.sectionStudents).map(([section, rows]) => ({
+    name: `sectionStudents[${section}]`,
+    read: m.AttendanceList.fromJson,
+    value: rows,
+  })),
   { name: 'studentSubjects', read: m.SubjectList.fromJson, value: seed.studentSubjects },
   { name: 'teacherSubjects', read: m.TeacherSubjectList.fromJson, value: seed.teacherSubjects },
   { name: 'studentTeachers', read: m.TeacherList.fromJson, value: seed.studentTeachers },

@@ -1,0 +1,81 @@
+import { formatRequestDate } from '../../common/ServerDate';
+import { ValueStore } from '../../common/ValueStore';
+import { parseWholeNumber } from '../../common/WholeNumber';
+import { AppTranslations } from '../../localization/AppTranslations';
+import { tr } from '../../localization/tr';
+import { ClassSectionLoader } from '../../utils/ClassSectionLoader';
+import { Utils } from '../../utils/Utils';
+import type { SheetOpening } from './StudentListAttendanceState';
+
+/** The earliest day the chooser offers. */
+export const EARLIEST_DAY = new Date(2019, 0, 1);
+
+export interface ChosenDay {
+  date: Date;
+  /** The picked day as the server takes it; undefined until a day is picked. */
+  dateText: string | undefined;
+}
+
+/**
+ * The class, section and day of the attendance to take. It opens on the first class, its first
+ * section and today; the latest day offered is the day the screen opened.
+ */
+export class StudentAttendanceHomeState {
+  readonly loader = new ClassSectionLoader();
+  readonly day: ValueStore<ChosenDay>;
+  readonly latestDate: Date;
+  readonly todayText: string;
+  readonly pickerLocale: string;
+  readonly failure = new ValueStore<string | undefined>(undefined);
+  private token: string | undefined;
+  private open = true;
+
+  constructor(now: Date = new Date()) {
+    this.latestDate = now;
+    this.todayText = formatRequestDate(now);
+    this.day = new ValueStore<ChosenDay>({ date: now, dateText: undefined });
+    this.pickerLocale = AppTranslations.languageCode === 'ar' ? 'ar' : 'en-US';
+  }
+
+  initState(): void {
+    this.open = true;
+  }
+
+  async didChangeDependencies(): Promise<void> {
+    const token = await Utils.getStringValue('token').catch(() => undefined);
+    if (!this.open) return;
+    this.token = token;
+    const id = await Utils.getStringValue('id').catch(() => undefined);
+    const userId = parseWholeNumber(id);
+    if (!this.open) return;
+    if (token === undefined || userId === undefined) {
+      this.failure.set(tr.tr('Failed to load'));
+      return;
+    }
+    await this.loader.start(token, userId);
+  }
+
+  dispose(): void {
+    this.open = false;
+    this.loader.dispose();
+  }
+
+  /** Every turn of the picker's wheels chooses the day shown. */
+  pickDay(date: Date): void {
+    this.day.set({ date, dateText: formatRequestDate(date) });
+  }
+
+  get chosenDateText(): string {
+    return this.day.value.dateText ?? this.todayText;
+  }
+
+  /** What "Continue" opens the sheet with; undefined, with a toast, while no section of the class is chosen. */
+  continueWith(): SheetOpening | undefined {
+    const choice = this.loader.choice();
+    if (!choice || this.token === undefined) {
+      Utils.showToast(tr.tr('Select class and section'));
+      return undefined;
+    }
+    return { classId: choice.classId, sectionId: choice.sectionId, date: this.chosenDateText, token: this.token };
+  }
+}

@@ -1,0 +1,113 @@
+import type { Colour } from '../../config/RemoteAppConfig';
+import { ValueStore } from '../../common/ValueStore';
+import { LatestOnly, parseWholeNumber } from '../../common/WholeNumber';
+import { tr } from '../../localization/tr';
+import type { StudentAttendance, StudentAttendanceList } from '../../utils/model/StudentAttendance';
+import { AttendanceService } from '../../utils/server/AttendanceService';
+import { failureText } from '../../utils/server/SchoolRequest';
+import { Colours } from '../../utils/Theme';
+import { Utils } from '../../utils/Utils';
+import { firstOfMonth } from '../../utils/widget/MonthCalendarGrid';
+
+/** A day without a known mark. */
+export const NO_MARK_COLOUR: Colour = Colours.faint;
+
+const DOT: Readonly<Record<string, Colour>> = { P: Colours.green, A: Colours.red, L: Colours.yellow, H: Colours.mint, F: Colours.navy };
+
+/** The legend, in its order: label key, code and swatch colour (a holiday's swatch is not its dot's colour). */
+export const LEGEND: ReadonlyArray<readonly [label: string, code: string, swatch: Colour]> = [
+  ['Present', 'P', Colours.green],
+  ['Absent', 'A', Colours.red],
+  ['Late', 'L', Colours.yellow],
+  ['Halfday', 'H', Colours.mint],
+  ['Holiday', 'F', Colours.teal],
+];
+
+export function getStatusColor(code: string | undefined): Colour {
+  return code !== undefined && Object.hasOwn(DOT, code) ? (DOT[code] as Colour) : NO_MARK_COLOUR;
+}
+
+/** The day of the month of a record's date: its part after the last "-", read as a number. */
+function dayOfRecord(record: StudentAttendance): number | undefined {
+  const text = record.attendanceDate;
+  if (text === undefined) return undefined;
+  return parseWholeNumber(text.slice(text.lastIndexOf('-') + 1));
+}
+
+/** The code of a day: that of the first record of the month on that day, or none. */
+export function getAttendanceStatus(day: number, records: readonly StudentAttendance[]): string | undefined {
+  return getStatus(records.length - 1, records, day);
+}
+
+export function getStatus(lastIndex: number, records: readonly StudentAttendance[], day: number): string | undefined {
+  for (let i = 0; i <= lastIndex && i < records.length; i++) {
+    const record = records[i] as StudentAttendance;
+    if (dayOfRecord(record) === day) return record.type;
+  }
+  return undefined;
+}
+
+/** How many of the month's records carry the code, as a count of days. */
+export function getStatusCount(code: string, records: readonly StudentAttendance[]): string {
+  return tr.trDays(records.filter((r) => r.type === code).length);
+}
+
+export type MonthView =
+  | { status: 'loading' }
+  | { status: 'loaded'; records: readonly StudentAttendance[] }
+  | { status: 'failed'; message: string };
+
+/** The signed-in staff member's own attendance, one month at a time; the month moved to last wins. */
+export class TeacherAttendanceScreenState {
+  readonly month: ValueStore<Date>;
+  readonly view = new ValueStore<MonthView>({ status: 'loading' });
+  private readonly loads = new LatestOnly();
+  private token: string | undefined;
+  private userId: number | undefined;
+  private ready: Promise<void> | undefined;
+
+  constructor(now: Date = new Date()) {
+    this.month = new ValueStore(now);
+  }
+
+  initState(): void {
+    this.loads.reopen();
+    this.ready ??= this.readSession();
+    void this.load();
+  }
+
+  dispose(): void {
+    this.loads.close();
+  }
+
+  /** The calendar moved to the month of `date`. */
+  changeMonth(date: Date): Promise<void> {
+    this.month.set(firstOfMonth(date));
+    return this.load();
+  }
+
+  private async readSession(): Promise<void> {
+    this.token = await Utils.getStringValue('token').catch(() => undefined);
+    this.userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
+  }
+
+  private async load(): Promise<void> {
+    const current = this.loads.begin();
+    const shown = this.month.value;
+    this.view.set({ status: 'loading' });
+    await this.ready;
+    if (!current()) return;
+    if (this.token === undefined || this.userId === undefined) {
+      this.view.set({ status: 'failed', message: tr.tr('Failed to load') });
+      return;
+    }
+    let list: StudentAttendanceList;
+    try {
+      list = await AttendanceService.staffMonth(this.token, this.userId, shown.getMonth() + 1, shown.getFullYear());
+    } catch (error) {
+      if (current()) this.view.set({ status: 'failed', message: failureText(error) });
+      return;
+    }
+    if (current()) this.view.set({ status: 'loaded', records: list.studentAttendances });
+  }
+}

@@ -1,0 +1,70 @@
+import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { tr } from '../../localization/tr';
+import type { ClassSectionLoader, PickerList } from '../ClassSectionLoader';
+import { textStyle } from '../Theme';
+import { useValue } from '../useValue';
+import { FailureMessage } from './Centred';
+
+function Picker<T extends { name?: string | undefined }>({
+  label,
+  list,
+  value,
+  onChoose,
+  className,
+}: {
+  label: string;
+  list: PickerList<T>;
+  value: string | undefined;
+  onChoose: (name: string) => void;
+  className: string;
+}) {
+  if (list.status === 'loading') {
+    return (
+      <div className={`${className} picker-loading`} style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
+      </div>
+    );
+  }
+  if (list.status === 'failed') return <FailureMessage message={list.message} />;
+  if (list.items.length === 0) {
+    return (
+      <div className={`${className} picker-empty`} role="status" style={{ padding: '12px 16px', ...textStyle('titleMedium', { fontSize: 14 }) }}>
+        {`${label}: ${tr.tr('No data available.')}`}
+      </div>
+    );
+  }
+  // Equal names are one choice: the first record of the name is the one a request carries.
+  const names = [...new Set(list.items.map((item) => item.name ?? ''))];
+  return (
+    <IonSelect
+      className={className}
+      label={label}
+      labelPlacement="stacked"
+      interface="popover"
+      value={value}
+      onIonChange={(e) => {
+        if (typeof e.detail.value === 'string') onChoose(e.detail.value);
+      }}
+      style={{ padding: '0 16px', ...textStyle('titleMedium') }}
+    >
+      {names.map((name) => (
+        <IonSelectOption key={name} value={name}>
+          {name}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+/** The class and section drop-downs over a `ClassSectionLoader`. */
+export function ClassSectionPickers({ loader }: { loader: ClassSectionLoader }) {
+  const v = useValue(loader.view);
+  return (
+    <>
+      <Picker className="class-picker" label={tr.tr('Class')} list={v.classes} value={v.className} onChoose={(name) => void loader.chooseClass(name)} />
+      {v.classes.status === 'loaded' && v.classes.items.length > 0 && (
+        <Picker className="section-picker" label={tr.tr('Section')} list={v.sections} value={v.sectionName} onChoose={(name) => loader.chooseSection(name)} />
+      )}
+    </>
+  );
+}
