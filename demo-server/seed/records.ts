@@ -127,8 +127,8 @@ const LAST_NAMES = ['Al-Harbi', 'Al-Qahtani', 'Al-Otaibi', 'Al-Shehri', 'Al-Dosa
  * marks): Ahmed's section, a long one of sixty, and an empty one.
  */
 export const sectionStudents: { [classAndSection: string]: SeedRow[] } = {
-  '6|61': students.map((s) => ({
-    id: 500 + Number(s.id) - 100,
+  '6|61': students.map((s, i) => ({
+    id: 500 + i,
     student_id: s.id ?? null,
     student_photo: s.student_photo ?? null,
     full_name: s.full_name ?? null,
@@ -374,18 +374,8 @@ export const studentAttendances: SeedRow[] = monthAttendance({ 3: 'L', 9: 'A', 1
 /** data.attendances of "my-attendance/41?month=&year=" for the current month. */
 export const teacherAttendances: SeedRow[] = monthAttendance({ 7: 'L', 20: 'H' });
 
-/** data of "student-attendance-check" for class 6, section 61. */
-export const classAttendance: SeedRow[] = students.map((s, i) => ({
-  id: 500 + i,
-  student_id: s.id ?? null,
-  student_photo: s.student_photo ?? null,
-  full_name: s.full_name ?? null,
-  roll_no: s.roll_no ?? null,
-  class_name: s.class_name ?? null,
-  section_name: s.section_name ?? null,
-  attendance_type: i === 1 ? 'L' : 'P',
-  user_id: s.user_id ?? null,
-}));
+/** data of "student-attendance-check" for class 6, section 61, on a day whose attendance is taken. */
+export const classAttendance: SeedRow[] = (sectionStudents['6|61'] ?? []).map((row, i) => ({ ...row, attendance_type: i === 1 ? 'L' : 'P' }));
 
 // ---------------------------------------------------------------- subjects, teachers, timeline
 
