@@ -6,30 +6,40 @@ const PHONE_NUMBER = /^[+0-9 ()-]+$/;
 const EMAIL_ADDRESS =
   /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
+// Values come from the server, so a value is linked only when it is plainly a number or an
+// address, and it is percent-encoded so that nothing in it can add parameters or change the scheme.
+
+/** The dialler's address of a telephone number, or none when the value is not plainly one. */
+export function telLink(value: string | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  const text = value.trim();
+  if (!PHONE_NUMBER.test(text)) return undefined;
+  // "+" is allowed as it stands in a telephone address, and diallers read it so.
+  return `tel:${encodeURIComponent(text).replaceAll('%2B', '+')}`;
+}
+
+/** The mail app's address of an e-mail address, or none when the value is not plainly one. */
+export function mailLink(value: string | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  const text = value.trim();
+  if (!EMAIL_ADDRESS.test(text)) return undefined;
+  const at = text.lastIndexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+}
+
 /**
- * The address a profile row opens when tapped, or none. Values come from the server, so a value
- * is linked only when it is plainly a number or an address, and it is percent-encoded so that
- * nothing in it can add parameters or change the scheme.
+ * The address a profile row opens when tapped, or none: the dialler only for a "Phone" title
+ * whose value holds "+", else the mail app for a value with an at-sign.
  */
 export function profileLink(title: string, value: string | null | undefined): string | undefined {
   if (value == null) return undefined;
-  const text = value.trim();
-  if (title.includes('Phone') && value.includes('+')) {
-    if (!PHONE_NUMBER.test(text)) return undefined;
-    // "+" is allowed as it stands in a telephone address, and diallers read it so.
-    return `tel:${encodeURIComponent(text).replaceAll('%2B', '+')}`;
-  }
-  if (value.includes('@')) {
-    if (!EMAIL_ADDRESS.test(text)) return undefined;
-    const at = text.lastIndexOf('@');
-    return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
-  }
+  if (title.includes('Phone') && value.includes('+')) return telLink(value);
+  if (value.includes('@')) return mailLink(value);
   return undefined;
 }
 
-/** Opens the row's link when there is one and the system says it can; true when it was opened. */
-export async function openProfileLink(title: string, value: string | null | undefined): Promise<boolean> {
-  const url = profileLink(title, value);
+/** Opens a link outside the app when the system says it can; true when it was opened. */
+export async function openLink(url: string | undefined): Promise<boolean> {
   if (url === undefined || !(await Launcher.canOpen(url))) return false;
   try {
     await Launcher.open(url);
@@ -37,4 +47,9 @@ export async function openProfileLink(title: string, value: string | null | unde
   } catch {
     return false;
   }
+}
+
+/** Opens the row's link when there is one and the system says it can; true when it was opened. */
+export function openProfileLink(title: string, value: string | null | undefined): Promise<boolean> {
+  return openLink(profileLink(title, value));
 }

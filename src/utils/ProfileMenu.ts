@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { tr } from '../localization/tr';
 import type { HttpResponse } from '../platform/http';
@@ -6,6 +6,7 @@ import { TavexApi } from './apis/TavexApi';
 import { SchoolRequest } from './server/SchoolRequest';
 import { AppFunction, type PageFactory } from './AppFunction';
 import { AppNavigator } from './AppNavigator';
+import { STAFF_DEMO_PHOTO } from './DemoPhotos';
 import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
 
@@ -15,7 +16,7 @@ const STUDENT_ENTRIES: readonly ProfileMenuEntry[] = Object.freeze(['Profile', '
 const OTHERS_ENTRIES: readonly ProfileMenuEntry[] = Object.freeze(['Change Password', 'Logout']);
 
 /** The photo shown while the stored one is read, when none is stored and when it fails to load. */
-export const DEFAULT_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
+export const DEFAULT_PHOTO_PATH = STAFF_DEMO_PHOTO;
 
 /** Only students ("2") get their profile in the menu. */
 export function isStudentRole(role: string | undefined): boolean {
@@ -57,14 +58,20 @@ export type ChangePasswordLoader = () => Promise<ComponentType>;
 /** Loaded on first use, so the change-password screen stays out of the first bundle. */
 const loadChangePassword: ChangePasswordLoader = () => AppFunction.loadScreen('ChangePassword');
 
-/**
- * Opens the student's own profile for the stored user id, with no photo given. The profile
- * screen is not in the app yet: until it is, this returns false and the menu stays as it is.
- */
+/** Opens the student's own profile for the stored user id, with no photo given; false when it could not. */
 export type StudentProfileRoute = (context: ProfileMenuContext, userId: string | undefined) => Promise<boolean>;
 
-// ROUTE HOOK: the student profile screen fills this in.
-export const openStudentProfile: StudentProfileRoute = async () => false;
+/** The profile is opened by name, so that nothing here imports a screen. */
+export const openStudentProfile: StudentProfileRoute = async (context, userId) => {
+  let page: ReactElement;
+  try {
+    page = await AppFunction.page('Profile', { id: userId });
+  } catch {
+    return false;
+  }
+  await context.push(() => page);
+  return true;
+};
 
 export type MenuState =
   | 'closed'

@@ -15,8 +15,10 @@ export function registerStudentRoutes(): void {
   A.defineScreen('OnlineExaminationHome', async () => (await import('./OnlineExaminationHome')).OnlineExaminationHome);
   A.defineScreen('LeaveStudentHome', async () => (await import('./LeaveStudentHome')).LeaveStudentHome);
   A.defineScreen('LibraryHome', async () => (await import('./LibraryHome')).LibraryHome);
+  A.defineScreen('Profile', async () => (await import('./Profile')).Profile);
 
   A.registerRoutes('dashboard', {
+    Profile: ({ id, image }) => A.page('Profile', { id, image }),
     Notice: () => A.page('NoticeScreen'),
     Routine: ({ id }) => A.page('Routine', { weeks: A.weeks, id }),
     Transport: () => A.page('TransportScreen'),
