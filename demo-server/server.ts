@@ -9,6 +9,7 @@ import { coreRoutes } from './routes/core';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { sharedRoutes } from './routes/shared';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
@@ -22,7 +23,15 @@ declare module 'fastify' {
 }
 
 /** The endpoints every school answers, registered in this order under "<prefix>/api". */
-export const ROUTE_MODULES: readonly RouteModule[] = [coreRoutes, notificationRoutes, aboutRoutes, sharedRoutes, meetingRoutes, fileRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  coreRoutes,
+  notificationRoutes,
+  aboutRoutes,
+  sharedRoutes,
+  meetingRoutes,
+  profileRoutes,
+  fileRoutes,
+];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:5173',

@@ -4,7 +4,7 @@ import { seedFiles } from '../seed/records';
 
 /**
  * The attachments the seeded records name: each ".pdf" a small generated document, each
- * other image a generated picture. They are made here so the demo needs no binary files.
+ * image a generated picture, anything else a few bytes of text. They are made here so the demo needs no binary files.
  */
 
 /** Characters outside printable ASCII have no glyph in the standard fonts; they show as "?". */
@@ -119,6 +119,8 @@ export const fileRoutes: RouteModule = (_api, ctx) => {
   for (const path of seedFiles) {
     if (photos.has(path)) continue;
     if (/\.pdf$/i.test(path)) ctx.addFile(path, { contentType: 'application/pdf', body: attachmentPdf(path) });
-    else if (/\.png$/i.test(path)) ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
+    else if (/\.(png|jpe?g)$/i.test(path)) ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
+    // Any other kind (an office document, an archive) is served as bytes for the app to save.
+    else ctx.addFile(path, { contentType: 'application/octet-stream', body: `Demo school file: ${path}\n` });
   }
 };

@@ -47,7 +47,7 @@ function isStaff(user: UserState): boolean {
 }
 
 /** A student sees their own routine, a parent their children's, staff any student's. */
-function mayReadStudent(user: UserState, id: string, reply: FastifyReply): boolean {
+export function mayReadStudent(user: UserState, id: string, reply: FastifyReply): boolean {
   if (isStaff(user) || mayActFor(user, id)) return true;
   void reply.code(403).send(failure('You may not see this student.'));
   return false;

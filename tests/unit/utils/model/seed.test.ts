@@ -46,9 +46,9 @@ describe('the demo school seed', () => {
     expect(seed.children.map((c) => c.user_id)).toEqual([seed.seedIds.studentUserId, seed.seedIds.siblingUserId]);
   });
 
-  it('names its attachments, each a PDF or an image', () => {
+  it('names its attachments: PDF files, images, and a few files of other kinds for the documents', () => {
     expect(seed.seedFiles).toContain('public/uploads/homework/math_41.pdf');
-    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg)$/);
+    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/i);
   });
 
   it('the seed is plain JSON: it survives a round trip unchanged', () => {
