@@ -12,6 +12,8 @@ import { AdminLibraryHome } from '../../../src/screens/admin/AdminLibraryHome';
 import { AdminTransportHome } from '../../../src/screens/admin/AdminTransportHome';
 import { Home } from '../../../src/screens/Home';
 import { DownloadsHome } from '../../../src/screens/student/DownloadsHome';
+import { ChildListScreen } from '../../../src/screens/parent/ChildListScreen';
+import { Profile } from '../../../src/screens/student/Profile';
 import { ExaminationHome } from '../../../src/screens/student/ExaminationHome';
 import { LeaveStudentHome } from '../../../src/screens/student/LeaveStudentHome';
 import { LibraryHome } from '../../../src/screens/student/LibraryHome';
@@ -231,6 +233,8 @@ const menu = (titles: readonly string[], icons: readonly string[], id?: string) 
 
 /** Router, title, the screen it opens and what that screen is made with. */
 const ROUTES: Array<[string, RouterCall, string, ComponentType<never>, object]> = [
+  ['student', student, 'Profile', Profile, { id: '7', image: 'https://s/p.jpg' }],
+  ['parent', parentRouter, 'Child', ChildListScreen, {}],
   ['student', student, 'Study Materials', DownloadsHome, menu(A.downloadLists, A.downloadListIcons, '7')],
   ['student', student, 'Examination', ExaminationHome, menu(A.examinations, A.examinationIcons, '7')],
   ['student', student, 'Online Exam', OnlineExaminationHome, menu(A.onlineExaminations, A.onlineExaminationIcons, '7')],

@@ -5,12 +5,14 @@ import { AppConfig } from '../../../src/config/AppConfig';
 import { AppConfigService } from '../../../src/config/AppConfigService';
 import { AppTranslations } from '../../../src/localization/AppTranslations';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
+import { ChildListState } from '../../../src/screens/parent/ChildListState';
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
 import type { ListView } from '../../../src/utils/ListScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
 import type { BookList } from '../../../src/utils/model/Book';
+import type { ChildList } from '../../../src/utils/model/Child';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
 import type { TransportList } from '../../../src/utils/model/Transport';
@@ -91,6 +93,15 @@ const SCREENS: Screen[] = [
     names: ['N1', 'N2'],
     shown: (l) => (l as NoticeList).notices.map((n) => n.title),
   },
+  {
+    name: 'ChildListScreen',
+    make: () => new ChildListState(),
+    path: 'child-list/21',
+    reply: (records) => records,
+    records: [{ student_name: 'C1', user_id: 22 }, { student_name: 'C2', user_id: 23 }],
+    names: ['C1', 'C2'],
+    shown: (l) => (l as ChildList).children.map((c) => c.name),
+  },
 ];
 
 describe.each(SCREENS)('$name', (screen) => {
@@ -159,7 +170,7 @@ describe.each(SCREENS)('$name', (screen) => {
 });
 
 describe('screens that send no id', () => {
-  it.each(SCREENS.filter((s) => s.name !== 'NoticeScreen'))('$name asks the same address whoever opens it', async (screen) => {
+  it.each(SCREENS.filter((s) => !['NoticeScreen', 'ChildListScreen'].includes(s.name)))('$name asks the same address whoever opens it', async (screen) => {
     const p = installTestPlatform({ school_url: SCHOOL, token: 'tok' });
     await AppConfig.load();
     p.http.on(() => true, ok(screen.reply(screen.records)));
