@@ -34,12 +34,14 @@ interface SectionProps<T> {
   height: number;
   /** False for the header, whose failure the page below it already tells. */
   tellFailure?: boolean;
+  /** False for a page out of view: it shows no placeholder until it has been shown and loaded. */
+  shown?: boolean;
   children: (value: T) => ReactNode;
 }
 
-function Section<T>({ store, rows, height, tellFailure = true, children }: SectionProps<T>) {
+function Section<T>({ store, rows, height, tellFailure = true, shown = true, children }: SectionProps<T>) {
   const view = useValue(store);
-  if (view.status === 'loading') return <ShimmerList itemCount={rows} itemHeight={height} />;
+  if (view.status === 'loading') return shown ? <ShimmerList itemCount={rows} itemHeight={height} /> : null;
   if (view.status === 'failed') return tellFailure ? <FailureMessage message={view.message} /> : null;
   return <>{children(view.value)}</>;
 }
@@ -132,25 +134,25 @@ export function Profile({ id, image }: ProfileProps) {
     switch (index) {
       case 0:
         return (
-          <Section store={state.personal} rows={4} height={30}>
+          <Section store={state.personal} rows={4} height={30} shown={index === tab}>
             {(pairs) => <PairPage pairs={pairs} />}
           </Section>
         );
       case 1:
         return (
-          <Section store={state.parents} rows={3} height={100}>
+          <Section store={state.parents} rows={3} height={100} shown={index === tab}>
             {(details) => <ParentsPage details={details} />}
           </Section>
         );
       case 2:
         return (
-          <Section store={state.transport} rows={4} height={30}>
+          <Section store={state.transport} rows={4} height={30} shown={index === tab}>
             {(pairs) => <PairPage pairs={pairs} />}
           </Section>
         );
       default:
         return (
-          <Section store={state.others} rows={3} height={100}>
+          <Section store={state.others} rows={3} height={100} shown={index === tab}>
             {(details) => <OthersPage details={details} />}
           </Section>
         );

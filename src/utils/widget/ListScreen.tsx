@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
@@ -37,6 +37,20 @@ export function ListBody<T>({ view, row, separator, empty, style, className = 'l
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
+  // A short list is drawn whole: the virtual list measures its rows while the page still grows
+  // in on its transition, and then shows only the first of a few rows.
+  if (items.length <= FIRST_ROWS) {
+    return (
+      <div className={className} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', ...style }}>
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 && separator}
+            {row(item, i)}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
   return (
     <Virtuoso
       className={className}
