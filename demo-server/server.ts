@@ -10,6 +10,7 @@ import { coreRoutes } from './routes/core';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { sharedRoutes } from './routes/shared';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { studentWorkRoutes } from './routes/studentWork';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   fileRoutes,
   studentWorkRoutes,
   attendanceRoutes,
+  profileRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [

@@ -4,7 +4,7 @@ import { missingFiles, seedFiles } from '../seed/records';
 
 /**
  * The attachments the seeded records name: each ".pdf" a small generated document, each
- * other image a generated picture. They are made here so the demo needs no binary files.
+ * image a generated picture, anything else a few bytes of text. They are made here so the demo needs no binary files.
  */
 
 /** Characters outside printable ASCII have no glyph in the standard fonts; they show as "?". */
@@ -128,7 +128,7 @@ export const fileRoutes: RouteModule = (_api, ctx) => {
     if (photos.has(path) || missing.has(path)) continue;
     const extension = (/\.([a-z0-9]+)$/i.exec(path)?.[1] ?? '').toLowerCase();
     if (extension === 'pdf') ctx.addFile(path, { contentType: 'application/pdf', body: attachmentPdf(path) });
-    else if (extension === 'png') ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
+    else if (extension === 'png' || extension === 'jpg' || extension === 'jpeg') ctx.addFile(path, { contentType: 'image/png', body: attachmentPng(path) });
     else {
       const contentType = OTHER_TYPES[extension] ?? 'application/octet-stream';
       ctx.addFile(path, { contentType, body: Buffer.from(`Demo school attachment: ${path}\n`, 'utf8') });

@@ -173,6 +173,8 @@ export const children: SeedRow[] = [
 
 /** data.userDetails of "childInfo/21": the same record the sign-in reply carries. */
 export const userDetails = seededStudentRecord(21) as SeedRow;
+/** data.userDetails of "childInfo/22": Ahmed's sister, with other documents and the mother as guardian. */
+export const siblingDetails = seededStudentRecord(22) as SeedRow;
 
 /** data of "childInfo/21": the record and what the profile reads beside it. */
 export const childInfo: SeedRow = {
@@ -1025,7 +1027,7 @@ function uploadPaths(value: SeedJson, into: Set<string>): Set<string> {
 export const seedFiles: readonly string[] = [
   ...uploadPaths(
     [
-      students, children, userDetails, timeline, homeworks, homeworkDetails, studentHomeworks, adminPendingLeaves,
+      students, children, userDetails, siblingDetails, timeline, homeworks, homeworkDetails, studentHomeworks, adminPendingLeaves,
       adminApprovedLeaves, staff, contents, assignments, syllabus, otherDownloads,
     ],
     new Set<string>(),

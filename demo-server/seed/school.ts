@@ -92,6 +92,8 @@ export interface SeedSchool {
   users: readonly SeedUser[];
   /** Students' full records by user id: the signed-in student's and a parent's children. */
   students: Readonly<Record<number, Readonly<Record<string, unknown>>>>;
+  /** What the child-information reply carries beside each student's record (religion, blood group, transport). */
+  studentExtras: Readonly<Record<number, Readonly<Record<string, unknown>>>>;
   /** Photo paths (relative to the school address) and the colour each is drawn in. */
   photos: Readonly<Record<string, string>>;
   /** Class attendance already taken, as of `now`: "date|class|section" to student id and mark. */
@@ -119,6 +121,12 @@ interface StudentSeed {
   sectionId: number;
   sectionName: string;
   schoolId: number;
+  height: string;
+  weight: string;
+  /** Up to four documents: title and path under the school address. */
+  documents: ReadonlyArray<readonly [title: string, file: string | null]>;
+  /** Who the guardian is: the relation the profile chooses the guardian's photo by. */
+  guardian: 'Father' | 'Mother';
 }
 
 const FATHER = {
@@ -132,6 +140,30 @@ const MOTHER = {
   photo: 'public/uploads/parent/mother_31.png',
 };
 const GUARDIAN_PHOTO = 'public/uploads/parent/guardian_31.png';
+
+function documentMembers(documents: StudentSeed['documents']): Record<string, string | null> {
+  const members: Record<string, string | null> = {};
+  for (let n = 1; n <= 4; n++) {
+    const [title, file] = documents[n - 1] ?? ['', null];
+    members[`document_title_${n}`] = title;
+    members[`document_file_${n}`] = file;
+  }
+  return members;
+}
+
+/** The guardian is the father or the mother; the relation names which, so the profile shows that parent's photo. */
+function guardianMembers(guardian: StudentSeed['guardian']): Record<string, string> {
+  const father = guardian === 'Father';
+  return {
+    relation: guardian,
+    guardians_name: father ? FATHER.name : MOTHER.name,
+    guardians_mobile: father ? FATHER.mobile : MOTHER.mobile,
+    guardians_email: father ? 'parent@demo.school' : 'mother@demo.school',
+    guardians_occupation: father ? 'مهندس' : 'معلمة',
+    guardians_relation: father ? 'الأب' : 'الأم',
+    guardians_photo: GUARDIAN_PHOTO,
+  };
+}
 
 /** A student's record with every member the app's student record reads. */
 function studentRecord(s: StudentSeed): Record<string, unknown> {
@@ -149,8 +181,8 @@ function studentRecord(s: StudentSeed): Record<string, unknown> {
     admission_date: '2021-09-01',
     student_photo: s.photo,
     age: null,
-    height: '140',
-    weight: '35',
+    height: s.height,
+    weight: s.weight,
     current_address: 'الرياض، حي النور، شارع المعرفة 12',
     permanent_address: 'الرياض، حي النور، شارع المعرفة 12',
     driver_id: '7',
@@ -161,14 +193,7 @@ function studentRecord(s: StudentSeed): Record<string, unknown> {
     previous_school_details: '',
     aditional_notes: '',
     ifsc_code: '',
-    document_title_1: 'شهادة الميلاد',
-    document_file_1: null,
-    document_title_2: '',
-    document_file_2: null,
-    document_title_3: '',
-    document_file_3: null,
-    document_title_4: '',
-    document_file_4: null,
+    ...documentMembers(s.documents),
     active_status: 1,
     created_at: '2021-09-01T07:30:00.000000Z',
     updated_at: '2024-08-20T09:15:00.000000Z',
@@ -199,19 +224,19 @@ function studentRecord(s: StudentSeed): Record<string, unknown> {
     mothers_mobile: MOTHER.mobile,
     mothers_occupation: 'معلمة',
     mothers_photo: MOTHER.photo,
-    relation: 'F',
-    guardians_name: FATHER.name,
-    guardians_mobile: FATHER.mobile,
-    guardians_email: 'parent@demo.school',
-    guardians_occupation: 'مهندس',
-    guardians_relation: 'الأب',
-    guardians_photo: GUARDIAN_PHOTO,
+    ...guardianMembers(s.guardian),
     guardians_address: 'الرياض، حي النور، شارع المعرفة 12',
     is_guardian: 1,
     class_name: s.className,
     section_name: s.sectionName,
   };
 }
+
+/** Layla walks to school: her reply carries no transport. */
+const LAYLA_EXTRAS = {
+  religion: { id: 1, name: 'Islam' },
+  blood_group: { id: 3, name: 'A+' },
+};
 
 const STUDENT_LOGIN_EXTRAS = {
   religion: { id: 1, name: 'Islam' },
@@ -278,6 +303,14 @@ const ahmed: StudentSeed = {
   sectionId: 61,
   sectionName: 'أ',
   schoolId: MAIN_SCHOOL_ID,
+  height: '140',
+  weight: '35',
+  documents: [
+    ['شهادة الميلاد', 'public/uploads/student/document/birth_certificate_21.pdf'],
+    ['Vaccination card', 'public/uploads/student/document/vaccination_card_21.png'],
+    ['خطاب النقل', 'public/uploads/student/document/transfer_letter_21.docx'],
+  ],
+  guardian: 'Father',
 };
 
 const layla: StudentSeed = {
@@ -297,6 +330,16 @@ const layla: StudentSeed = {
   sectionId: 32,
   sectionName: 'ب',
   schoolId: MAIN_SCHOOL_ID,
+  height: '118',
+  weight: '22',
+  documents: [
+    ['Birth certificate', 'public/uploads/student/document/birth_certificate_22.pdf'],
+    ['التقرير الطبي', 'public/uploads/student/document/medical_report_22.PDF'],
+    // No title and a kind that is no document: the row shows its icon alone, and the file is only saved.
+    ['', 'public/uploads/student/document/school_records_22.zip'],
+    ['صورة الهوية', 'public/uploads/student/document/id_photo_22.jpg'],
+  ],
+  guardian: 'Mother',
 };
 
 /** The record of a seeded student, as the sign-in reply and the child's profile carry it. */
@@ -467,6 +510,7 @@ export const MAIN_SCHOOL: SeedSchool = {
   students: { 21: studentRecord(ahmed), 22: studentRecord(layla) },
   // Today's attendance of Ahmed's section is taken already; every other day and section is not.
   attendance: (now) => ({ [`${localDay(now)}|6|61`]: { 101: 'P', 103: 'L', 104: 'P' } }),
+  studentExtras: { 21: STUDENT_LOGIN_EXTRAS, 22: LAYLA_EXTRAS },
   photos: {
     [DEMO_STAFF_PHOTO]: '#8a9ba8',
     [DEMO_STUDENT_PHOTO]: '#9aa8b2',
@@ -532,6 +576,7 @@ export const GRANTED_SCHOOL: SeedSchool = {
     },
   ],
   students: { 21: studentRecord({ ...ahmed, email: 'limited@demo.school', schoolId: 2 }) },
+  studentExtras: { 21: STUDENT_LOGIN_EXTRAS },
   photos: {
     [DEMO_STAFF_PHOTO]: '#8a9ba8',
     [DEMO_STUDENT_PHOTO]: '#9aa8b2',

@@ -23,9 +23,8 @@ export function mailLink(value: string | null | undefined): string | undefined {
 }
 
 /**
- * The address a profile row opens when tapped, or none. Values come from the server, so a value
- * is linked only when it is plainly a number or an address, and it is percent-encoded so that
- * nothing in it can add parameters or change the scheme.
+ * The address a profile row opens when tapped, or none: the dialler only for a "Phone" title
+ * whose value holds "+", else the mail app for a value with an at-sign.
  */
 export function profileLink(title: string, value: string | null | undefined): string | undefined {
   if (value == null) return undefined;

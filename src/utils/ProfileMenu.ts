@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { tr } from '../localization/tr';
@@ -8,6 +8,7 @@ import { SchoolRequest } from './server/SchoolRequest';
 import { AppFunction, type PageFactory } from './AppFunction';
 import { AppNavigator } from './AppNavigator';
 import { FileCache } from './FileCache';
+import { STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from './DemoPhotos';
 import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
 
@@ -17,9 +18,9 @@ const STUDENT_ENTRIES: readonly ProfileMenuEntry[] = Object.freeze(['Profile', '
 const OTHERS_ENTRIES: readonly ProfileMenuEntry[] = Object.freeze(['Change Password', 'Logout']);
 
 /** The photo shown while the stored one is read, when none is stored and when it fails to load. */
-export const DEFAULT_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
+export const DEFAULT_PHOTO_PATH = STAFF_DEMO_PHOTO;
 /** A student's photo when the record has none. */
-export const STUDENT_PHOTO_PATH = 'public/uploads/staff/demo/student.jpg';
+export const STUDENT_PHOTO_PATH = STUDENT_DEMO_PHOTO;
 
 /** Only students ("2") get their profile in the menu. */
 export function isStudentRole(role: string | undefined): boolean {
@@ -67,14 +68,20 @@ export type ChangePasswordLoader = () => Promise<ComponentType>;
 /** Loaded on first use, so the change-password screen stays out of the first bundle. */
 const loadChangePassword: ChangePasswordLoader = () => AppFunction.loadScreen('ChangePassword');
 
-/**
- * Opens the student's own profile for the stored user id, with no photo given. The profile
- * screen is not in the app yet: until it is, this returns false and the menu stays as it is.
- */
+/** Opens the student's own profile for the stored user id, with no photo given; false when it could not. */
 export type StudentProfileRoute = (context: ProfileMenuContext, userId: string | undefined) => Promise<boolean>;
 
-// ROUTE HOOK: the student profile screen fills this in.
-export const openStudentProfile: StudentProfileRoute = async () => false;
+/** The profile is opened by name, so that nothing here imports a screen. */
+export const openStudentProfile: StudentProfileRoute = async (context, userId) => {
+  let page: ReactElement;
+  try {
+    page = await AppFunction.page('Profile', { id: userId });
+  } catch {
+    return false;
+  }
+  await context.push(() => page);
+  return true;
+};
 
 export type MenuState =
   | 'closed'

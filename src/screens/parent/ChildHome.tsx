@@ -35,7 +35,7 @@ export function ChildHome({ titles, icons, id, image, token, name }: ChildHomePr
     void AppFunction.getDashboardPage(AppNavigator, title, id, token, { image });
   };
   return (
-    <InnerPage title={childDashboardTitle(name)}>
+    <InnerPage title={childDashboardTitle(name)} className="child-home-page">
       <TileGrid titles={lists.titles} icons={lists.icons} selected={selected} onTap={tap} style={{ padding: 20 }} />
     </InnerPage>
   );

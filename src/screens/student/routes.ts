@@ -25,8 +25,10 @@ export function registerStudentRoutes(): void {
   A.defineScreen('LeaveListStudent', async () => (await import('./leave/LeaveListStudent')).LeaveListStudent);
   A.defineScreen('StudentTeacher', async () => (await import('./StudentTeacher')).StudentTeacher);
   A.defineScreen('SubjectScreen', async () => (await import('./SubjectScreen')).SubjectScreen);
+  A.defineScreen('Profile', async () => (await import('./Profile')).Profile);
 
   A.registerRoutes('dashboard', {
+    Profile: ({ id, image }) => A.page('Profile', { id, image }),
     Notice: () => A.page('NoticeScreen'),
     Routine: ({ id }) => A.page('Routine', { weeks: A.weeks, id }),
     Transport: () => A.page('TransportScreen'),

@@ -1,12 +1,11 @@
 import { Http, type HttpResponse } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 import { TavexApi } from '../apis/TavexApi';
+import { STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../DemoPhotos';
 import { MobileSession } from '../MobileSession';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 
 const SIGN_IN_TIMEOUT_MS = 20_000;
-const STAFF_DEMO_PHOTO = 'public/uploads/staff/demo/staff.jpg';
-const STUDENT_DEMO_PHOTO = 'public/uploads/staff/demo/student.jpg';
 
 export enum LoginFailure {
   network = 'network',

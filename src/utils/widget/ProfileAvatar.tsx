@@ -12,12 +12,14 @@ export interface ProfileAvatarProps {
   fallback?: string | undefined;
   /** None leaves the avatar inert. */
   onTap?: (() => void) | undefined;
+  /** The circle's diameter in design pixels; 44 when not given. */
+  size?: number;
+  /** What assistive technology reads; "Profile" when not given. */
+  label?: string;
 }
 
 const circle: CSSProperties = {
   flex: 'none',
-  width: w(44),
-  height: w(44),
   padding: 0,
   margin: 0,
   border: 'none',
@@ -32,7 +34,8 @@ const circle: CSSProperties = {
 const photoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 /** The user's round photo at the end of a header: the photo, else the fallback, else an error icon. */
-export function ProfileAvatar({ src, fallback, onTap }: ProfileAvatarProps) {
+export function ProfileAvatar({ src, fallback, onTap, size = 44, label = tr.tr('Profile') }: ProfileAvatarProps) {
+  const round: CSSProperties = { ...circle, width: w(size), height: w(size) };
   const errorIcon = <IonIcon icon={alertCircle} aria-hidden="true" data-testid="profile-photo-error" style={{ fontSize: 28, color: '#9E9E9E' }} />;
   const loading = <IonSpinner name="circular" aria-hidden="true" style={{ width: 20, height: 20 }} />;
   const fallbackPhoto = <CachedImage src={fallback} fallback={errorIcon} placeholder={loading} style={photoStyle} />;
@@ -44,13 +47,13 @@ export function ProfileAvatar({ src, fallback, onTap }: ProfileAvatarProps) {
     );
   if (onTap === undefined) {
     return (
-      <span className="profile-avatar" role="img" aria-label={tr.tr('Profile')} style={circle}>
+      <span className="profile-avatar" role="img" aria-label={label} style={round}>
         {content}
       </span>
     );
   }
   return (
-    <button type="button" className="profile-avatar" aria-label={tr.tr('Profile')} onClick={onTap} style={{ ...circle, cursor: 'pointer' }}>
+    <button type="button" className="profile-avatar" aria-label={label} onClick={onTap} style={{ ...round, cursor: 'pointer' }}>
       {content}
     </button>
   );

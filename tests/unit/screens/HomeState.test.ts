@@ -61,9 +61,9 @@ describe('HomeState', () => {
 
   it('marks a tile whose title opens nothing', async () => {
     store({ ...SESSION, rule: '3' });
-    const { nav, state } = dashboard(AppFunction.parent, AppFunction.parentIcons);
+    // No router knows this title.
+    const { nav, state } = dashboard(['Timetable', ...AppFunction.parent], ['assets/images/addhw.png', ...AppFunction.parentIcons]);
     await state.initState();
-    // "Child": the child list is not built yet.
     await state.onTileTap(0);
     expect(state.state.selected).toBe(0);
     expect(nav.pushed).toEqual([]);

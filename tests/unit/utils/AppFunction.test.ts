@@ -22,6 +22,8 @@ import { StudentOtherDownloads } from '../../../src/screens/student/StudentOther
 import { StudentSyllabus } from '../../../src/screens/student/StudentSyllabus';
 import { TimelineScreen } from '../../../src/screens/student/TimelineScreen';
 import { TransportScreen } from '../../../src/screens/student/TransportScreen';
+import { ChildListScreen } from '../../../src/screens/parent/ChildListScreen';
+import { Profile } from '../../../src/screens/student/Profile';
 import { ExaminationHome } from '../../../src/screens/student/ExaminationHome';
 import { LeaveStudentHome } from '../../../src/screens/student/LeaveStudentHome';
 import { LibraryHome } from '../../../src/screens/student/LibraryHome';
@@ -243,6 +245,8 @@ const menu = (titles: readonly string[], icons: readonly string[], id?: string) 
 
 /** Router, title, the screen it opens and what that screen is made with. */
 const ROUTES: Array<[string, RouterCall, string, ComponentType<never>, object]> = [
+  ['student', student, 'Profile', Profile, { id: '7', image: 'https://s/p.jpg' }],
+  ['parent', parentRouter, 'Child', ChildListScreen, {}],
   ['student', student, 'Study Materials', DownloadsHome, menu(A.downloadLists, A.downloadListIcons, '7')],
   ['student', student, 'Examination', ExaminationHome, menu(A.examinations, A.examinationIcons, '7')],
   ['student', student, 'Online Exam', OnlineExaminationHome, menu(A.onlineExaminations, A.onlineExaminationIcons, '7')],

@@ -5,6 +5,7 @@ import { AppConfig } from '../../../src/config/AppConfig';
 import { AppConfigService } from '../../../src/config/AppConfigService';
 import { AppTranslations } from '../../../src/localization/AppTranslations';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
+import { ChildListState } from '../../../src/screens/parent/ChildListState';
 import { BookListState } from '../../../src/screens/student/BookListState';
 import { DormitoryScreenState } from '../../../src/screens/student/DormitoryScreenState';
 import { NoticeScreenState } from '../../../src/screens/student/NoticeScreenState';
@@ -18,6 +19,7 @@ import { SubjectScreenState } from '../../../src/screens/student/SubjectScreenSt
 import type { HomeworkList } from '../../../src/utils/model/Homework';
 import type { SubjectList } from '../../../src/utils/model/Subject';
 import type { BookList } from '../../../src/utils/model/Book';
+import type { ChildList } from '../../../src/utils/model/Child';
 import type { DormitoryList } from '../../../src/utils/model/Dormitory';
 import type { NoticeList } from '../../../src/utils/model/Notice';
 import type { TransportList } from '../../../src/utils/model/Transport';
@@ -145,6 +147,15 @@ const SCREENS: Screen[] = [
     records: [{ subject_name: 'S1', subject_type: 'T' }, { subject_name: 'S2' }],
     names: ['S1', 'S2'],
     shown: (l) => (l as SubjectList).subjects.map((x) => x.subjectName),
+  },
+  {
+    name: 'ChildListScreen',
+    make: () => new ChildListState(),
+    path: 'child-list/21',
+    reply: (records) => records,
+    records: [{ student_name: 'C1', user_id: 22 }, { student_name: 'C2', user_id: 23 }],
+    names: ['C1', 'C2'],
+    shown: (l) => (l as ChildList).children.map((c) => c.name),
   },
 ];
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installLauncher, MemoryLauncher } from '../../../src/platform/launcher';
-import { openProfileLink, profileLink } from '../../../src/utils/ProfileLinks';
+import { mailLink, openLink, openProfileLink, profileLink, telLink } from '../../../src/utils/ProfileLinks';
 
 describe('profileLink', () => {
   it.each<[string, string | null | undefined, string | undefined]>([
@@ -42,6 +42,21 @@ describe('profileLink', () => {
   });
 });
 
+describe('telLink and mailLink: the parents\' rows dial and mail whatever the title', () => {
+  it.each<[string | null | undefined, string | undefined, string | undefined]>([
+    ['050 000 0032', 'tel:050%20000%200032', undefined],
+    ['+966 50 000 0031', 'tel:+966%2050%20000%200031', undefined],
+    ['call the office', undefined, undefined],
+    ['050;ext=1', undefined, undefined],
+    ['mother@demo.school', undefined, 'mailto:mother@demo.school'],
+    ['mother@demo.school?cc=x@y.z', undefined, undefined],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+  ])('%j', (value, tel, mail) => {
+    expect([telLink(value), mailLink(value)]).toEqual([tel, mail]);
+  });
+});
+
 describe('openProfileLink', () => {
   let launcher: MemoryLauncher;
 
@@ -63,6 +78,11 @@ describe('openProfileLink', () => {
 
   it('neither asks nor opens for a value without a link', async () => {
     await expect(openProfileLink('Phone', '+966 <b>')).resolves.toBe(false);
+    expect(launcher.checked).toEqual([]);
+  });
+
+  it('openLink opens nothing for no link', async () => {
+    await expect(openLink(undefined)).resolves.toBe(false);
     expect(launcher.checked).toEqual([]);
   });
 

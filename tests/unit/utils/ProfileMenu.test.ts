@@ -8,6 +8,7 @@ import { openMemoryDatabase } from '../../../src/platform/sqlite';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
 import { FileCache, FileCacheManager } from '../../../src/utils/FileCache';
 import { ChangePassword } from '../../../src/screens/ChangePassword';
+import { Profile } from '../../../src/screens/student/Profile';
 import type { PageFactory } from '../../../src/utils/AppFunction';
 import {
   defaultPhotoAddress,
@@ -141,22 +142,22 @@ describe('ProfileMenu', () => {
       expect(nav.pushed.map((page) => page.type)).toEqual([ChangePassword]);
     });
 
-    it('"Profile" goes through the route hook with the stored user id; until it opens a page the menu stays', async () => {
+    it('"Profile" opens the profile screen by name for the stored user id, with no photo', async () => {
       const m = menu();
       m.tapAvatar();
       await m.choose('Profile');
+      expect(nav.pushed.map((page) => [page.type, page.props])).toEqual([[Profile, { id: '7' }]]);
+      expect(m.view.value.menu).toBe('covered');
+    });
+
+    it('a profile route that opens nothing leaves the menu as it is', async () => {
+      const route = vi.fn<StudentProfileRoute>(async () => false);
+      const m = menu(route);
+      m.tapAvatar();
+      await m.choose('Profile');
+      expect(route.mock.calls[0]?.[1]).toBe('7');
       expect(nav.pushed).toEqual([]);
       expect(m.view.value.menu).toBe('open');
-
-      const route = vi.fn<StudentProfileRoute>(async (context) => {
-        await context.push(() => ({ type: 'Profile', props: {}, key: null }) as ReactElement);
-        return true;
-      });
-      const routed = menu(route);
-      routed.tapAvatar();
-      await routed.choose('Profile');
-      expect(route.mock.calls[0]?.[1]).toBe('7');
-      expect(routed.view.value.menu).toBe('covered');
     });
 
     it('"Logout" asks first; "Cancel" leaves the menu open and nothing is cleared', async () => {

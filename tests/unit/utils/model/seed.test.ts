@@ -53,9 +53,9 @@ describe('the demo school seed', () => {
     expect(seed.children.map((c) => c.user_id)).toEqual([seed.seedIds.studentUserId, seed.seedIds.siblingUserId]);
   });
 
-  it('names its attachments: PDFs and images, a document, an archive, and a file the server lost', () => {
+  it('names its attachments: PDF files, images, and a few files of other kinds for the documents', () => {
     expect(seed.seedFiles).toContain('public/uploads/homework/math_41.pdf');
-    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/);
+    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/i);
     for (const path of seed.missingFiles) expect(seed.seedFiles).toContain(path);
   });
 

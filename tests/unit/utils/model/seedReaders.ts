@@ -20,6 +20,7 @@ export const seedCases: readonly SeedCase[] = [
   { name: 'students', read: m.StudentList.fromJson, value: seed.students },
   { name: 'children', read: m.ChildList.fromJson, value: seed.children },
   { name: 'userDetails', read: m.UserDetails.fromJson, value: seed.userDetails },
+  { name: 'siblingDetails', read: m.UserDetails.fromJson, value: seed.siblingDetails },
   { name: 'childInfo.userDetails', read: m.UserDetails.fromJson, value: seed.childInfo.userDetails },
   { name: 'notifications', read: m.UserNotificationList.fromJson, value: seed.notifications },
   { name: 'pushPayload', read: m.ReceivedSms.fromJson, value: seed.pushPayload },
