@@ -22,7 +22,6 @@ export interface TabPagerProps {
 export function TabPager({ pages, onTabTap, className }: TabPagerProps) {
   const [current, setCurrent] = useState(0);
   const strip = useRef<HTMLDivElement | null>(null);
-  const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   // While a tap's scroll runs, the pages it passes are not chosen.
   const target = useRef<number | null>(null);
 
@@ -54,7 +53,11 @@ export function TabPager({ pages, onTabTap, className }: TabPagerProps) {
     if (index === current) return;
     setCurrent(index);
     target.current = index;
-    pageRefs.current[index]?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    const el = strip.current;
+    if (el) {
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      el.scrollTo({ left: (rtl ? -1 : 1) * index * el.clientWidth, behavior: 'instant' });
+    }
     onTabTap?.(index);
   };
 
@@ -87,9 +90,6 @@ export function TabPager({ pages, onTabTap, className }: TabPagerProps) {
         {pages.map((page, i) => (
           <div
             key={page.title}
-            ref={(el) => {
-              pageRefs.current[i] = el;
-            }}
             role="tabpanel"
             aria-hidden={i !== current}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto', position: 'relative' }}
