@@ -14,6 +14,7 @@ import { profileRoutes } from './routes/profile';
 import { sharedRoutes } from './routes/shared';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { studentWorkRoutes } from './routes/studentWork';
+import { transportDormitoryRoutes } from './routes/transportDormitory';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   studentWorkRoutes,
   attendanceRoutes,
   profileRoutes,
+  transportDormitoryRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [

@@ -12,6 +12,10 @@ export interface SubmitMessages {
   success: string;
   /** Translation key shown when the school answered "success" false. */
   refused?: string;
+  /** Fills the translated success text in (names of what was written). */
+  fill?: (text: string) => string;
+  /** The toasts of a failure, in order, in place of the standard one. */
+  failure?: (error: unknown) => readonly string[];
 }
 
 /** A stalled school must not keep a form busy for ever; a slow upload of a large file still fits. */
@@ -50,14 +54,13 @@ export class FormSubmission {
       try {
         await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
       } catch (error) {
-        if (error instanceof SchoolRequestError && error.kind === 'reply') {
-          Utils.showToast(tr.tr(messages.refused ?? 'Some error occurred'));
-          return 'refused';
-        }
-        Utils.showToast(failureText(error));
-        return 'failed';
+        const refused = error instanceof SchoolRequestError && error.kind === 'reply';
+        if (messages.failure) for (const text of messages.failure(error)) Utils.showToast(text);
+        else Utils.showToast(refused ? tr.tr(messages.refused ?? 'Some error occurred') : failureText(error));
+        return refused ? 'refused' : 'failed';
       }
-      Utils.showToast(tr.tr(messages.success));
+      const text = tr.tr(messages.success);
+      Utils.showToast(messages.fill ? messages.fill(text) : text);
       return 'sent';
     } finally {
       this.busy.set(false);

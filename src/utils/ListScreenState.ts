@@ -93,6 +93,11 @@ export class ListScreenState<L> {
     this.latest.close();
   }
 
+  /** Loads the list again; what is shown stays until the new reply arrives, and the latest load wins. */
+  reload(): void {
+    void this.begin();
+  }
+
   /** The list from the school; subclasses name it after what it loads. */
   protected fetch(token: string, id: string | undefined): Promise<L> {
     const { address, member, read } = this.declaration;

@@ -9,6 +9,11 @@ export function registerAdminRoutes(): void {
   A.defineScreen('AdminAttendanceHomeScreen', async () => (await import('./AdminAttendanceHomeScreen')).AdminAttendanceHomeScreen);
   A.defineScreen('AdminTransportHome', async () => (await import('./AdminTransportHome')).AdminTransportHome);
   A.defineScreen('AdminDormitoryHome', async () => (await import('./AdminDormitoryHome')).AdminDormitoryHome);
+  A.defineScreen('AddRoute', async () => (await import('./transport/AddRoute')).AddRoute);
+  A.defineScreen('AddVehicle', async () => (await import('./transport/AddVehicle')).AddVehicle);
+  A.defineScreen('AssignVehicle', async () => (await import('./transport/AssignVehicle')).AssignVehicle);
+  A.defineScreen('AddDormitory', async () => (await import('./dormitoryAndRoom/AddDormitory')).AddDormitory);
+  A.defineScreen('AddRoom', async () => (await import('./dormitoryAndRoom/AddRoom')).AddRoom);
 
   const dashboard: Record<string, RouteOf<'adminDashboard'>> = {
     Fees: () => A.page('AdminFeesHome', { titles: A.adminFees, icons: A.adminFeeIcons }),
@@ -27,6 +32,15 @@ export function registerAdminRoutes(): void {
 
   A.registerRoutes('adminAttendance', { 'Class Atten': () => A.page('StudentAttendanceHome') });
   A.registerRoutes('adminLibrary', { 'Book List': () => A.page('BookListScreen') });
-  A.registerRoutes('adminDormitory', { 'Room List': () => A.page('DormitoryScreen') });
-  A.registerRoutes('adminTransport', { Transport: () => A.page('TransportScreen') });
+  A.registerRoutes('adminDormitory', {
+    'Add Dormitory': () => A.page('AddDormitory'),
+    'Add Room': () => A.page('AddRoom'),
+    'Room List': () => A.page('DormitoryScreen'),
+  });
+  A.registerRoutes('adminTransport', {
+    Route: () => A.page('AddRoute'),
+    Vehicle: () => A.page('AddVehicle'),
+    'Assign Vehicle': () => A.page('AssignVehicle'),
+    Transport: () => A.page('TransportScreen'),
+  });
 }

@@ -5,18 +5,26 @@ import { textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { FailureMessage } from './Centred';
 
-function Picker<T extends { name?: string | undefined }>({
+const byName = (item: unknown): string | undefined => (item as { name?: string | undefined }).name;
+
+/**
+ * One record drop-down: its spinner, its failure, its empty note, or the entries by their text
+ * (a record's "name" unless `text` says otherwise).
+ */
+export function Picker<T>({
   label,
   list,
   value,
   onChoose,
   className,
+  text = byName,
 }: {
   label: string;
   list: PickerList<T>;
   value: string | undefined;
   onChoose: (name: string) => void;
   className: string;
+  text?: (item: T) => string | undefined;
 }) {
   if (list.status === 'loading') {
     return (
@@ -34,7 +42,7 @@ function Picker<T extends { name?: string | undefined }>({
     );
   }
   // Equal names are one choice: the first record of the name is the one a request carries.
-  const names = [...new Set(list.items.map((item) => item.name ?? ''))];
+  const names = [...new Set(list.items.map((item) => text(item) ?? ''))];
   return (
     <IonSelect
       className={className}

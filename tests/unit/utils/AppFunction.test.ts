@@ -13,6 +13,11 @@ import { AdminTransportHome } from '../../../src/screens/admin/AdminTransportHom
 import { Home } from '../../../src/screens/Home';
 import { BookIssuedScreen } from '../../../src/screens/student/BookIssuedScreen';
 import { BookListScreen } from '../../../src/screens/student/BookListScreen';
+import { AddDormitory } from '../../../src/screens/admin/dormitoryAndRoom/AddDormitory';
+import { AddRoom } from '../../../src/screens/admin/dormitoryAndRoom/AddRoom';
+import { AddRoute } from '../../../src/screens/admin/transport/AddRoute';
+import { AddVehicle } from '../../../src/screens/admin/transport/AddVehicle';
+import { AssignVehicle } from '../../../src/screens/admin/transport/AssignVehicle';
 import { DormitoryScreen } from '../../../src/screens/student/DormitoryScreen';
 import { DownloadsHome } from '../../../src/screens/student/DownloadsHome';
 import { NoticeScreen } from '../../../src/screens/student/NoticeScreen';
@@ -375,17 +380,17 @@ const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string
   ['getLeaveDashboardPage', 'leaves', 'Leave List', null],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', null],
-  ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', null],
-  ['getAdminDormitoryPage', 'adminDormitory', 'Add Room', null],
+  ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', AddDormitory],
+  ['getAdminDormitoryPage', 'adminDormitory', 'Add Room', AddRoom],
   ['getAdminDormitoryPage', 'adminDormitory', 'Room List', DormitoryScreen],
   ['getAdminFeePage', 'adminFees', 'Add Fee', null],
   ['getAdminFeePage', 'adminFees', 'Fee List', null],
   ['getAdminLibraryPage', 'adminLibrary', 'Add Book', null],
   ['getAdminLibraryPage', 'adminLibrary', 'Book List', BookListScreen],
   ['getAdminLibraryPage', 'adminLibrary', 'Add Member', null],
-  ['getAdminTransportPage', 'adminTransport', 'Route', null],
-  ['getAdminTransportPage', 'adminTransport', 'Vehicle', null],
-  ['getAdminTransportPage', 'adminTransport', 'Assign Vehicle', null],
+  ['getAdminTransportPage', 'adminTransport', 'Route', AddRoute],
+  ['getAdminTransportPage', 'adminTransport', 'Vehicle', AddVehicle],
+  ['getAdminTransportPage', 'adminTransport', 'Assign Vehicle', AssignVehicle],
   ['getAdminTransportPage', 'adminTransport', 'Transport', TransportScreen],
 ];
 

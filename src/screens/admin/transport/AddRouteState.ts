@@ -1,0 +1,49 @@
+import { TavexApi } from '../../../utils/apis/TavexApi';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { ListScreenState } from '../../../utils/ListScreenState';
+import { VehicleRouteList } from '../../../utils/model/VehicleRoute';
+import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { TextFields } from '../../../utils/TextFields';
+import { Utils } from '../../../utils/Utils';
+
+export type RouteField = 'title' | 'fare';
+
+/** The school's routes as loaded when the screen opened. */
+export function routeListState(): ListScreenState<VehicleRouteList> {
+  return new ListScreenState({ address: () => TavexApi.transportRoute, id: 'none', read: VehicleRouteList.fromJson });
+}
+
+/**
+ * The route tabs: the routes as loaded at opening (a save does not reload them) and the form of
+ * a new route with its fare, sent in the query of a POST without body.
+ */
+export class AddRouteState {
+  readonly routes = routeListState();
+  readonly fields = new TextFields<RouteField>(['title', 'fare']);
+  readonly submission = new FormSubmission();
+  private token: Promise<string | undefined> = Promise.resolve(undefined);
+  private userId: Promise<string | undefined> = Promise.resolve(undefined);
+
+  initState(): void {
+    this.token = SchoolRequest.token();
+    this.userId = Utils.getStringValue('id').then(
+      (id) => id ?? undefined,
+      () => undefined,
+    );
+    this.routes.initState();
+  }
+
+  dispose(): void {
+    this.routes.dispose();
+  }
+
+  async save(): Promise<SubmitOutcome> {
+    const sent = this.fields.values;
+    const outcome = await this.submission.submit(async () => {
+      const [token, userId] = await Promise.all([this.token, this.userId]);
+      return { url: TavexApi.addRoute(sent.title, sent.fare, userId ?? ''), token: token ?? '' };
+    }, { success: 'Route Added' });
+    if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
+    return outcome;
+  }
+}

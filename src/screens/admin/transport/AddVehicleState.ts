@@ -1,0 +1,65 @@
+import { TavexApi } from '../../../utils/apis/TavexApi';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { ListScreenState } from '../../../utils/ListScreenState';
+import { AssignVehicleList } from '../../../utils/model/Vehicle';
+import { Staff, StaffList } from '../../../utils/model/Staff';
+import { PickerChoice } from '../../../utils/PickerChoice';
+import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { TextFields } from '../../../utils/TextFields';
+
+export type VehicleField = 'number' | 'model' | 'year' | 'note';
+
+/** The school's vehicles, under "data"."assign_vehicles". */
+export function vehicleListState(): ListScreenState<AssignVehicleList> {
+  return new ListScreenState({ address: () => TavexApi.vehicles, id: 'none', member: 'assign_vehicles', read: AssignVehicleList.fromJson });
+}
+
+/**
+ * The vehicle tabs: the form of a new vehicle with its driver, and the vehicle list, loaded
+ * again by every tap that changes the tab. Save shows only once a driver could be chosen, so a
+ * vehicle is never sent without one.
+ */
+export class AddVehicleState {
+  readonly vehicles = vehicleListState();
+  readonly drivers = new PickerChoice<StaffList, Staff>(
+    { address: () => TavexApi.driverList, id: 'none', read: StaffList.fromJson },
+    (list) => list.staff,
+    (driver) => driver.name,
+  );
+  readonly fields = new TextFields<VehicleField>(['number', 'model', 'year', 'note']);
+  readonly submission = new FormSubmission();
+  private token: Promise<string | undefined> = Promise.resolve(undefined);
+
+  initState(): void {
+    this.token = SchoolRequest.token();
+    this.vehicles.initState();
+    this.drivers.initState();
+  }
+
+  dispose(): void {
+    this.vehicles.dispose();
+    this.drivers.dispose();
+  }
+
+  /** A tab tap that changes the page. */
+  tabTapped(): void {
+    this.vehicles.reload();
+  }
+
+  /** Drivers have arrived and one is chosen. */
+  get driversReady(): boolean {
+    return this.drivers.chosenId !== undefined;
+  }
+
+  async save(): Promise<SubmitOutcome> {
+    const driverId = this.drivers.chosenId;
+    if (driverId === undefined) return 'ignored';
+    const sent = this.fields.values;
+    const outcome = await this.submission.submit(async () => {
+      const token = await this.token;
+      return { url: TavexApi.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year), token: token ?? '' };
+    }, { success: 'Vehicle Added' });
+    if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
+    return outcome;
+  }
+}
