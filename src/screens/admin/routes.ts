@@ -9,6 +9,12 @@ export function registerAdminRoutes(): void {
   A.defineScreen('AdminAttendanceHomeScreen', async () => (await import('./AdminAttendanceHomeScreen')).AdminAttendanceHomeScreen);
   A.defineScreen('AdminTransportHome', async () => (await import('./AdminTransportHome')).AdminTransportHome);
   A.defineScreen('AdminDormitoryHome', async () => (await import('./AdminDormitoryHome')).AdminDormitoryHome);
+  A.defineScreen('AdminStaffList', async () => (await import('./staff/AdminStaffList')).AdminStaffList);
+  A.defineScreen('LeaveAdminHomeScreen', async () => (await import('./leave/LeaveAdminHomeScreen')).LeaveAdminHomeScreen);
+  A.defineScreen('AddAdminBook', async () => (await import('./library/AddAdminBook')).AddAdminBook);
+  A.defineScreen('AddMember', async () => (await import('./library/AddMember')).AddMember);
+  A.defineScreen('AddFeeType', async () => (await import('./fees/AddFeeType')).AddFeeType);
+  A.defineScreen('AdminFeeListView', async () => (await import('./fees/AdminFeeListView')).AdminFeeListView);
 
   const dashboard: Record<string, RouteOf<'adminDashboard'>> = {
     Fees: () => A.page('AdminFeesHome', { titles: A.adminFees, icons: A.adminFeeIcons }),
@@ -17,6 +23,8 @@ export function registerAdminRoutes(): void {
     Transport: () => A.page('AdminTransportHome', { titles: A.adminTransport, icons: A.adminTransportIcons }),
     Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
     Dormitory: () => A.page('AdminDormitoryHome', { titles: A.adminDormitory, icons: A.adminDormitoryIcons }),
+    Staff: () => A.page('AdminStaffList'),
+    Leave: () => A.page('LeaveAdminHomeScreen'),
   };
   A.registerRoutes('adminDashboard', dashboard);
   // The administrator with the flag has the same tiles but takes attendance through the teachers' menu.
@@ -26,7 +34,12 @@ export function registerAdminRoutes(): void {
   });
 
   A.registerRoutes('adminAttendance', { 'Class Atten': () => A.page('StudentAttendanceHome') });
-  A.registerRoutes('adminLibrary', { 'Book List': () => A.page('BookListScreen') });
+  A.registerRoutes('adminLibrary', {
+    'Add Book': () => A.page('AddAdminBook'),
+    'Book List': () => A.page('BookListScreen'),
+    'Add Member': () => A.page('AddMember'),
+  });
+  A.registerRoutes('adminFee', { 'Add Fee': () => A.page('AddFeeType'), 'Fee List': () => A.page('AdminFeeListView') });
   A.registerRoutes('adminDormitory', { 'Room List': () => A.page('DormitoryScreen') });
   A.registerRoutes('adminTransport', { Transport: () => A.page('TransportScreen') });
 }
