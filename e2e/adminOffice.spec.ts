@@ -68,7 +68,7 @@ test('an administrator adds a book with every field of the form', async ({ page,
 
 });
 
-test('an administrator adds a fee type and renames it; a failed write keeps the form', async ({ page, demo }) => {
+test('an administrator adds a fee type; a failed write keeps the form with what was typed', async ({ page, demo }) => {
   await signIn(page, demo, 'admin');
   await openTile(page, 'الرسوم');
   await openMenuTile(page, 'إضافة رسوم');
