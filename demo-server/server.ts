@@ -5,6 +5,7 @@ import { endpointOf, failure, parseFormBody, type RouteModule, type SchoolContex
 import { controlRoutes } from './control';
 import { drawAvatar, drawLogo } from './images';
 import { aboutRoutes } from './routes/about';
+import { adminOfficeRoutes } from './routes/adminOffice';
 import { attendanceRoutes } from './routes/attendance';
 import { coreRoutes } from './routes/core';
 import { fileRoutes } from './routes/files';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceRoutes,
   profileRoutes,
   transportDormitoryRoutes,
+  adminOfficeRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [

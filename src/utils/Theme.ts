@@ -141,6 +141,8 @@ export const Colours = {
   red: 0xfff44336,
   green400: 0xff66bb6a,
   yellow600: 0xfffdd835,
+  /** Status chips: pending (the Material palette's amber). */
+  amber: 0xffffc107,
   cyan: 0xff00bcd4,
   /** Thin lines between form rows. */
   lineGrey: 0xffe0e0e0,

@@ -17,6 +17,15 @@ function survivesSignOut(key: string): boolean {
 /** Small services shared by every screen. */
 export class Utils {
   private static _bundledCache = new Map<string, Record<string, string>>();
+  private static readonly _sessionResets = new Set<() => void>();
+
+  /** Runs `reset` at every sign-out clean-up, so data of one session never shows in the next. */
+  static onSessionEnd(reset: () => void): () => void {
+    Utils._sessionResets.add(reset);
+    return () => {
+      Utils._sessionResets.delete(reset);
+    };
+  }
 
   static getStringValue(key: string): Promise<string | undefined> {
     return Preferences.getText(key);
@@ -94,6 +103,7 @@ export class Utils {
     for (const key of keys) {
       if (!survivesSignOut(key)) await Preferences.remove(key);
     }
+    for (const reset of [...Utils._sessionResets]) reset();
     await MobileSession.load();
     return true;
   }

@@ -14,6 +14,12 @@ export function registerAdminRoutes(): void {
   A.defineScreen('AssignVehicle', async () => (await import('./transport/AssignVehicle')).AssignVehicle);
   A.defineScreen('AddDormitory', async () => (await import('./dormitoryAndRoom/AddDormitory')).AddDormitory);
   A.defineScreen('AddRoom', async () => (await import('./dormitoryAndRoom/AddRoom')).AddRoom);
+  A.defineScreen('AdminStaffList', async () => (await import('./staff/AdminStaffList')).AdminStaffList);
+  A.defineScreen('LeaveAdminHomeScreen', async () => (await import('./leave/LeaveAdminHomeScreen')).LeaveAdminHomeScreen);
+  A.defineScreen('AddAdminBook', async () => (await import('./library/AddAdminBook')).AddAdminBook);
+  A.defineScreen('AddMember', async () => (await import('./library/AddMember')).AddMember);
+  A.defineScreen('AddFeeType', async () => (await import('./fees/AddFeeType')).AddFeeType);
+  A.defineScreen('AdminFeeListView', async () => (await import('./fees/AdminFeeListView')).AdminFeeListView);
 
   const dashboard: Record<string, RouteOf<'adminDashboard'>> = {
     Fees: () => A.page('AdminFeesHome', { titles: A.adminFees, icons: A.adminFeeIcons }),
@@ -22,6 +28,8 @@ export function registerAdminRoutes(): void {
     Transport: () => A.page('AdminTransportHome', { titles: A.adminTransport, icons: A.adminTransportIcons }),
     Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
     Dormitory: () => A.page('AdminDormitoryHome', { titles: A.adminDormitory, icons: A.adminDormitoryIcons }),
+    Staff: () => A.page('AdminStaffList'),
+    Leave: () => A.page('LeaveAdminHomeScreen'),
   };
   A.registerRoutes('adminDashboard', dashboard);
   // The administrator with the flag has the same tiles but takes attendance through the teachers' menu.
@@ -31,7 +39,12 @@ export function registerAdminRoutes(): void {
   });
 
   A.registerRoutes('adminAttendance', { 'Class Atten': () => A.page('StudentAttendanceHome') });
-  A.registerRoutes('adminLibrary', { 'Book List': () => A.page('BookListScreen') });
+  A.registerRoutes('adminLibrary', {
+    'Add Book': () => A.page('AddAdminBook'),
+    'Book List': () => A.page('BookListScreen'),
+    'Add Member': () => A.page('AddMember'),
+  });
+  A.registerRoutes('adminFee', { 'Add Fee': () => A.page('AddFeeType'), 'Fee List': () => A.page('AdminFeeListView') });
   A.registerRoutes('adminDormitory', {
     'Add Dormitory': () => A.page('AddDormitory'),
     'Add Room': () => A.page('AddRoom'),

@@ -10,6 +10,12 @@ import { AdminDormitoryHome } from '../../../src/screens/admin/AdminDormitoryHom
 import { AdminFeesHome } from '../../../src/screens/admin/AdminFeesHome';
 import { AdminLibraryHome } from '../../../src/screens/admin/AdminLibraryHome';
 import { AdminTransportHome } from '../../../src/screens/admin/AdminTransportHome';
+import { AddFeeType } from '../../../src/screens/admin/fees/AddFeeType';
+import { AdminFeeListView } from '../../../src/screens/admin/fees/AdminFeeListView';
+import { AddAdminBook } from '../../../src/screens/admin/library/AddAdminBook';
+import { AddMember } from '../../../src/screens/admin/library/AddMember';
+import { LeaveAdminHomeScreen } from '../../../src/screens/admin/leave/LeaveAdminHomeScreen';
+import { AdminStaffList } from '../../../src/screens/admin/staff/AdminStaffList';
 import { Home } from '../../../src/screens/Home';
 import { BookIssuedScreen } from '../../../src/screens/student/BookIssuedScreen';
 import { BookListScreen } from '../../../src/screens/student/BookListScreen';
@@ -274,6 +280,10 @@ const ROUTES: Array<[string, RouterCall, string, ComponentType<never>, object]> 
   ['saas admin', saas, 'Transport', AdminTransportHome, menu(A.adminTransport, A.adminTransportIcons)],
   ['saas admin', saas, 'Contents', ContentHomeScreen, menu(A.contents, A.contentsIcons)],
   ['saas admin', saas, 'Dormitory', AdminDormitoryHome, menu(A.adminDormitory, A.adminDormitoryIcons)],
+  ['admin', admin, 'Staff', AdminStaffList, {}],
+  ['admin', admin, 'Leave', LeaveAdminHomeScreen, {}],
+  ['saas admin', saas, 'Staff', AdminStaffList, {}],
+  ['saas admin', saas, 'Leave', LeaveAdminHomeScreen, {}],
 ];
 
 describe('tile routers', () => {
@@ -383,11 +393,11 @@ const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', AddDormitory],
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Room', AddRoom],
   ['getAdminDormitoryPage', 'adminDormitory', 'Room List', DormitoryScreen],
-  ['getAdminFeePage', 'adminFees', 'Add Fee', null],
-  ['getAdminFeePage', 'adminFees', 'Fee List', null],
-  ['getAdminLibraryPage', 'adminLibrary', 'Add Book', null],
+  ['getAdminFeePage', 'adminFees', 'Add Fee', AddFeeType],
+  ['getAdminFeePage', 'adminFees', 'Fee List', AdminFeeListView],
+  ['getAdminLibraryPage', 'adminLibrary', 'Add Book', AddAdminBook],
   ['getAdminLibraryPage', 'adminLibrary', 'Book List', BookListScreen],
-  ['getAdminLibraryPage', 'adminLibrary', 'Add Member', null],
+  ['getAdminLibraryPage', 'adminLibrary', 'Add Member', AddMember],
   ['getAdminTransportPage', 'adminTransport', 'Route', AddRoute],
   ['getAdminTransportPage', 'adminTransport', 'Vehicle', AddVehicle],
   ['getAdminTransportPage', 'adminTransport', 'Assign Vehicle', AssignVehicle],

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, fillSignIn, settle, signIn, submitSignIn, switchEndpoint, test, tileTitles, waitForSignIn } from './helpers';
+
+async function openTile(page: Page, title: string): Promise<void> {
+  await tileTitles(page);
+  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
+  await settle(page);
+}
+
+async function openMenuTile(page: Page, title: string): Promise<void> {
+  const tile = page.locator('[data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).last();
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await settle(page);
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test('an administrator approves a pending application; it moves to the approved page', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
+  await openTile(page, 'الإجازات');
+  const leave = page.locator('.leave-admin-page');
+  await expect(leave.getByRole('tab', { name: 'قيد الانتظار' })).toHaveAttribute('aria-selected', 'true');
+  const row = leave.locator('.leave-review-row', { hasText: 'Casual Leave' });
+  await expect(row.locator('.status-chip')).toHaveText('قيد الانتظار');
+  await row.getByRole('button', { name: 'عرض' }).click();
+  await settle(page);
+  const panel = page.locator('ion-modal.detail-panel .leave-review');
+  await expect(panel.getByText('Family matter')).toBeVisible();
+  await panel.getByRole('radio', { name: 'قبول' }).click();
+  await panel.getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, 'تم تحديث الإجازة')).toBeVisible();
+  await expect(page.locator('ion-modal.detail-panel')).toHaveCount(0);
+  // The row shows the decision at once; the school has it.
+  await expect(row.locator('.status-chip')).toHaveText('مقبول');
+  expect(demo.state.uploads.filter((u) => u.endpoint === 'update-leave').map((u) => u.query)).toEqual([{ id: '12', status: 'A' }]);
+
+  await leave.getByRole('tab', { name: 'مقبول' }).click();
+  await expect(leave.locator('.leave-review-row', { hasText: 'Casual Leave' })).toBeVisible();
+  await leave.getByRole('tab', { name: 'قيد الانتظار' }).click();
+  await expect(leave.locator('.leave-review-row')).toHaveCount(1);
+  await expect(leave.locator('.leave-review-row', { hasText: 'Casual Leave' })).toHaveCount(0);
+});
+
+test('an administrator adds a book with every field of the form', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
+  await openTile(page, 'المكتبة');
+  await openMenuTile(page, 'إضافة كتاب');
+  const book = page.locator('.add-book-page');
+  await expect(book.locator('.book-category')).toBeVisible();
+  await book.getByRole('textbox', { name: 'أدخل العنوان هنا' }).fill('ألف ليلة وليلة');
+  await book.getByRole('textbox', { name: 'رقم الكتاب' }).fill('B-1001');
+  await book.getByRole('button', { name: 'حفظ' }).click();
+  // Without an ISBN nothing goes.
+  await expect(toast(page, 'ISBN')).toBeVisible();
+  expect(demo.state.uploads.filter((u) => u.endpoint === 'save-book-data')).toHaveLength(0);
+  await book.getByRole('textbox', { name: 'الرقم الدولي المعياري للكتاب' }).fill('978-1');
+  await book.getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, 'تمت إضافة الكتاب')).toBeVisible();
+  await expect(book.getByRole('textbox', { name: 'أدخل العنوان هنا' })).toHaveValue('');
+  const sent = demo.state.uploads.filter((u) => u.endpoint === 'save-book-data');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.fields.map((f) => f.name)).toEqual([
+    'book_title', 'book_category_id', 'book_number', 'isbn_no', 'publisher_name', 'author_name', 'subject_id',
+    'rack_number', 'quantity', 'book_price', 'details', 'post_date', 'user_id', 'school_id',
+  ]);
+  expect(sent[0]?.fields.slice(0, 4).map((f) => f.value)).toEqual(['ألف ليلة وليلة', '1', 'B-1001', '978-1']);
+
+});
+
+test('an administrator adds a fee type; a failed write keeps the form with what was typed', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
+  await openTile(page, 'الرسوم');
+  await openMenuTile(page, 'إضافة رسوم');
+  const add = page.locator('.add-fee-page');
+  await add.getByRole('textbox', { name: 'أدخل العنوان هنا' }).fill('Trips & visits');
+  await add.getByRole('textbox', { name: 'أدخل الوصف هنا' }).fill('Yearly');
+  switchEndpoint(demo, 'fees-group-store', 'fail', { times: 1 });
+  await add.getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, 'Internal server error')).toBeVisible();
+  await expect(add.getByRole('textbox', { name: 'أدخل العنوان هنا' })).toHaveValue('Trips & visits');
+  await add.getByRole('button', { name: 'حفظ' }).click();
+  await expect(toast(page, 'تمت إضافة نوع الرسوم')).toBeVisible();
+  await expect(add.getByRole('textbox', { name: 'أدخل العنوان هنا' })).toHaveValue('');
+  expect(demo.state.uploads.filter((u) => u.endpoint === 'fees-group-store' && u.accepted).map((u) => u.query)).toEqual([{ name: 'Trips & visits', description: 'Yearly' }]);
+});
+
+test('after a sign-out, another school administrator sees no staff role of the first school', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
+  await openTile(page, 'الموظفون');
+  const roles = page.locator('.staff-roles-page');
+  await expect(roles.getByText('Librarian')).toBeVisible();
+
+  await page.locator('.staff-roles-page .profile-avatar').click();
+  const menu = page.locator('ion-modal.profile-menu:not(.overlay-hidden)');
+  await menu.getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'نعم' }).click();
+  await waitForSignIn(page);
+  await page.getByRole('button', { name: 'تغيير المدرسة' }).click();
+  await fillSignIn(page, `${demo.typed}/granted`, 'horizon.admin@demo.school', 'horizon123');
+  await submitSignIn(page);
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+
+  // The roles load slowly: while they do, nothing of the first school may show.
+  switchEndpoint(demo, 'staff-roles', 'slow', { delayMs: 1500 });
+  await openTile(page, 'الموظفون');
+  const second = page.locator('.staff-roles-page');
+  await expect(second.locator('.list-loading')).toBeVisible();
+  await expect(second.getByText('Librarian')).toHaveCount(0);
+  await expect(second.getByText('Horizon Counsellor')).toBeVisible();
+  await expect(second.getByText('Librarian')).toHaveCount(0);
+});

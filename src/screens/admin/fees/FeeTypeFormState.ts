@@ -1,0 +1,45 @@
+import { ValueStore } from '../../../common/ValueStore';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+
+export interface FeeTypeTexts {
+  title: string;
+  description: string;
+}
+
+/**
+ * The two texts of a fee type and their one write, which travels as a GET with the values in
+ * its query. Nothing is checked before sending; a failure keeps what was typed.
+ */
+export class FeeTypeFormState {
+  readonly texts: ValueStore<FeeTypeTexts>;
+  readonly submission = new FormSubmission();
+  private readonly token = SchoolRequest.token();
+
+  constructor(
+    private readonly address: (texts: FeeTypeTexts) => string,
+    private readonly success: string,
+    initial: FeeTypeTexts = { title: '', description: '' },
+  ) {
+    this.texts = new ValueStore(initial);
+  }
+
+  setTitle(title: string): void {
+    this.texts.set({ ...this.texts.value, title });
+  }
+
+  setDescription(description: string): void {
+    this.texts.set({ ...this.texts.value, description });
+  }
+
+  /** Sends the texts as typed; `sent` hands back exactly what the school took. */
+  async save(): Promise<{ outcome: SubmitOutcome; sent: FeeTypeTexts }> {
+    const sent = this.texts.value;
+    const outcome = await this.submission.submit(async () => ({ url: this.address(sent), token: (await this.token) ?? '', method: 'GET' }), { success: this.success });
+    return { outcome, sent };
+  }
+
+  clear(): void {
+    this.texts.set({ title: '', description: '' });
+  }
+}

@@ -1,0 +1,57 @@
+import { createElement, useEffect, useState } from 'react';
+import type { Json } from '../../../common/JsonReader';
+import { tr } from '../../../localization/tr';
+import { AppNavigator } from '../../../utils/AppNavigator';
+import type { Staff } from '../../../utils/model/Staff';
+import { photoAddress } from '../../../utils/ProfileMenu';
+import { textStyle } from '../../../utils/Theme';
+import { useValue } from '../../../utils/useValue';
+import { BottomLine } from '../../../utils/widget/BottomLine';
+import { CachedImage } from '../../../utils/widget/CachedImage';
+import { InnerPage } from '../../../utils/widget/InnerPage';
+import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
+import { Tappable } from '../../../utils/widget/RowParts';
+import { StaffListBloc } from '../Bloc/StaffListBloc';
+import { StaffDetailsScreen } from './StaffDetailsScreen';
+
+/** A staff line's value; a value the school did not send shows as nothing. */
+export function staffText(value: string | undefined): string {
+  return value ?? '';
+}
+
+function StaffRow({ staff }: { staff: Staff }) {
+  const open = () => void AppNavigator.push(() => createElement(StaffDetailsScreen, { staff }));
+  return (
+    <div className="staff-row" style={{ paddingTop: 5 }}>
+      <Tappable onTap={open} label={staff.name ?? ''} style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '8px 16px' }}>
+        <CachedImage src={photoAddress(staff.staffPhoto)} style={{ width: 48, height: 48, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+        <div style={{ minWidth: 0, textAlign: 'start' }}>
+          <div style={textStyle('titleLarge')}>
+            <bdi>{staffText(staff.name)}</bdi>
+          </div>
+          <div style={textStyle('headlineMedium')}>
+            {tr.tr('Phone')}: <bdi>{staffText(staff.mobile)}</bdi>
+          </div>
+          <div style={textStyle('headlineMedium')}>
+            {tr.tr('Address')}: <bdi>{staffText(staff.currentAddress)}</bdi>
+          </div>
+        </div>
+      </Tappable>
+      <BottomLine />
+    </div>
+  );
+}
+
+/** The staff of one role; loaded anew for every opening. */
+export function StaffListScreen({ roleId }: { roleId: Json | undefined }) {
+  const [bloc] = useState(() => new StaffListBloc(roleId));
+  useEffect(() => {
+    void bloc.getStaffList();
+  }, [bloc]);
+  const view = useValue(bloc.stream);
+  return (
+    <InnerPage title="Staff List" className="staff-list-page" scrollY={false}>
+      <ListBody view={itemsOf(view, (l) => l.staff)} row={(staff) => <StaffRow staff={staff} />} empty={null} />
+    </InnerPage>
+  );
+}

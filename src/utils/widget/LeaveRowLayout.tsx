@@ -1,0 +1,115 @@
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { useState } from 'react';
+import { tr } from '../../localization/tr';
+import { DownloadFlow } from '../DownloadFlow';
+import type { LeaveAdmin } from '../model/LeaveAdmin';
+import { Colours, css, textStyle } from '../Theme';
+import { useValue } from '../useValue';
+import { BottomLine } from './BottomLine';
+import { SubmitButton } from './form/SubmitButton';
+import { LEAVE_CHOICES, LeaveRowLayoutState, leaveStatusLook, type LeaveChoice } from './LeaveRowLayoutState';
+import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip } from './RowParts';
+
+const label = () => textStyle('headlineMedium', { fontWeight: 500 });
+const value = () => textStyle('headlineMedium');
+
+function Pair({ a, b }: { a: [string, string | undefined]; b: [string, string | undefined] }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
+      {[a, b].map(([key, shown]) => (
+        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelStyle={label()} valueStyle={value()} gap={4} />
+      ))}
+    </div>
+  );
+}
+
+/** The review panel: the application in full, its attachment, and the status to set. */
+function ReviewPanel({ state, onClose }: { state: LeaveRowLayoutState; onClose: () => void }) {
+  const leave = useValue(state.leave);
+  const choice = useValue(state.choice);
+  const busy = useValue(state.submission.busy);
+  const save = async () => {
+    if ((await state.save()) === 'sent') onClose();
+  };
+  return (
+    <div className="leave-review" style={{ textAlign: 'start', position: 'relative' }}>
+      <button type="button" aria-label={tr.tr('Close')} onClick={onClose} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, background: 'none', border: 'none', fontSize: 22, cursor: 'pointer' }}>
+        ✕
+      </button>
+      <div style={{ ...value(), paddingInlineEnd: 28 }}>
+        <span style={label()}>{tr.tr('Reason')}</span>: <bdi>{leave.reason}</bdi>
+      </div>
+      <div style={{ ...value(), marginTop: 6 }}>
+        <span style={label()}>{tr.tr('Applied by')}</span>: <bdi>{leave.fullName}</bdi>
+      </div>
+      <BottomLine style={{ marginTop: 8 }} />
+      <Pair a={['Leave Type', leave.type]} b={['Leave From', leave.leaveFrom]} />
+      <Pair a={['Leave To', leave.leaveTo]} b={['Apply Date', leave.applyDate]} />
+      {leave.file !== '' && (
+        <div style={{ ...value(), marginTop: 10 }}>
+          <span style={label()}>{tr.tr('Attached File')}</span>:{' '}
+          <button
+            type="button"
+            className="leave-download"
+            onClick={() => void DownloadFlow.ask({ path: leave.file, title: leave.reason, acceptEncoding: true })}
+            style={{ background: 'none', border: 'none', padding: 0, textDecoration: 'underline', cursor: 'pointer', ...value() }}
+          >
+            {tr.tr('Download')}
+          </button>
+        </div>
+      )}
+      <BottomLine style={{ marginTop: 10 }} />
+      <div style={{ ...label(), marginTop: 10 }}>{tr.tr('Leave Status')}</div>
+      <IonRadioGroup value={choice} onIonChange={(e) => state.choose(e.detail.value as LeaveChoice)}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6, margin: '8px 0 14px' }}>
+          {LEAVE_CHOICES.map((c) => (
+            <IonRadio key={c} value={c} labelPlacement="end" justify="start" style={{ fontSize: 14 }}>
+              {tr.tr(c)}
+            </IonRadio>
+          ))}
+        </div>
+      </IonRadioGroup>
+      <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void save()} className="leave-save" />
+    </div>
+  );
+}
+
+/** One application on the administrator's leave pages: type, dates and status badge; "View" opens its review. */
+export function LeaveRowLayout({ leave: record }: { leave: LeaveAdmin }) {
+  const [state] = useState(() => new LeaveRowLayoutState(record));
+  const leave = useValue(state.leave);
+  const [open, setOpen] = useState(false);
+  const look = leaveStatusLook(leave.approveStatus);
+  const facts: Array<[string, React.ReactNode]> = [
+    ['Apply Date', leave.applyDate ?? ''],
+    ['To', leave.leaveTo ?? ''],
+    ['From', leave.leaveFrom ?? ''],
+    ['Status', <StatusChip key="status" text={tr.tr(look.label)} colour={look.colour} status={leave.approveStatus} />],
+  ];
+  return (
+    <div className="leave-review-row" style={{ padding: '8px 12px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+          <bdi>{leave.type}</bdi>
+        </div>
+        <button
+          type="button"
+          className="leave-view"
+          onClick={() => setOpen(true)}
+          style={{ background: 'none', border: 'none', padding: 0, color: css(Colours.teal), fontWeight: 700, textDecoration: 'underline', cursor: 'pointer', flex: 'none' }}
+        >
+          {tr.tr('View')}
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
+        {facts.map(([key, shown]) => (
+          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label()} valueStyle={value()} />
+        ))}
+      </div>
+      <RowDivider />
+      <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={leave.type} padding="16px 14px" height={`${100 / 1.5}%`}>
+        <ReviewPanel state={state} onClose={() => setOpen(false)} />
+      </DetailPanel>
+    </div>
+  );
+}
