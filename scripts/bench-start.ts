@@ -159,17 +159,22 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
     const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
     await tile.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
+    // The script runner names the functions it compiles; the page needs its helper to run them.
+    await page.evaluate('window.__name = (f) => f');
     // Frame by frame from the tap: when the new page has stopped scaling, and when it first
     // shows its loading state (the spinner) or its rows.
     await page.evaluate(() => {
-      const w = window as unknown as { __tap: { at: number; arrived?: number; shown?: number } };
+      const w = window as unknown as { __tap: { at: number; scaled?: boolean; arrived?: number; shown?: number } };
       w.__tap = { at: performance.now() };
       const watch = (now: number) => {
         const pages = document.querySelectorAll('ion-nav > .ion-page');
         const top = pages[pages.length - 1];
         if (top?.classList.contains('book-list-page') || top?.querySelector('.book-list-page')) {
           const t = getComputedStyle(top).transform;
-          if (w.__tap.arrived === undefined && (t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)')) w.__tap.arrived = now;
+          const still = t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+          // Arrived: full size after having been seen scaling in.
+          if (!still) w.__tap.scaled = true;
+          else if (w.__tap.scaled && w.__tap.arrived === undefined) w.__tap.arrived = now;
           if (w.__tap.shown === undefined && top.querySelector('ion-spinner, .book-row')) w.__tap.shown = now;
         }
         if (w.__tap.arrived === undefined || w.__tap.shown === undefined) requestAnimationFrame(watch);
