@@ -4,7 +4,9 @@
  * bare page. Then it opens a list of a few hundred rows in the app and reports long tasks while
  * scrolling. Not a test: it prints, and exits 0 unless something could not run.
  *
- *   npm run bench:start            (BENCH_RUNS=7 for more runs, CHROMIUM_PATH for the browser)
+ *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_ONLY=scroll the list alone; BENCH_PROFILE=1 what
+ *   the scroll's long tasks are made of and a CPU profile; BENCH_REDUCED_MOTION=1 no entry
+ *   animations; BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -23,6 +25,11 @@ const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 5) || 5);
 /** "scroll" measures only the long list. */
 const ONLY = process.env.BENCH_ONLY;
 const SPLASH_MS = 3000;
+/** "1": the scrolled list is drawn without the rows' entry animation. */
+const REDUCED_MOTION = process.env.BENCH_REDUCED_MOTION === '1';
+/** Reuses the builds of the last run. */
+const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
+const PHONE = { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** What the first screen must not carry. */
 const FORBIDDEN = [/node_modules\/pdfjs-dist\//, /node_modules\/@sqlite\.org\//, /node_modules\/(firebase|@firebase)\//, /src\/screens\/(student|parent|teacher|admin|zoom)\/(?!routes\.ts$)/];
 
@@ -133,13 +140,13 @@ function composition(folder: string, scripts: string[]): { parts: Array<[string,
   return { parts: [...sizes].sort((a, b) => b[1] - a[1]), forbidden: [...forbidden] };
 }
 
-async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ rows: number; longTaskMs: number; blocking: number }> {
+async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ rows: number; longTaskMs: number; blocking: number; tapArrived: number; tapShown: number }> {
   const demo = buildDemoServer({ allowedOrigins: [appOrigin] });
   await demo.listen({ host: '127.0.0.1', port: 0 });
   const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
   const rows = 400;
   demo.demoState.switches.set('book-list', 'many', 0, undefined, rows);
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ ...PHONE, ...(REDUCED_MOTION ? { reducedMotion: 'reduce' as const } : {}) });
   const page: Page = await context.newPage();
   try {
     await page.goto(appOrigin);
@@ -149,8 +156,35 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
     await inputs.nth(1).fill('teacher@demo.school');
     await inputs.nth(2).fill('teacher123');
     await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
-    await page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ }).click({ timeout: 30_000 });
+    const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
+    await tile.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    // The script runner names the functions it compiles; the page needs its helper to run them.
+    await page.evaluate('window.__name = (f) => f');
+    // Frame by frame from the tap: when the new page has stopped scaling, and when it first
+    // shows its loading state (the spinner) or its rows.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap: { at: number; scaled?: boolean; arrived?: number; shown?: number } };
+      w.__tap = { at: performance.now() };
+      const watch = (now: number) => {
+        const pages = document.querySelectorAll('ion-nav > .ion-page');
+        const top = pages[pages.length - 1];
+        if (top?.classList.contains('book-list-page') || top?.querySelector('.book-list-page')) {
+          const t = getComputedStyle(top).transform;
+          const still = t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+          // Arrived: full size after having been seen scaling in.
+          if (!still) w.__tap.scaled = true;
+          else if (w.__tap.scaled && w.__tap.arrived === undefined) w.__tap.arrived = now;
+          if (w.__tap.shown === undefined && top.querySelector('ion-spinner, .book-row')) w.__tap.shown = now;
+        }
+        if (w.__tap.arrived === undefined || w.__tap.shown === undefined) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await tile.click();
     await page.locator('.book-list-page .book-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __tap: { arrived?: number } }).__tap.arrived !== undefined);
+    const tap = await page.evaluate(() => (window as unknown as { __tap: { at: number; arrived: number; shown: number } }).__tap);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
@@ -164,6 +198,7 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
+      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     }
     await page.mouse.move(180, 400);
     for (let i = 0; i < 40; i++) {
@@ -171,9 +206,12 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
+    if (profile) {
+      printTaskParts(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] });
+      printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
+    }
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
-    return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0) };
+    return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0), tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
   } finally {
     await context.close();
     await demo.close();
@@ -184,6 +222,40 @@ interface CpuProfile {
   nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }>;
   samples: number[];
   timeDeltas: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** What the long tasks of a trace were made of: script, style, layout, paint. */
+function printTaskParts(trace: { traceEvents: TraceEvent[] }): void {
+  const events = trace.traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur! > 50_000);
+  const parts = new Map<string, number>();
+  const kinds: Record<string, string> = {
+    FunctionCall: 'script', EvaluateScript: 'script', RunMicrotasks: 'script', TimerFire: 'script', FireAnimationFrame: 'script', EventDispatch: 'script',
+    UpdateLayoutTree: 'style', Layout: 'layout', PrePaint: 'paint', Paint: 'paint', Layerize: 'paint', Commit: 'paint', 'ScrollLayer': 'paint',
+  };
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    // Only the outermost of nested events counts, so no time is counted twice.
+    let reached = task.ts;
+    for (const e of events) {
+      if (e.tid !== task.tid || e.pid !== task.pid || e === task || e.ts < reached || e.ts + e.dur! > end) continue;
+      const kind = kinds[e.name];
+      if (!kind) continue;
+      parts.set(kind, (parts.get(kind) ?? 0) + e.dur! / 1000);
+      reached = e.ts + e.dur!;
+    }
+  }
+  const listed = [...parts].sort((a, b) => b[1] - a[1]).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`);
+  console.log(`${tasks.length} long tasks while scrolling: ${listed.join(', ')}`);
 }
 
 /** Self time by function, the top twenty: where scrolling spends its time. */
@@ -203,9 +275,11 @@ function printProfile(profile: CpuProfile): void {
 async function main(): Promise<void> {
   const appOut = join(OUT, 'app');
   const bareOut = join(OUT, 'bare');
+  if (!NO_BUILD) {
   console.log('building the app and the bare page …');
   await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden' } });
   await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, sourcemap: 'hidden' } });
+  }
 
   const app = await serve(appOut);
   const bare = await serve(bareOut);
@@ -216,7 +290,12 @@ async function main(): Promise<void> {
   try {
     if (ONLY !== 'scroll') await startUp(browser, app.origin, appOut, bare.origin, bareOut);
     const scroll = await scrollLongList(browser, app.origin);
-    console.log(`\nscrolling a list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms`);
+    const late = scroll.tapShown - scroll.tapArrived;
+    console.log(
+      `\ntap on the library tile: transition ends ${scroll.tapArrived.toFixed(0)} ms after the tap, loading state or rows shown ${scroll.tapShown.toFixed(0)} ms after it` +
+        ` (${late <= 0 ? 'before the transition ends' : `${late.toFixed(0)} ms after its end`}; target: within one frame, 17 ms)`,
+    );
+    console.log(`scrolling the longest demo list, the book list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms (target: none)`);
   } finally {
     await browser.close();
     app.server.close();
@@ -236,6 +315,7 @@ async function startUp(browser: Browser, appOrigin: string, appOut: string, bare
     const appInput = m('app', 'inputReady') - SPLASH_MS;
     const rows: Array<[string, string, string, string, string]> = [
       ['first contentful paint (ms)', m('app', 'fcp').toFixed(0), m('bare', 'fcp').toFixed(0), ratio(m('app', 'fcp'), m('bare', 'fcp')), '≤ 1.15'],
+      ['sign-in input usable, from navigation (ms)', m('app', 'inputReady').toFixed(0), m('bare', 'inputReady').toFixed(0), '', `splash's own ${SPLASH_MS} ms included`],
       ['sign-in input usable, without the splash (ms)', appInput.toFixed(0), m('bare', 'inputReady').toFixed(0), ratio(appInput, m('bare', 'inputReady')), ''],
       ['long-task blocking until usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.2'],
       ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.15'],

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { AppTranslations } from './AppTranslations';
 
 const RLM = '\u200F';
@@ -35,11 +33,10 @@ const YEAR_FORMS: ArabicCountForms = ['سنة واحدة', 'سنة', 'سنتان
 /** Plain decimal text such as "12", "-3.5" or ".5"; hex, "Infinity" and blanks inside are not amounts. */
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-// English date patterns go through date-fns, not Intl: Intl writes "Mar 5, 2024" where the app
-// shows "5 Mar 2024". date-fns reads "yMMM" as year then month ("2024Mar"), so the month-year
-// form is written "MMM y".
-const EN_DATE_PATTERN = 'd MMM y';
-const EN_MONTH_YEAR_PATTERN = 'MMM y';
+// English dates are written from this table, not by Intl, which writes "Mar 5, 2024" where the
+// app shows "5 Mar 2024" ("d MMM y") and "Mar 2024" ("MMM y"). A date library would weigh on
+// the first screen for these two forms alone.
+const ENGLISH_MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 let amountFormat: Intl.NumberFormat | undefined;
 
@@ -74,7 +71,7 @@ function translate(key: string | null | undefined): string {
 function trDate(date: Date | null | undefined): string {
   if (!isValidDate(date)) return '';
   if (isArabic()) return `${date.getDate()} ${ARABIC_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-  return format(date, EN_DATE_PATTERN, { locale: enUS });
+  return `${date.getDate()} ${ENGLISH_MONTHS_SHORT[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 function trDateShort(date: Date): string {
@@ -85,7 +82,7 @@ function trDateShort(date: Date): string {
 function trMonthYear(date: Date | null | undefined): string {
   if (!isValidDate(date)) return '';
   if (isArabic()) return `${ARABIC_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-  return format(date, EN_MONTH_YEAR_PATTERN, { locale: enUS });
+  return `${ENGLISH_MONTHS_SHORT[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 function trWeekday(weekday: number | null | undefined, options: { short?: boolean } = {}): string {

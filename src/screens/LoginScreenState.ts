@@ -4,10 +4,8 @@ import { AppConfigStore } from '../config/AppConfigStore';
 import { RemoteAppConfig } from '../config/RemoteAppConfig';
 import { Application, application } from '../localization/Application';
 import type { HttpResponse } from '../platform/http';
-import { SchoolRequest } from '../utils/server/SchoolRequest';
-import { TavexApi } from '../utils/apis/TavexApi';
 import { isJsonObject } from '../common/JsonReader';
-import { Login, LoginFailure, type LoginContext, type LoginResult } from '../utils/server/Login';
+import { LoginFailure, type LoginContext, type LoginResult } from '../utils/server/LoginOutcome';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
 import { loginText, type LoginLanguage } from './LoginMessages';
@@ -160,6 +158,8 @@ export class LoginScreenState {
         return;
       }
       this.update({ schoolEditing: false });
+      // The request layer loads with the first attempt, not with the screen.
+      const { Login } = await import('../utils/server/Login');
       const result = await new Login(this.state.user.trim(), this.state.password).attempt(this.context);
       if (!this.mounted || result.ok) return;
       this.update({ busy: false, error: failureKey(result) });
@@ -175,6 +175,7 @@ export class LoginScreenState {
     if (address === AppConfig.domainName && !this.state.schoolEditing) return undefined;
     let res: HttpResponse | undefined;
     try {
+      const [{ SchoolRequest }, { TavexApi }] = await Promise.all([import('../utils/server/SchoolRequest'), import('../utils/apis/TavexApi')]);
       res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), '', { headers: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
     } catch {
       res = undefined;

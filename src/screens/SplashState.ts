@@ -3,7 +3,7 @@ import { AppConfigService } from '../config/AppConfigService';
 import { AppTranslations, AppTranslationsDelegate } from '../localization/AppTranslations';
 import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
-import { FileCache } from '../utils/FileCache';
+import { LazyFileCache } from '../utils/LazyFileCache';
 import { MobileSession } from '../utils/MobileSession';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -53,7 +53,7 @@ export class SplashState {
     // its index opens while the splash runs. Without one, the sign-in screen needs no cache.
     void getBooleanValue()
       .then((logged) => {
-        if (logged && AppConfig.hasSchool) FileCache.warmUp();
+        if (logged && AppConfig.hasSchool) void LazyFileCache.load().then((cache) => cache.warmUp());
       })
       .catch(() => undefined);
     this.decided = new Promise((resolve) => {

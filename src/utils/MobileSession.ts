@@ -1,6 +1,4 @@
 import { Preferences } from '../platform/preferences';
-import { TavexApi } from './apis/TavexApi';
-import { SchoolRequest } from './server/SchoolRequest';
 import { isJsonObject } from '../common/JsonReader';
 
 const REFRESH_TIMEOUT_MS = 6000;
@@ -71,7 +69,11 @@ export class MobileSession {
   static async refresh(token: string | null | undefined): Promise<boolean> {
     if (!token) return true;
     let res;
+    let SchoolRequest;
     try {
+      // Loaded here, not with the splash screen: only a stored session needs it.
+      const [request, { TavexApi }] = await Promise.all([import('./server/SchoolRequest'), import('./apis/TavexApi')]);
+      SchoolRequest = request.SchoolRequest;
       res = await SchoolRequest.get(TavexApi.mobileMe, token, {
         headers: { Accept: 'application/json', Authorization: token },
         timeoutMs: REFRESH_TIMEOUT_MS,

@@ -5,30 +5,11 @@ import { STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../DemoPhotos';
 import { MobileSession } from '../MobileSession';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 
+import { LoginFailure, type LoginContext, type LoginResult } from './LoginOutcome';
+
+export { LoginFailure, loginFailureText, type LoginContext, type LoginResult } from './LoginOutcome';
+
 const SIGN_IN_TIMEOUT_MS = 20_000;
-
-export enum LoginFailure {
-  network = 'network',
-  tooMany = 'tooMany',
-  server = 'server',
-  rejected = 'rejected',
-}
-
-export function loginFailureText(failure: LoginFailure): string {
-  return `LoginFailure.${failure}`;
-}
-
-export interface LoginResult {
-  ok: boolean;
-  failure?: LoginFailure;
-  message: string;
-  code?: string;
-}
-
-/** What a successful sign-in does next: open the dashboard of the role in place of the sign-in screen. */
-export interface LoginContext {
-  openDashboard(role: string): void;
-}
 
 function fail(failure: LoginFailure, message = '', code?: string): LoginResult {
   return code === undefined ? { ok: false, failure, message } : { ok: false, failure, message, code };

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FileCache } from '../FileCache';
+import { LazyFileCache } from '../LazyFileCache';
 
 export interface CachedImageProps {
   /** The image's full address; none shows the fallback. */
@@ -40,7 +40,8 @@ export function CachedImage({ src, fallback = null, placeholder, alt = '', style
   useEffect(() => {
     if (!src) return;
     let live = true;
-    FileCache.getImageUrl(src).then(
+    const cache = LazyFileCache.atHand;
+    (cache ? cache.getImageUrl(src) : LazyFileCache.load().then((loaded) => loaded.getImageUrl(src))).then(
       (href) => live && setPhase({ src, kind: 'cached', href }),
       () => live && setPhase({ src, kind: 'direct' }),
     );
@@ -51,7 +52,7 @@ export function CachedImage({ src, fallback = null, placeholder, alt = '', style
 
   if (!src) return <>{fallback}</>;
   const own = phase?.src === src ? phase : undefined;
-  const peeked = FileCache.peekImageUrl(src);
+  const peeked = LazyFileCache.atHand?.peekImageUrl(src);
   const href = own?.kind === 'cached' ? own.href : own?.kind === 'direct' ? src : peeked;
   if (own?.kind === 'failed') return <>{fallback}</>;
   const standIn = lateFor === src ? (placeholder ?? fallback) : null;
@@ -70,7 +71,9 @@ export function CachedImage({ src, fallback = null, placeholder, alt = '', style
         onLoad={() => setLoaded(href)}
         onError={() => {
           // Bytes that are no image (an error page served as one) must not stay in the cache.
-          if (own?.kind !== 'direct') void FileCache.remove(src).catch(() => undefined);
+          if (own?.kind !== 'direct') void LazyFileCache.load()
+              .then((cache) => cache.remove(src))
+              .catch(() => undefined);
           setPhase({ src, kind: own?.kind === 'direct' ? 'failed' : 'direct' });
         }}
       />

@@ -114,7 +114,8 @@ export function Tappable({ onTap, label, style, className, children }: TappableP
       className={className ? `ion-activatable ${className}` : 'ion-activatable'}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer', ...style }}
+      // Contained: a row made or dropped while a list scrolls lays out and paints only itself.
+      style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer', contain: 'content', ...style }}
     >
       {children}
       <IonRippleEffect />

@@ -1,3 +1,6 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigService } from '../../../src/config/AppConfigService';
 import { AppTranslations } from '../../../src/localization/AppTranslations';
@@ -35,6 +38,16 @@ describe('dates', () => {
   ])('trDate in %s', async (code, date, expected) => {
     await useLanguage(code);
     expect(tr.trDate(date)).toBe(expected);
+  });
+
+  it('English dates read as the patterns "d MMM y" and "MMM y" do, on any day from 1901 to 9999', async () => {
+    await useLanguage('en');
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
+        expect(tr.trDate(date)).toBe(format(date, 'd MMM y', { locale: enUS }));
+        expect(tr.trMonthYear(date)).toBe(format(date, 'MMM y', { locale: enUS }));
+      }),
+    );
   });
 
   it.each(['ar', 'en'])('trDate, trMonthYear of none or an invalid date give the empty text (%s)', async (code) => {
