@@ -7,6 +7,7 @@ import { drawAvatar, drawLogo } from './images';
 import { aboutRoutes } from './routes/about';
 import { attendanceRoutes } from './routes/attendance';
 import { coreRoutes } from './routes/core';
+import { feesExamsRoutes } from './routes/feesExams';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   fileRoutes,
   studentWorkRoutes,
   attendanceRoutes,
+  feesExamsRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
