@@ -37,8 +37,7 @@ export function ExamDropdownScreen<E, D>({ title, pageClassName, make, row }: Ex
           <ListBody
             view={details.status === 'loaded' ? { status: 'loaded', list: details.rows } : details}
             empty={null}
-            row={row}
-            style={{ padding: '0 16px' }}
+            row={(item, index) => <div style={{ padding: '0 16px' }}>{row(item, index)}</div>}
           />
         </div>
       </div>

@@ -46,7 +46,11 @@ export function FeeScreen({ id }: { id?: string | undefined }) {
   if (fees.status === 'reading') list = <CentredSpinner />;
   else if (fees.status === 'waiting') list = <ShimmerList itemCount={1} itemHeight={40} />;
   else if (fees.status === 'failed') list = <FailureMessage message={fees.message} />;
-  else list = <ListBody view={{ status: 'loaded', list: fees.value }} empty={null} row={(fee) => <FeesRow fee={fee} id={rowId} onPayment={openPayment} />} style={{ padding: '0 16px' }} />;
+  else list = <ListBody view={{ status: 'loaded', list: fees.value }} empty={null} row={(fee) => (
+        <div style={{ padding: '0 16px' }}>
+          <FeesRow fee={fee} id={rowId} onPayment={openPayment} />
+        </div>
+      )} />;
 
   return (
     <InnerPage title="Fees" className="fee-page" scrollY={false}>

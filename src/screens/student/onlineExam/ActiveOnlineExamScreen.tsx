@@ -10,8 +10,11 @@ export function ActiveOnlineExamScreen({ id }: { id?: string | undefined }) {
       pageClassName="active-exam-page"
       make={() => new ActiveOnlineExamState(id)}
       items={(l) => l.activeOnlineExams}
-      row={(exam) => <ActiveOnlineExamRow exam={exam} />}
-      style={{ padding: '0 16px' }}
+      row={(exam) => (
+        <div style={{ padding: '0 16px' }}>
+          <ActiveOnlineExamRow exam={exam} />
+        </div>
+      )}
     />
   );
 }
