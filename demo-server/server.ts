@@ -8,6 +8,7 @@ import { aboutRoutes } from './routes/about';
 import { adminOfficeRoutes } from './routes/adminOffice';
 import { attendanceRoutes } from './routes/attendance';
 import { coreRoutes } from './routes/core';
+import { feesExamsRoutes } from './routes/feesExams';
 import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { notificationRoutes } from './routes/notifications';
@@ -41,6 +42,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   transportDormitoryRoutes,
   adminOfficeRoutes,
+  feesExamsRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [

@@ -126,14 +126,27 @@ function ltrData(text: string | null | undefined): string | null | undefined {
   return `${LRM}${text}${LRM}`;
 }
 
+/**
+ * An amount as a number, by the rule `formatAmount` reads it: a number as it is, a text without
+ * its "," separators and outer blanks when it is plain decimal; anything else is undefined.
+ */
+export function readAmount(amount: unknown): number | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : undefined;
+  if (typeof amount !== 'string') return undefined;
+  const t = amount.replaceAll(',', '').trim();
+  if (!DECIMAL_TEXT.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 function formatAmount(amount: unknown): string {
   if (amount == null) return '';
   if (typeof amount === 'number') return getAmountFormat().format(amount);
   const own = String(amount);
   const t = own.replaceAll(',', '').trim();
   if (t === '') return '';
-  if (!DECIMAL_TEXT.test(t)) return own;
-  return getAmountFormat().format(Number(t));
+  const value = readAmount(t);
+  return value === undefined ? own : getAmountFormat().format(value);
 }
 
 function formatMoney(amount: unknown, currency: unknown): string {

@@ -26,6 +26,14 @@ export function registerStudentRoutes(): void {
   A.defineScreen('StudentTeacher', async () => (await import('./StudentTeacher')).StudentTeacher);
   A.defineScreen('SubjectScreen', async () => (await import('./SubjectScreen')).SubjectScreen);
   A.defineScreen('Profile', async () => (await import('./Profile')).Profile);
+  A.defineScreen('FeeScreen', async () => (await import('./fees/FeeScreen')).FeeScreen);
+  A.defineScreen('FeePaymentMain', async () => (await import('../../paymentGateway/FeePaymentMain')).FeePaymentMain);
+  A.defineScreen('BankOrCheque', async () => (await import('../../paymentGateway/BankOrCheque')).BankOrCheque);
+  A.defineScreen('StudentAttendanceScreen', async () => (await import('./StudentAttendanceScreen')).StudentAttendanceScreen);
+  A.defineScreen('ScheduleScreen', async () => (await import('./examination/ScheduleScreen')).ScheduleScreen);
+  A.defineScreen('ClassExamResultScreen', async () => (await import('./examination/ClassExamResultScreen')).ClassExamResultScreen);
+  A.defineScreen('ActiveOnlineExamScreen', async () => (await import('./onlineExam/ActiveOnlineExamScreen')).ActiveOnlineExamScreen);
+  A.defineScreen('OnlineExamResultScreen', async () => (await import('./onlineExam/OnlineExamResultScreen')).OnlineExamResultScreen);
 
   A.registerRoutes('dashboard', {
     Profile: ({ id, image }) => A.page('Profile', { id, image }),
@@ -42,6 +50,16 @@ export function registerStudentRoutes(): void {
     Homework: ({ id }) => A.page('StudentHomework', { id }),
     Subjects: ({ id }) => A.page('SubjectScreen', { id }),
     Teacher: ({ id, token }) => A.page('StudentTeacher', { id, token }),
+    Fees: ({ id }) => A.page('FeeScreen', { id }),
+    Attendance: ({ id, token }) => A.page('StudentAttendanceScreen', { id, token }),
+  });
+  A.registerRoutes('examination', {
+    Schedule: ({ id }) => A.page('ScheduleScreen', { id }),
+    Result: ({ id }) => A.page('ClassExamResultScreen', { id }),
+  });
+  A.registerRoutes('onlineExamination', {
+    'Active Exam': ({ id }) => A.page('ActiveOnlineExamScreen', { id }),
+    'Exam Result': ({ id }) => A.page('OnlineExamResultScreen', { id }),
   });
   A.registerRoutes('studentLeave', {
     'Apply Leave': ({ id }) => A.page('LeaveStudentApply', { id }),

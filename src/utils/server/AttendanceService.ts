@@ -44,6 +44,13 @@ export class AttendanceService {
     return SchoolRequest.send(TavexApi.attendanceDefaultSent(date, classId, sectionId), token);
   }
 
+  /** A student's marked days of one month (1 to 12); the id goes into the address as it came. */
+  static studentMonth(token: string, id: Json, month: number, year: number): Promise<StudentAttendanceList> {
+    return SchoolRequest.readList(TavexApi.getStudentAttendence(id, month, year), token, StudentAttendanceList.fromJson, {
+      member: 'attendances',
+    });
+  }
+
   /** A staff member's own marked days of one month (1 to 12). */
   static staffMonth(token: string, userId: number, month: number, year: number): Promise<StudentAttendanceList> {
     return SchoolRequest.readList(TavexApi.getTeacherAttendence(userId, month, year), token, StudentAttendanceList.fromJson, {

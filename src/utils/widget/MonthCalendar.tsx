@@ -20,6 +20,8 @@ export interface MonthCalendarProps {
   /** Colours of the day numbers. */
   dayColour?: Colour;
   today?: Date;
+  /** How today's cell stands out: a red disc (the default), or a white raised box. */
+  todayLook?: 'disc' | 'raised';
   className?: string;
   style?: CSSProperties;
 }
@@ -38,6 +40,7 @@ export function MonthCalendar({
   markSize = 5,
   dayColour = 0xff5e8c99,
   today = new Date(),
+  todayLook = 'disc',
   className,
   style,
 }: MonthCalendarProps) {
@@ -87,7 +90,11 @@ export function MonthCalendar({
       <div role="grid" style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: '1fr' }}>
         {weeks.flat().map((cell) => {
           const colour = cellMark(cell, mark);
-          const numberColour = cell.today ? Colours.white : cell.inMonth ? dayColour : 0xff9e9e9e;
+          const raised = cell.today && todayLook === 'raised';
+          const numberColour = raised ? 0xff5f75ef : cell.today ? Colours.white : cell.inMonth ? dayColour : 0xff9e9e9e;
+          const todayBox = raised
+            ? { width: w(50), height: h(45), borderRadius: 4, backgroundColor: css(Colours.white), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)' }
+            : { width: w(36), height: w(36), borderRadius: '50%', backgroundColor: cell.today ? css(Colours.red) : 'transparent' };
           return (
             <div
               key={cell.date.getTime()}
@@ -103,10 +110,7 @@ export function MonthCalendar({
                   flexDirection: 'column',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  width: w(36),
-                  height: w(36),
-                  borderRadius: '50%',
-                  backgroundColor: cell.today ? css(Colours.red) : 'transparent',
+                  ...todayBox,
                 }}
               >
                 <span style={{ fontSize: sp(14), color: css(numberColour), lineHeight: 1 }}>{cell.day}</span>

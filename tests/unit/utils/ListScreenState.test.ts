@@ -14,6 +14,8 @@ import { BookIssuedState } from '../../../src/screens/student/BookIssuedState';
 import { StudyMaterialsState } from '../../../src/screens/student/StudyMaterialsState';
 import { TimelineScreenState } from '../../../src/screens/student/TimelineScreenState';
 import { TransportState } from '../../../src/screens/student/TransportState';
+import { ActiveOnlineExamState } from '../../../src/screens/student/onlineExam/ActiveOnlineExamState';
+import type { ActiveExamList } from '../../../src/utils/model/ActiveOnlineExam';
 import { StudentHomeworkState } from '../../../src/screens/student/homework/StudentHomeworkState';
 import { SubjectScreenState } from '../../../src/screens/student/SubjectScreenState';
 import type { HomeworkList } from '../../../src/utils/model/Homework';
@@ -156,6 +158,15 @@ const SCREENS: Screen[] = [
     records: [{ student_name: 'C1', user_id: 22 }, { student_name: 'C2', user_id: 23 }],
     names: ['C1', 'C2'],
     shown: (l) => (l as ChildList).children.map((c) => c.name),
+  },
+  {
+    name: 'ActiveOnlineExamScreen',
+    make: () => new ActiveOnlineExamState(undefined),
+    path: 'student-online-exam/21',
+    reply: (records) => ({ online_exams: records }),
+    records: [{ exam_title: 'E1', onlineExamTakeStatus: 0, is_closed: 0 }, { exam_title: 'E2' }],
+    names: ['E1', 'E2'],
+    shown: (l) => (l as ActiveExamList).activeOnlineExams.map((e) => e.title),
   },
 ];
 
@@ -308,6 +319,7 @@ const FRAME: Array<{
   { screen: 'StudentAssignment', make: (o) => new StudyMaterialsState('assignment', o), path: (id) => `studentAssignment/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
   { screen: 'StudentSyllabus', make: (o) => new StudyMaterialsState('syllabus', o), path: (id) => `studentSyllabus/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
   { screen: 'StudentOtherDownloads', make: (o) => new StudyMaterialsState('otherDownloads', o), path: (id) => `studentOtherDownloads/${id}`, id: 'ownElseStored', form: 'whole', start: 'creation', empty: 'noData' },
+  { screen: 'ActiveOnlineExamScreen', make: (o) => new ActiveOnlineExamState(o.id), path: (id) => `student-online-exam/${id}`, id: 'ownElseStored', form: 'text', start: 'creation', empty: 'noData' },
 ];
 
 describe.each(FRAME)('the frame of $screen', (row) => {
@@ -347,9 +359,11 @@ describe.each(FRAME)('the frame of $screen', (row) => {
     expect(p.http.requests.map((r) => r.url)).toEqual([`${SCHOOL}/api/${row.path('21')}`]);
 
     const q = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: 'x1' });
+    q.http.on(() => true, ok([]));
     open(row.make({}));
     await settle(q);
-    expect(q.http.requests).toEqual([]);
+    // An id taken as text goes into the address as it is.
+    expect(q.http.requests.map((r) => r.url)).toEqual(row.form === 'text' ? [`${SCHOOL}/api/${row.path('x1')}`] : []);
   });
 });
 

@@ -34,3 +34,35 @@ export function SelectField({ options, value, onChange, label, className }: Sele
     </FormField>
   );
 }
+
+export interface KeyedSelectFieldProps {
+  /** The entries in order, each carried by its key and shown by its label. */
+  entries: ReadonlyArray<{ key: string; label: string }>;
+  value: string | undefined;
+  onChange: (key: string) => void;
+  label: string;
+  className?: string;
+}
+
+/** A drop-down whose entries are told apart by key, so entries of equal labels stay distinct. */
+export function KeyedSelectField({ entries, value, onChange, label, className }: KeyedSelectFieldProps) {
+  return (
+    <FormField className={className}>
+      <IonSelect
+        aria-label={label}
+        interface="popover"
+        value={value}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') onChange(e.detail.value);
+        }}
+        style={{ width: '100%' }}
+      >
+        {entries.map((entry) => (
+          <IonSelectOption key={entry.key} value={entry.key}>
+            {entry.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </FormField>
+  );
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, settle, signIn, test, tileTitles } from './helpers';
+
+async function openTile(page: Page, title: string): Promise<void> {
+  await tileTitles(page);
+  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
+  await settle(page);
+}
+
+/** The fee page after its first poll has answered (one delay after opening). */
+async function openFees(page: Page) {
+  await openTile(page, 'الرسوم');
+  const fees = page.locator('.fee-page');
+  await expect(fees.locator('.fee-row')).toHaveCount(3, { timeout: 15_000 });
+  return fees;
+}
+
+test('the fee list totals every fee, and only a fee with a balance left offers the payment', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
+  const fees = await openFees(page);
+  await expect(fees.locator('.fee-totals [data-column="Amount"]')).toContainText('15,750.5');
+  await expect(fees.locator('.fee-totals [data-column="Balance"]')).toContainText('2,650.5');
+  await expect(fees.locator('.fee-status')).toHaveText(['مدفوع بالكامل', 'مدفوع جزئياً', 'غير مدفوع']);
+
+  for (const [name, payment] of [
+    ['الرسوم الدراسية', false],
+    ['النقل المدرسي', true],
+    ['Books & stationery', true],
+  ] as const) {
+    await fees.locator('.fee-row', { hasText: name }).click();
+    await settle(page);
+    const panel = page.locator('ion-modal.detail-panel');
+    await expect(panel.getByText(name)).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'الدفع' })).toHaveCount(payment ? 1 : 0);
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+  }
+});
+
+test('a payment by bank reaches the school with its slip and returns to the fee list', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
+  const fees = await openFees(page);
+  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
+  await settle(page);
+  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
+  await settle(page);
+  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
+  await settle(page);
+
+  const form = page.locator('.bank-or-cheque-page');
+  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  const amount = form.locator('input[name="amount"]');
+  await expect(amount).toHaveValue('1900');
+  await amount.fill('1900.255');
+  await expect(form.getByText('Please enter a number')).toBeVisible();
+  await amount.fill('500.50');
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.payment-slip').click();
+  await (await chooser).setFiles([{ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('JPEG') }]);
+  await expect(form.locator('.chosen-file')).toHaveText('slip.jpg');
+  await form.getByRole('button', { name: 'PAY', exact: true }).click();
+
+  await expect(page.getByText('Payment added. Please wait for approval')).toBeVisible();
+  await expect(page.locator('.bank-or-cheque-page')).toHaveCount(0);
+  await expect(page.locator('.fee-payment-main')).toHaveCount(0);
+  await expect(page.locator('.fee-page')).toBeVisible();
+  const [received] = demo.state.uploads.filter((u) => u.endpoint === 'child-bank-slip-store');
+  expect(received?.accepted).toBe(true);
+  expect(received?.query).toMatchObject({ amount: '500.50', user_id: '21', fees_type_id: '2', payment_mode: 'bank', bank_id: '1', class_id: '6', section_id: '61' });
+  expect(received?.fields.map((f) => f.name)).toEqual(['amount', 'class_id', 'section_id', 'student_id', 'fees_type_id', 'payment_mode', 'date', 'bank_id']);
+  expect(received?.files.map((f) => [f.field, f.fileName, f.size])).toEqual([['slip', 'slip.jpg', 4]]);
+});
+
+test('the attendance calendar pages back two months in Arabic, one request per month', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('student-my-attendance')) asked.push(new URL(r.url()).search);
+  });
+  await openTile(page, 'الحضور');
+  const screen = page.locator('.student-attendance-page');
+  const now = new Date();
+  const arabicMonths = ['كانون الثاني', 'شباط', 'آذار', 'نيسان', 'أيار', 'حزيران', 'تموز', 'آب', 'أيلول', 'تشرين الأول', 'تشرين الثاني', 'كانون الأول'];
+  const title = (d: Date) => `${arabicMonths[d.getMonth()]} ${d.getFullYear()}`;
+  await expect(screen.locator('.month-calendar-title')).toHaveText(title(now));
+  await expect(screen.locator('.legend-row')).toHaveCount(5);
+  await expect(screen.locator('.legend-row').first()).toContainText('حاضر');
+
+  for (let back = 1; back <= 2; back++) {
+    await screen.getByRole('button', { name: 'الشهر السابق' }).click();
+    const shown = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    await expect(screen.locator('.month-calendar-title')).toHaveText(title(shown));
+    await expect(screen.locator('[data-mark]').first()).toBeVisible();
+  }
+  const twoBack = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  // That month's 20th was a holiday in the demo school, unless it fell on a weekend.
+  const weekday = new Date(twoBack.getFullYear(), twoBack.getMonth(), 20).getDay();
+  if (weekday !== 5 && weekday !== 6) await expect(screen.locator('[data-day="20"]')).toHaveAttribute('data-mark', '#123047');
+  await expect(screen.locator('.weekday-row, .month-calendar').first()).toContainText('أحد');
+  expect(asked).toEqual(
+    [0, 1, 2].map((back) => {
+      const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      return `?month=${d.getMonth() + 1}&year=${d.getFullYear()}`;
+    }),
+  );
+});

@@ -1,0 +1,113 @@
+import type { Json } from '../../common/JsonReader';
+import { ValueStore } from '../../common/ValueStore';
+import { LatestOnly, parseWholeNumber } from '../../common/WholeNumber';
+import { attendanceMarkColour, dayOfRecord } from '../../utils/AttendanceMarks';
+import type { Colour } from '../../config/RemoteAppConfig';
+import type { StudentAttendance } from '../../utils/model/StudentAttendance';
+import { AttendanceService } from '../../utils/server/AttendanceService';
+import { SchoolRequest } from '../../utils/server/SchoolRequest';
+import { Utils } from '../../utils/Utils';
+import { firstOfMonth } from '../../utils/widget/MonthCalendarGrid';
+
+/** The code of a day: that of the last record whose date ends in the day, or none. */
+export function getAttendanceStatus(day: number, records: readonly StudentAttendance[]): string | undefined {
+  return getStatus(records.length - 1, records, day);
+}
+
+/** Walks the records up to `lastIndex`; a later match replaces an earlier one. */
+export function getStatus(lastIndex: number, records: readonly StudentAttendance[], day: number): string | undefined {
+  let code: string | undefined;
+  for (let i = 0; i <= lastIndex && i < records.length; i++) {
+    const record = records[i] as StudentAttendance;
+    if (dayOfRecord(record) === day) code = record.type;
+  }
+  return code;
+}
+
+export function getStatusColor(code: string | undefined): Colour | undefined {
+  return attendanceMarkColour(code);
+}
+
+/** The month's records, kept with the month they answer; nothing while none has come. */
+export type StudentMonthView = { status: 'none' } | { status: 'loaded'; month: number; year: number; records: readonly StudentAttendance[] };
+
+function sameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
+
+/**
+ * A student's attendance, one month at a time. The opener may hand an id and a token; without an
+ * id the stored one is used for every month. A reply is shown only while its month is the one on
+ * screen, so a slow answer for a month already left never lands on another.
+ */
+export class StudentAttendanceScreenState {
+  readonly month: ValueStore<Date>;
+  readonly view = new ValueStore<StudentMonthView>({ status: 'none' });
+  private readonly loads = new LatestOnly();
+  private token: string | undefined;
+  private storedToken: Promise<void> | undefined;
+  private studentId: Promise<Json | undefined> | undefined;
+
+  constructor(
+    private readonly id: Json | undefined,
+    token: string | undefined,
+    now: Date = new Date(),
+  ) {
+    this.token = token;
+    this.month = new ValueStore(now);
+  }
+
+  initState(): void {
+    this.loads.reopen();
+    this.storedToken ??= SchoolRequest.token().then((stored) => {
+      if (stored !== undefined) this.token = stored;
+    });
+    this.studentId ??=
+      this.id !== undefined && this.id !== null
+        ? Promise.resolve(this.id)
+        : Utils.getStringValue('id').then(
+            (text) => parseWholeNumber(text),
+            () => undefined,
+          );
+    void this.load();
+  }
+
+  dispose(): void {
+    this.loads.close();
+  }
+
+  /** The calendar moved to the month of `date`. */
+  changeMonth(date: Date): Promise<void> {
+    this.month.set(firstOfMonth(date));
+    return this.load();
+  }
+
+  /** Marks for the days of the month on screen, or undefined while its records are not there. */
+  shownRecords(): readonly StudentAttendance[] | undefined {
+    const view = this.view.value;
+    const month = this.month.value;
+    if (view.status !== 'loaded' || view.year !== month.getFullYear() || view.month !== month.getMonth() + 1) return undefined;
+    return view.records;
+  }
+
+  private async load(): Promise<void> {
+    const current = this.loads.begin();
+    const shown = this.month.value;
+    const id = await this.studentId;
+    // The opener's token serves the first month when it comes with an id; otherwise the stored one.
+    if (this.token === undefined || this.id === undefined) await this.storedToken;
+    const token = this.token;
+    if (id === undefined || token === undefined || !current()) return;
+    let records: readonly StudentAttendance[];
+    try {
+      records = (await AttendanceService.studentMonth(token, id, shown.getMonth() + 1, shown.getFullYear())).studentAttendances;
+    } catch {
+      // No message: the days keep their plain numbers and the legend stays empty.
+      if (current()) this.view.set({ status: 'none' });
+      return;
+    }
+    if (current() && sameMonth(shown, this.month.value)) {
+      this.view.set({ status: 'loaded', month: shown.getMonth() + 1, year: shown.getFullYear(), records });
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import type { Json } from '../../common/JsonReader';
+import { readAmount } from '../../localization/tr';
+import { tr } from '../../localization/tr';
+import { TavexApi } from '../apis/TavexApi';
+import { Fee, type FeeElement } from '../model/Fee';
+import { Utils } from '../Utils';
+import { SchoolRequest, SchoolRequestError } from './SchoolRequest';
+
+/** The five sums of a statement, in the order the totals block shows them. */
+export interface FeeTotals {
+  amount: number;
+  discount: number;
+  fine: number;
+  paid: number;
+  balance: number;
+}
+
+export const ZERO_TOTALS: FeeTotals = Object.freeze({ amount: 0, discount: 0, fine: 0, paid: 0, balance: 0 });
+
+/** A fee's state as its chip tells it; undefined shows no chip. */
+export type FeeStatus = 'Fully paid' | 'Partial' | 'Unpaid' | undefined;
+
+const isZeroNumber = (value: Json | undefined): boolean => typeof value === 'number' && value === 0;
+const isAbsentOrEmpty = (value: Json | undefined): boolean => value === undefined || value === null || value === '';
+
+/** A member that a sum needs; one that does not read as an amount fails the whole statement. */
+function decimal(value: Json | undefined): number {
+  const n = readAmount(value);
+  if (n === undefined) throw new SchoolRequestError('reply');
+  return n;
+}
+
+/** The five sums over the lines: a paid or fine of the number 0 and an absent discount add nothing. */
+export function feeTotals(fees: readonly FeeElement[]): FeeTotals {
+  const sums = { amount: 0, discount: 0, fine: 0, paid: 0, balance: 0 };
+  for (const fee of fees) {
+    sums.amount += decimal(fee.amount);
+    if (!isZeroNumber(fee.paid)) sums.paid += decimal(fee.paid);
+    if (!isZeroNumber(fee.fine)) sums.fine += decimal(fee.fine);
+    if (!isAbsentOrEmpty(fee.discountAmount)) sums.discount += decimal(fee.discountAmount);
+    sums.balance += decimal(fee.balance);
+  }
+  return sums;
+}
+
+/** The lines as the screen shows them: a missing discount reads 0, each with the statement's currency. */
+export function feeLines(statement: Fee): FeeElement[] {
+  const currency = statement.data.currencySymbol.currencySymbol;
+  const currencyText = currency === undefined || currency === null ? undefined : String(currency);
+  return statement.data.fees.map((fee) =>
+    fee.copyWith({
+      discountAmount: isAbsentOrEmpty(fee.discountAmount) ? 0 : fee.discountAmount,
+      currencySymbol: currencyText,
+    }),
+  );
+}
+
+/** The chip: nothing left to pay, something paid, nothing paid; a text "0" is not the number 0. */
+export function getStatus(fee: FeeElement): FeeStatus {
+  if (isZeroNumber(fee.balance)) return 'Fully paid';
+  const paid = readAmount(fee.paid);
+  if (paid !== undefined && paid > 0) return 'Partial';
+  if (isZeroNumber(fee.paid)) return 'Unpaid';
+  return undefined;
+}
+
+/** Only a fee with something left to pay offers the payment. */
+export function canPay(fee: FeeElement): boolean {
+  const balance = readAmount(fee.balance);
+  return balance !== undefined && balance > 0;
+}
+
+export const FEE_REFUSED_MESSAGE = 'try again later';
+
+/**
+ * One student's fee statement. A loader serves one request: the reply's own "success" must be
+ * a boolean, and a statement the normaliser cannot read fails the load; "success" false shows
+ * the refusal toast and gives an empty statement.
+ */
+export class FeeService {
+  constructor(
+    readonly id: number,
+    readonly token: string,
+  ) {}
+
+  private async statement(): Promise<FeeElement[]> {
+    // Both polls of a screen ask the same address; overlapping asks share one reply.
+    const response = await SchoolRequest.get(TavexApi.getFeesUrl(this.id), this.token, { share: true });
+    let body: unknown;
+    try {
+      body = JSON.parse(response.bodyText);
+    } catch {
+      throw new SchoolRequestError('reply');
+    }
+    const success = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)['success'] : undefined;
+    if (typeof success !== 'boolean') throw new SchoolRequestError('reply');
+    let statement: Fee;
+    try {
+      statement = Fee.feeFromJson(response.bodyText);
+    } catch {
+      throw new SchoolRequestError('reply');
+    }
+    if (!success) {
+      Utils.showToast(tr.tr(FEE_REFUSED_MESSAGE));
+      return [];
+    }
+    return feeLines(statement);
+  }
+
+  /** The fee lines in the server's order; fails with a `SchoolRequestError`. */
+  fetchFee(): Promise<FeeElement[]> {
+    return this.statement();
+  }
+
+  /** The five sums; a refused statement sums to zeros. */
+  async fetchTotalFee(): Promise<FeeTotals> {
+    return feeTotals(await this.statement());
+  }
+}
