@@ -12,6 +12,8 @@ export interface SubmitMessages {
   success: string;
   /** Translation key shown when the school answered "success" false. */
   refused?: string;
+  /** For writes whose reply says more than its status: whether the reply's body means success. */
+  accepts?: (data: unknown) => boolean;
 }
 
 /** A stalled school must not keep a form busy for ever; a slow upload of a large file still fits. */
@@ -48,7 +50,8 @@ export class FormSubmission {
         return 'unreadable';
       }
       try {
-        await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+        const response = await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+        if (messages.accepts && !messages.accepts(response.data)) throw new SchoolRequestError('reply', response.status, response.data);
       } catch (error) {
         if (error instanceof SchoolRequestError && error.kind === 'reply') {
           Utils.showToast(tr.tr(messages.refused ?? 'Some error occurred'));

@@ -5,19 +5,8 @@ import { textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { FailureMessage } from './Centred';
 
-function Picker<T extends { name?: string | undefined }>({
-  label,
-  list,
-  value,
-  onChoose,
-  className,
-}: {
-  label: string;
-  list: PickerList<T>;
-  value: string | undefined;
-  onChoose: (name: string) => void;
-  className: string;
-}) {
+/** A picker's spinner, failure text or empty notice; null once it has items to offer. */
+export function PickerPlaceholder<T>({ label, list, className }: { label: string; list: PickerList<T>; className: string }) {
   if (list.status === 'loading') {
     return (
       <div className={`${className} picker-loading`} style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
@@ -33,6 +22,23 @@ function Picker<T extends { name?: string | undefined }>({
       </div>
     );
   }
+  return null;
+}
+
+function Picker<T extends { name?: string | undefined }>({
+  label,
+  list,
+  value,
+  onChoose,
+  className,
+}: {
+  label: string;
+  list: PickerList<T>;
+  value: string | undefined;
+  onChoose: (name: string) => void;
+  className: string;
+}) {
+  if (list.status !== 'loaded' || list.items.length === 0) return <PickerPlaceholder label={label} list={list} className={className} />;
   // Equal names are one choice: the first record of the name is the one a request carries.
   const names = [...new Set(list.items.map((item) => item.name ?? ''))];
   return (
