@@ -151,7 +151,7 @@ export class EvaluateScreenState {
 
   async evaluateSubmit(): Promise<SubmitOutcome> {
     if (this.submission.inFlight) return 'ignored';
-    this.update({ touched: true });
+    if (!this.view.value.touched) this.update({ touched: true });
     const view = this.view.value;
     if (marksProblem(view.marks, this.opening.totalMarks) !== undefined) return 'ignored';
     const outcome = await this.submission.submit(
