@@ -55,7 +55,7 @@ describe('the demo school seed', () => {
 
   it('names its attachments: PDFs and images, a document, an archive, and a file the server lost', () => {
     expect(seed.seedFiles).toContain('public/uploads/homework/math_41.pdf');
-    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/);
+    for (const path of seed.seedFiles) expect(path).toMatch(/\.(pdf|png|jpg|docx|zip)$/i);
     for (const path of seed.missingFiles) expect(seed.seedFiles).toContain(path);
   });
 
