@@ -77,8 +77,8 @@ test('a teacher evaluates a submission and sees its new state; submitted files s
   await marks.fill('11');
   await expect(evaluate.getByText('يجب ألا تتجاوز الدرجة الدرجة الكاملة')).toBeVisible();
   await marks.fill('08');
-  await evaluate.getByRole('button', { name: 'جيد', exact: true }).click();
-  await evaluate.getByRole('button', { name: 'مكتمل', exact: true }).click();
+  await evaluate.getByRole('radio', { name: 'جيد', exact: true }).click();
+  await evaluate.getByRole('radio', { name: 'مكتمل', exact: true }).click();
   await evaluate.locator('.evaluate-submit').click();
 
   await expect(page.locator('.evaluate-page')).toHaveCount(0);

@@ -18,7 +18,7 @@ const data = async (path: string) => (await get(app, `/api/${path}`, standardHea
 const file = (name: string): [Blob, string] => [new Blob(['x'], { type: 'application/octet-stream' }), name];
 const evaluate = (body: unknown) =>
   app.inject({ method: 'POST', url: '/api/evaluate-homework', headers: { 'content-type': 'application/json; charset=UTF-8', authorization: token }, payload: JSON.stringify(body) });
-const HOMEWORK = [
+const HOMEWORK: Array<[string, string]> = [
   ['class', '6'],
   ['section', '61'],
   ['subject', '13'],
@@ -26,7 +26,7 @@ const HOMEWORK = [
   ['description', 'Read'],
   ['teacher_id', '41'],
   ['marks', '10'],
-] as const;
+];
 
 describe('demo teacher homework', () => {
   it('takes a homework with its file, keeps what was sent, and lists it afterwards', async () => {

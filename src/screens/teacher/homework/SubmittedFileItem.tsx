@@ -26,7 +26,16 @@ function PdfPreview({ url }: { url: string }) {
   const view = useValue(state.view);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // The page may still be laid out when the item is made; the width comes once it is.
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const first = view.status === 'ready' ? view.pages[0] : undefined;
   return (
     <div ref={box} style={{ height: PREVIEW_HEIGHT, overflow: 'hidden', position: 'relative', background: css(Colours.lightGrey) }}>
