@@ -1,19 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, settle, signIn, test, tileTitles } from './helpers';
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await tileTitles(page);
-  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
-  await settle(page);
-}
-
-async function openMenuTile(page: Page, title: string): Promise<void> {
-  const tile = page.locator('[data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).last();
-  await expect(tile).toBeVisible();
-  await tile.click();
-  await settle(page);
-}
+import { expect, openMenuTile, openTile, settle, signIn, test } from './helpers';
 
 test('a teacher sets a homework with a file; the school receives it and is asked to tell the section', async ({ page, demo }) => {
   await signIn(page, demo, 'teacher');

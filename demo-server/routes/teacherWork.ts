@@ -1,19 +1,9 @@
-import type { FastifyReply } from 'fastify';
 import { envelope, failure, queryFields, receiveUpload, requireSelf, requireUser, type RouteModule } from '../api';
 import { homeworkDetails, homeworks, sectionStudents, seedIds, studentHomeworks, teacherSubjects, type SeedRow } from '../seed/records';
-import type { ReceivedUpload, UserState } from '../state';
+import type { ReceivedUpload } from '../state';
+import { requireStaff } from './attendance';
 
 export const EVALUATION_ACCEPTED = 'Homework Evaluation successfully';
-
-function isStaff(user: UserState): boolean {
-  return user.seed.roleId !== 2 && user.seed.roleId !== 3;
-}
-
-function requireStaff(user: UserState, reply: FastifyReply): boolean {
-  if (isStaff(user)) return true;
-  void reply.code(403).send(failure('Only staff may do this.'));
-  return false;
-}
 
 function one(upload: ReceivedUpload, name: string): string | undefined {
   return upload.fields.find((f) => f.name === name)?.value;

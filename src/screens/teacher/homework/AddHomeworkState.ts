@@ -1,6 +1,6 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { LatestOnly, parseWholeNumber } from '../../../common/WholeNumber';
+import { LatestOnly } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
@@ -129,19 +129,15 @@ export class AddHomeworkState {
     this.shown = true;
     this.loads.reopen();
     const current = this.loads.begin();
-    const token = await SchoolRequest.token();
-    const id = await Utils.getStringValue('id').catch(() => undefined);
+    const started = await this.loader.startSignedIn(current);
     if (!current()) return;
-    this.token = token;
-    this.teacherId = id;
-    const userId = parseWholeNumber(id);
-    if (token === undefined || userId === undefined) {
+    if (!started) {
       this.subjects.set({ status: 'failed', message: tr.tr('Failed to load') });
       return;
     }
-    await this.loader.start(token, userId);
-    if (!current()) return;
-    await this.loadSubjects(token, userId, current);
+    this.token = started.token;
+    this.teacherId = String(started.userId);
+    await this.loadSubjects(started.token, started.userId, current);
   }
 
   /** The storage check runs once per opening; a refusal shows its notice and blocks nothing. */

@@ -11,6 +11,12 @@ import { InnerPage } from '../../../utils/widget/InnerPage';
 import { COMMENT_VALUES, EvaluateScreenState, STATUS_VALUES, type EvaluateOpening } from './EvaluateScreenState';
 import { SubmittedFileList } from './SubmittedFileItem';
 
+/** The two choices under the mark: the comment wraps its buttons, the completion scrolls sideways. */
+const CHOICES = [
+  { heading: 'Comment', captions: ['Good', 'Not Good'], values: COMMENT_VALUES, width: 65, wrap: true },
+  { heading: 'Homework Status', captions: ['Completed', 'Not Completed'], values: STATUS_VALUES, width: 100, wrap: false },
+] as const;
+
 const heading = () => ({ ...textStyle('titleMedium'), textAlign: 'start' as const, margin: '16px 0 6px' });
 
 /** A teacher's mark, comment and completion for one student's submission. */
@@ -36,34 +42,24 @@ export function EvaluateScreen(opening: EvaluateOpening) {
           errorColour={Colours.pinkAccent}
           errorSize={15}
         />
-        <div style={heading()}>{tr.tr('Comment')}</div>
-        <CustomRadioButton
-          label={tr.tr('Comment')}
-          labels={['Good', 'Not Good'].map((c) => tr.tr(c))}
-          values={COMMENT_VALUES}
-          defaultValue={view.comment}
-          onChanged={(v) => state.setComment(v)}
-          textStyle={buttonText}
-          selectedColor={theme.accent}
-          unselectedColor={theme.canvas}
-          buttonWidth={65}
-          buttonHeight={25}
-          wrap
-        />
-        <div style={heading()}>{tr.tr('Homework Status')}</div>
-        <CustomRadioButton
-          label={tr.tr('Homework Status')}
-          labels={['Completed', 'Not Completed'].map((c) => tr.tr(c))}
-          values={STATUS_VALUES}
-          defaultValue={view.status}
-          onChanged={(v) => state.setStatus(v)}
-          textStyle={buttonText}
-          selectedColor={theme.accent}
-          unselectedColor={theme.canvas}
-          buttonWidth={100}
-          buttonHeight={25}
-          wrap={false}
-        />
+        {CHOICES.map((choice) => (
+          <div key={choice.heading}>
+            <div style={heading()}>{tr.tr(choice.heading)}</div>
+            <CustomRadioButton
+              label={tr.tr(choice.heading)}
+              labels={choice.captions.map((c) => tr.tr(c))}
+              values={choice.values}
+              defaultValue={choice.heading === 'Comment' ? view.comment : view.status}
+              onChanged={(v) => (choice.heading === 'Comment' ? state.setComment(v) : state.setStatus(v))}
+              textStyle={buttonText}
+              selectedColor={theme.accent}
+              unselectedColor={theme.canvas}
+              buttonWidth={choice.width}
+              buttonHeight={25}
+              wrap={choice.wrap}
+            />
+          </div>
+        ))}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json } from '../../../common/JsonReader';
+import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
@@ -69,15 +69,7 @@ export function evaluationBody(input: EvaluationInput): Record<string, unknown> 
 
 /** Only this message says that the school stored the evaluation. */
 export function evaluationAccepted(data: unknown): boolean {
-  let body = data;
-  if (typeof data === 'string') {
-    try {
-      body = JSON.parse(data);
-    } catch {
-      return false;
-    }
-  }
-  return isJsonObject(body) && body['message'] === EVALUATION_ACCEPTED;
+  return SchoolRequest.replyObject(data)?.['message'] === EVALUATION_ACCEPTED;
 }
 
 export interface EvaluateView {

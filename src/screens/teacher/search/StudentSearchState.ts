@@ -1,9 +1,7 @@
 import { ValueStore } from '../../../common/ValueStore';
-import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/ClassSectionLoader';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 /** The plain search opens a student's profile; "attendance" opens their attendance calendar. */
@@ -50,16 +48,10 @@ export class StudentSearchState {
 
   async initState(): Promise<void> {
     this.open = true;
-    const token = await SchoolRequest.token();
-    const id = await Utils.getStringValue('id').catch(() => undefined);
+    const started = await this.loader.startSignedIn(() => this.open);
     if (!this.open) return;
-    this.token = token;
-    const userId = parseWholeNumber(id);
-    if (token === undefined || userId === undefined) {
-      this.failure.set(tr.tr('Failed to load'));
-      return;
-    }
-    await this.loader.start(token, userId);
+    if (!started) this.failure.set(tr.tr('Failed to load'));
+    else this.token = started.token;
   }
 
   dispose(): void {
