@@ -105,3 +105,18 @@ export async function settle(page: Page): Promise<void> {
     ].every((a) => a.playState !== 'running'),
   );
 }
+
+/** Taps a dashboard tile by its shown title, once every title has arrived. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  await tileTitles(page);
+  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
+  await settle(page);
+}
+
+/** Taps a tile of the section menu on top of the stack. */
+export async function openMenuTile(page: Page, title: string): Promise<void> {
+  const tile = page.locator('[data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).last();
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await settle(page);
+}

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await tileTitles(page);
-  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
-  await settle(page);
-}
-
-/** A tile of the section menu on top of the stack. */
-async function openMenuTile(page: Page, title: string): Promise<void> {
-  const tile = page.locator('[data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).last();
-  await expect(tile).toBeVisible();
-  await tile.click();
-  await settle(page);
-}
+import { expect, openMenuTile, openTile, settle, signIn, switchEndpoint, test, type DemoSchool } from './helpers';
 
 const file = (name: string, text: string) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
 

@@ -134,7 +134,7 @@ export const adminOfficeRoutes: RouteModule = (api, ctx) => {
   list('/fees-group', fees);
 
   // A student search of a class section; the teachers' screens may bring their own.
-  if (!api.hasRoute({ method: 'GET', url: '/search-student' })) {
+  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}/search-student` })) {
     api.get('/search-student', async (request, reply) => {
       if (!requireUser(ctx, request, reply)) return reply;
       const q = queryFields(request);

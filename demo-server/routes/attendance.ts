@@ -10,7 +10,8 @@ function isStaff(user: UserState): boolean {
   return user.seed.roleId !== 2 && user.seed.roleId !== 3;
 }
 
-function requireStaff(user: UserState, reply: FastifyReply): boolean {
+/** Staff only: students and parents get a 403. */
+export function requireStaff(user: UserState, reply: FastifyReply): boolean {
   if (isStaff(user)) return true;
   void reply.code(403).send(failure('Only staff may do this.'));
   return false;

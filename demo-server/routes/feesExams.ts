@@ -99,7 +99,7 @@ export const feesExamsRoutes: RouteModule = (api, ctx) => {
     return envelope({ banks });
   });
   // The profile reads the same record; whichever module comes first serves it.
-  if (!api.hasRoute({ method: 'GET', url: '/childInfo/:id' })) {
+  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}/childInfo/:id` })) {
     read('/childInfo/:id', ({ id = '' }) => (id === OWNER ? childInfo : id === SIBLING ? { userDetails: seededStudentRecord(22) } : null));
   }
 

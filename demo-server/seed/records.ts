@@ -507,6 +507,19 @@ export const studentHomeworks: SeedRow[] = [
     evaluation_status: null,
     file: [],
   },
+  {
+    id: 304,
+    student_id: 104,
+    student_name: 'نور الهدى المطيري',
+    admission_no: 2021024,
+    homework_id: 41,
+    marks: '',
+    teacher_comments: '',
+    complete_status: '',
+    evaluation_status: null,
+    // A scan named in capitals and a photo of the worked page.
+    file: ['public/uploads/homework/submit_304_scan.PDF', 'public/uploads/homework/submit_304_page.png'],
+  },
 ];
 
 // ---------------------------------------------------------------- examinations

@@ -11,7 +11,7 @@ import { useValue } from '../utils/useValue';
 import { DownloadViewerState, progressPercent, type PageSize, type ViewerView } from './DownloadViewerState';
 
 /** pdf.js loads with the first document, never with the screens that link to one. */
-async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
+export async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   // No script of the document ever runs, and fonts are not compiled with eval.
@@ -33,7 +33,7 @@ export interface DownloadViewerProps {
 }
 
 /** One page drawn at `quality` device pixels per layout pixel; the old drawing stays until the new one is done. */
-function PdfPageCanvas({ pdf, pageNumber, width, height, quality }: { pdf: PDFDocumentProxy; pageNumber: number; width: number; height: number; quality: number }) {
+export function PdfPageCanvas({ pdf, pageNumber, width, height, quality }: { pdf: PDFDocumentProxy; pageNumber: number; width: number; height: number; quality: number }) {
   const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let cancelled = false;

@@ -1,6 +1,6 @@
 import type { Json } from '../common/JsonReader';
 import { ValueStore } from '../common/ValueStore';
-import { LatestOnly } from '../common/WholeNumber';
+import { LatestOnly, parseWholeNumber } from '../common/WholeNumber';
 import type { ClassList, Classes } from './model/Classes';
 import type { Section, SectionList } from './model/Section';
 import { getCode } from './getCode';
@@ -88,6 +88,19 @@ export class ClassSectionLoader {
     // Without classes there are no sections to ask for.
     if (!first) this.patch({ sections: { status: 'loaded', items: [] } });
     else await this.loadSections(first.name, first.id);
+  }
+
+  /**
+   * Starts with the stored token and user id; resolves with the token, or undefined when either
+   * is missing or `stillOpen` says the screen has gone meanwhile (then nothing was loaded).
+   */
+  async startSignedIn(stillOpen: () => boolean = () => true): Promise<{ token: string; userId: number } | undefined> {
+    const token = await Utils.getStringValue('token').catch(() => undefined);
+    const id = await Utils.getStringValue('id').catch(() => undefined);
+    const userId = parseWholeNumber(id);
+    if (!stillOpen() || token === undefined || token === null || userId === undefined) return undefined;
+    await this.start(token, userId);
+    return { token, userId };
   }
 
   /** The class picker's choice, by its shown name. */

@@ -16,6 +16,8 @@ export interface SubmitMessages {
   fill?: (text: string) => string;
   /** The toasts of a failure, in order, in place of the standard one. */
   failure?: (error: unknown) => readonly string[];
+  /** For writes whose reply says more than its status: whether the reply's body means success. */
+  accepts?: (data: unknown) => boolean;
 }
 
 /** A stalled school must not keep a form busy for ever; a slow upload of a large file still fits. */
@@ -52,7 +54,8 @@ export class FormSubmission {
         return 'unreadable';
       }
       try {
-        await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+        const response = await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+        if (messages.accepts && !messages.accepts(response.data)) throw new SchoolRequestError('reply', response.status, response.data);
       } catch (error) {
         const refused = error instanceof SchoolRequestError && error.kind === 'reply';
         if (messages.failure) for (const text of messages.failure(error)) Utils.showToast(text);

@@ -1,6 +1,5 @@
 import { formatRequestDate } from '../../common/ServerDate';
 import { ValueStore } from '../../common/ValueStore';
-import { parseWholeNumber } from '../../common/WholeNumber';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
 import { ClassSectionLoader } from '../../utils/ClassSectionLoader';
@@ -42,17 +41,10 @@ export class StudentAttendanceHomeState {
   }
 
   async didChangeDependencies(): Promise<void> {
-    const token = await Utils.getStringValue('token').catch(() => undefined);
+    const started = await this.loader.startSignedIn(() => this.open);
     if (!this.open) return;
-    this.token = token;
-    const id = await Utils.getStringValue('id').catch(() => undefined);
-    const userId = parseWholeNumber(id);
-    if (!this.open) return;
-    if (token === undefined || userId === undefined) {
-      this.failure.set(tr.tr('Failed to load'));
-      return;
-    }
-    await this.loader.start(token, userId);
+    if (!started) this.failure.set(tr.tr('Failed to load'));
+    else this.token = started.token;
   }
 
   dispose(): void {

@@ -11,6 +11,9 @@ export function registerTeacherRoutes(): void {
   A.defineScreen('LeaveHomeScreen', async () => (await import('./LeaveHomeScreen')).LeaveHomeScreen);
   A.defineScreen('StudentAttendanceHome', async () => (await import('./StudentAttendanceHome')).StudentAttendanceHome);
   A.defineScreen('TeacherAttendanceScreen', async () => (await import('./TeacherAttendanceScreen')).TeacherAttendanceScreen);
+  A.defineScreen('AddHomeworkScrren', async () => (await import('./homework/AddHomeworkScrren')).AddHomeworkScrren);
+  A.defineScreen('TeacherHomework', async () => (await import('./homework/TeacherHomework')).TeacherHomework);
+  A.defineScreen('StudentSearch', async () => (await import('./search/StudentSearch')).StudentSearch);
 
   A.registerRoutes('teacherDashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -20,11 +23,22 @@ export function registerTeacherRoutes(): void {
     Homework: () => A.page('HomeworkHomeScreen', { titles: A.homework, icons: A.homeworkIcons }),
     Contents: () => A.page('ContentHomeScreen', { titles: A.contents, icons: A.contentsIcons }),
     Leave: () => A.page('LeaveHomeScreen', { titles: A.leaves, icons: A.leavesIcons }),
+    Students: () => A.page('StudentSearch'),
   });
 
   A.registerRoutes('attendance', {
     'Class Atten': () => A.page('StudentAttendanceHome'),
     // No menu tile carries this title; the router still knows it.
     'My Atten': () => A.page('TeacherAttendanceScreen'),
+    'Search Atten': () => A.page('StudentSearch', { mode: 'attendance' }),
   });
+
+  A.registerRoutes('homework', {
+    'Add HW': () => A.page('AddHomeworkScrren'),
+    'HW List': () => A.page('TeacherHomework'),
+  });
+
+  // The administrators' dashboards and attendance menu share the teachers' student search.
+  for (const router of ['adminDashboard', 'saasAdminDashboard'] as const) A.registerRoutes(router, { Students: () => A.page('StudentSearch') });
+  A.registerRoutes('adminAttendance', { 'Search Atten': () => A.page('StudentSearch', { mode: 'attendance' }) });
 }

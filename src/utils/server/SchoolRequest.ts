@@ -254,14 +254,20 @@ export class SchoolRequest {
 
   /** A body that says "success" false, as JSON or as a JSON text. */
   static refused(data: unknown): boolean {
+    const body = SchoolRequest.replyObject(data);
+    return body !== undefined && body['success'] === false;
+  }
+
+  /** A write reply's body as an object, whether it came decoded or as a JSON text; else undefined. */
+  static replyObject(data: unknown): JsonObject | undefined {
     let body = data;
     if (typeof data === 'string') {
       try {
         body = JSON.parse(data);
       } catch {
-        return false;
+        return undefined;
       }
     }
-    return isJsonObject(body) && body['success'] === false;
+    return isJsonObject(body) ? body : undefined;
   }
 }

@@ -5,6 +5,26 @@ import { textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { FailureMessage } from './Centred';
 
+/** A picker's spinner, failure text or empty notice; null once it has items to offer. */
+export function PickerPlaceholder<T>({ label, list, className }: { label: string; list: PickerList<T>; className: string }) {
+  if (list.status === 'loading') {
+    return (
+      <div className={`${className} picker-loading`} style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
+      </div>
+    );
+  }
+  if (list.status === 'failed') return <FailureMessage message={list.message} />;
+  if (list.items.length === 0) {
+    return (
+      <div className={`${className} picker-empty`} role="status" style={{ padding: '12px 16px', ...textStyle('titleMedium', { fontSize: 14 }) }}>
+        {`${label}: ${tr.tr('No data available.')}`}
+      </div>
+    );
+  }
+  return null;
+}
+
 const byName = (item: unknown): string | undefined => (item as { name?: string | undefined }).name;
 
 /**
@@ -26,21 +46,7 @@ export function Picker<T>({
   className: string;
   text?: (item: T) => string | undefined;
 }) {
-  if (list.status === 'loading') {
-    return (
-      <div className={`${className} picker-loading`} style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-        <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
-      </div>
-    );
-  }
-  if (list.status === 'failed') return <FailureMessage message={list.message} />;
-  if (list.items.length === 0) {
-    return (
-      <div className={`${className} picker-empty`} role="status" style={{ padding: '12px 16px', ...textStyle('titleMedium', { fontSize: 14 }) }}>
-        {`${label}: ${tr.tr('No data available.')}`}
-      </div>
-    );
-  }
+  if (list.status !== 'loaded' || list.items.length === 0) return <PickerPlaceholder label={label} list={list} className={className} />;
   // Equal names are one choice: the first record of the name is the one a request carries.
   const names = [...new Set(list.items.map((item) => text(item) ?? ''))];
   return (

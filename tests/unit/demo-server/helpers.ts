@@ -31,6 +31,23 @@ export async function postForm(
   return { status: res.statusCode, body: parse(res.body), headers: res.headers };
 }
 
+/** Posts a multipart body of text fields and files ([bytes, file name]) with the token. */
+export async function postMultipart(app: FastifyInstance, url: string, token: string, parts: Array<[string, string | [Blob, string]]>) {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value[0], value[1]);
+  }
+  const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+  return { status: res.statusCode, body: res.json<{ success: boolean; message: string }>() };
+}
+
 export async function get(app: FastifyInstance, url: string, headers: Record<string, string> = {}): Promise<Reply> {
   const res = await app.inject({ method: 'GET', url, headers });
   return { status: res.statusCode, body: parse(res.body), headers: res.headers };

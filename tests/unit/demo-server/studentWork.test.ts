@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../../../demo-server/server';
-import { get, signIn, standardHeaders } from './helpers';
+import { get, postMultipart as postTo, signIn, standardHeaders } from './helpers';
+
+const postMultipart = (url: string, token: string, parts: Parameters<typeof postTo>[3]) => postTo(app, url, token, parts);
 
 let app: FastifyInstance;
 
@@ -11,22 +13,6 @@ beforeEach(() => {
 afterEach(async () => {
   await app.close();
 });
-
-async function postMultipart(url: string, token: string, parts: Array<[string, string | [Blob, string]]>) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, value[0], value[1]);
-  }
-  const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-  return { status: res.statusCode, body: res.json<{ success: boolean; message: string }>() };
-}
 
 const file = (name: string): [Blob, string] => [new Blob(['x'], { type: 'application/octet-stream' }), name];
 

@@ -46,6 +46,9 @@ import { HomeworkHomeScreen } from '../../../src/screens/teacher/HomeworkHomeScr
 import { LeaveHomeScreen } from '../../../src/screens/teacher/LeaveHomeScreen';
 import { StudentAttendanceHome } from '../../../src/screens/teacher/StudentAttendanceHome';
 import { TeacherAttendanceScreen } from '../../../src/screens/teacher/TeacherAttendanceScreen';
+import { AddHomeworkScrren } from '../../../src/screens/teacher/homework/AddHomeworkScrren';
+import { TeacherHomework } from '../../../src/screens/teacher/homework/TeacherHomework';
+import { StudentSearch } from '../../../src/screens/teacher/search/StudentSearch';
 import { AppFunction, type RouteContext } from '../../../src/utils/AppFunction';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { RouteRecorder } from './routeRecorder';
@@ -331,6 +334,9 @@ describe('tile routers', () => {
     ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Assignment', StudentAssignment, { id: '7' }],
     ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Syllabus', StudentSyllabus, { id: '7' }],
     ['downloads', ROUTERS.getDownloadsDashboardPage!, 'Other Downloads', StudentOtherDownloads, { id: '7' }],
+    ['teacher', teacher, 'Students', StudentSearch, {}],
+    ['admin', admin, 'Students', StudentSearch, {}],
+    ['saas admin', saas, 'Students', StudentSearch, {}],
   ])('%s "%s" opens its screen with the id it needs', async (_who, router, title, screen, props) => {
     const nav = new RouteRecorder();
     await router(nav, title);
@@ -374,22 +380,23 @@ describe('tile routers', () => {
  * Every tile of the teacher and administrator section menus, and the screen its router opens.
  * `null` marks a screen still to come: its tile opens nothing until then.
  */
-const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null]> = [
+const SEARCH_ATTENDANCE = { mode: 'attendance' };
+const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null, props?: object]> = [
   ['getAcademicDashboardPage', 'academics', 'My Routine', null],
   ['getAcademicDashboardPage', 'academics', 'Class Routine', null],
   ['getAcademicDashboardPage', 'academics', 'Subjects', null],
   ['getAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
-  ['getAttendanceDashboardPage', 'attendance', 'Search Atten', null],
+  ['getAttendanceDashboardPage', 'attendance', 'Search Atten', StudentSearch, SEARCH_ATTENDANCE],
   // No tile carries it; the router knows it all the same.
   ['getAttendanceDashboardPage', undefined, 'My Atten', TeacherAttendanceScreen],
   ['getContentDashboardPage', 'contents', 'Add Content', null],
   ['getContentDashboardPage', 'contents', 'Content List', null],
-  ['getHomeworkDashboardPage', 'homework', 'Add HW', null],
-  ['getHomeworkDashboardPage', 'homework', 'HW List', null],
+  ['getHomeworkDashboardPage', 'homework', 'Add HW', AddHomeworkScrren],
+  ['getHomeworkDashboardPage', 'homework', 'HW List', TeacherHomework],
   ['getLeaveDashboardPage', 'leaves', 'Apply Leave', null],
   ['getLeaveDashboardPage', 'leaves', 'Leave List', null],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
-  ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', null],
+  ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', StudentSearch, SEARCH_ATTENDANCE],
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', AddDormitory],
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Room', AddRoom],
   ['getAdminDormitoryPage', 'adminDormitory', 'Room List', DormitoryScreen],
@@ -405,14 +412,14 @@ const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string
 ];
 
 describe('section routers of teachers and administrators', () => {
-  it.each(SECTION_MAP)('%s "%s" / "%s"', async (routerName, _menu, title, screen) => {
+  it.each(SECTION_MAP)('%s "%s" / "%s"', async (routerName, _menu, title, screen, props = {}) => {
     const nav = new RouteRecorder();
     await (ROUTERS[routerName] as RouterCall)(nav, title);
     if (screen === null) expect(nav.pushed).toEqual([]);
     else {
       expect(nav.pushed).toHaveLength(1);
       expect((nav.pushed[0] as ReactElement).type).toBe(screen);
-      expect((nav.pushed[0] as ReactElement).props).toEqual({});
+      expect((nav.pushed[0] as ReactElement).props).toEqual(props);
     }
   });
 

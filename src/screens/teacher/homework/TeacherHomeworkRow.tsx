@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import { tr } from '../../../localization/tr';
+import { AppNavigator } from '../../../utils/AppNavigator';
+import type { Homework } from '../../../utils/model/Homework';
+import { textStyle } from '../../../utils/Theme';
+import { BottomLine } from '../../../utils/widget/BottomLine';
+import { Tappable } from '../../../utils/widget/RowParts';
+import { HomeworkEvaluationScreen } from './HomeworkEvaluationScreen';
+import { HomeworkFacts, HomeworkHeading } from './HomeworkFacts';
+
+/** One homework the teacher set; a tap opens the evaluation of its submissions. */
+export function TeacherHomeworkRow({ homework }: { homework: Homework }) {
+  const subject = homework.subjectName ?? '';
+  const open = () =>
+    void AppNavigator.push(() =>
+      createElement(HomeworkEvaluationScreen, { classId: homework.classId, sectionId: homework.sectionId, homeworkId: homework.id }),
+    );
+  return (
+    <Tappable className="teacher-homework-row" onTap={open} label={subject}>
+      <HomeworkHeading subject={subject} end={<span style={{ ...textStyle('titleLarge'), textDecoration: 'underline' }}>{tr.tr('Evaluation')}</span>} />
+      <HomeworkFacts
+        facts={[
+          ['Created', homework.homeworkDate, 'not assigned'],
+          ['Submission', homework.submissionDate, 'not assigned'],
+          ['Evaluation', homework.evaluationDate, 'not assigned'],
+          ['Marks', homework.marks, 'not assigned'],
+        ]}
+      />
+      <BottomLine />
+    </Tappable>
+  );
+}
