@@ -1,10 +1,11 @@
 import { tr } from '../localization/tr';
 import { Permissions, type AppPermission } from '../platform/permissions';
 
-/** Which storage permission a caller asks for: write alone, or read and write. */
-export type StoragePermission = 'write' | 'readWrite';
+/** Which storage permission a caller asks for: write alone, read alone (upload forms), or both. */
+export type StoragePermission = 'write' | 'read' | 'readWrite';
 
 function permissionsOf(variant: StoragePermission): AppPermission[] {
+  if (variant === 'read') return ['storageRead'];
   return variant === 'readWrite' ? ['storageRead', 'storageWrite'] : ['storageWrite'];
 }
 

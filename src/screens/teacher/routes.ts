@@ -11,6 +11,13 @@ export function registerTeacherRoutes(): void {
   A.defineScreen('LeaveHomeScreen', async () => (await import('./LeaveHomeScreen')).LeaveHomeScreen);
   A.defineScreen('StudentAttendanceHome', async () => (await import('./StudentAttendanceHome')).StudentAttendanceHome);
   A.defineScreen('TeacherAttendanceScreen', async () => (await import('./TeacherAttendanceScreen')).TeacherAttendanceScreen);
+  A.defineScreen('AddContentScreeen', async () => (await import('./content/AddContentScreeen')).AddContentScreeen);
+  A.defineScreen('ContentListScreen', async () => (await import('./content/ContentListScreen')).ContentListScreen);
+  A.defineScreen('ApplyLeaveScreen', async () => (await import('./leave/ApplyLeaveScreen')).ApplyLeaveScreen);
+  A.defineScreen('LeaveListScreen', async () => (await import('./leave/LeaveListScreen')).LeaveListScreen);
+  A.defineScreen('MySubjectScreen', async () => (await import('./MySubjectScreen')).MySubjectScreen);
+  A.defineScreen('SearchRoutineScreen', async () => (await import('./routine/SearchRoutineScreen')).SearchRoutineScreen);
+  A.defineScreen('TeacherMyRoutineScreen', async () => (await import('./routine/TeacherMyRoutineScreen')).TeacherMyRoutineScreen);
 
   A.registerRoutes('teacherDashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -26,5 +33,21 @@ export function registerTeacherRoutes(): void {
     'Class Atten': () => A.page('StudentAttendanceHome'),
     // No menu tile carries this title; the router still knows it.
     'My Atten': () => A.page('TeacherAttendanceScreen'),
+  });
+
+  A.registerRoutes('academic', {
+    'My Routine': () => A.page('TeacherMyRoutineScreen', { weeks: A.weeks }),
+    'Class Routine': () => A.page('SearchRoutineScreen'),
+    Subjects: () => A.page('MySubjectScreen'),
+  });
+
+  A.registerRoutes('content', {
+    'Add Content': () => A.page('AddContentScreeen'),
+    'Content List': () => A.page('ContentListScreen'),
+  });
+
+  A.registerRoutes('leave', {
+    'Apply Leave': () => A.page('ApplyLeaveScreen'),
+    'Leave List': () => A.page('LeaveListScreen'),
   });
 }
