@@ -13,6 +13,7 @@ import { notificationRoutes } from './routes/notifications';
 import { sharedRoutes } from './routes/shared';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { studentWorkRoutes } from './routes/studentWork';
+import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import type { Switch } from './switches';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   fileRoutes,
   studentWorkRoutes,
   attendanceRoutes,
+  teacherWorkRoutes,
 ];
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
