@@ -33,6 +33,13 @@ import { HomeworkHomeScreen } from '../../../src/screens/teacher/HomeworkHomeScr
 import { LeaveHomeScreen } from '../../../src/screens/teacher/LeaveHomeScreen';
 import { StudentAttendanceHome } from '../../../src/screens/teacher/StudentAttendanceHome';
 import { TeacherAttendanceScreen } from '../../../src/screens/teacher/TeacherAttendanceScreen';
+import { AddContentScreeen } from '../../../src/screens/teacher/content/AddContentScreeen';
+import { ContentListScreen } from '../../../src/screens/teacher/content/ContentListScreen';
+import { ApplyLeaveScreen } from '../../../src/screens/teacher/leave/ApplyLeaveScreen';
+import { LeaveListScreen } from '../../../src/screens/teacher/leave/LeaveListScreen';
+import { MySubjectScreen } from '../../../src/screens/teacher/MySubjectScreen';
+import { SearchRoutineScreen } from '../../../src/screens/teacher/routine/SearchRoutineScreen';
+import { TeacherMyRoutineScreen } from '../../../src/screens/teacher/routine/TeacherMyRoutineScreen';
 import { AppFunction, type RouteContext } from '../../../src/utils/AppFunction';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { RouteRecorder } from './routeRecorder';
@@ -355,20 +362,20 @@ describe('tile routers', () => {
  * Every tile of the teacher and administrator section menus, and the screen its router opens.
  * `null` marks a screen still to come: its tile opens nothing until then.
  */
-const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null]> = [
-  ['getAcademicDashboardPage', 'academics', 'My Routine', null],
-  ['getAcademicDashboardPage', 'academics', 'Class Routine', null],
-  ['getAcademicDashboardPage', 'academics', 'Subjects', null],
+const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null, props?: object]> = [
+  ['getAcademicDashboardPage', 'academics', 'My Routine', TeacherMyRoutineScreen, { weeks: AppFunction.weeks }],
+  ['getAcademicDashboardPage', 'academics', 'Class Routine', SearchRoutineScreen],
+  ['getAcademicDashboardPage', 'academics', 'Subjects', MySubjectScreen],
   ['getAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
   ['getAttendanceDashboardPage', 'attendance', 'Search Atten', null],
   // No tile carries it; the router knows it all the same.
   ['getAttendanceDashboardPage', undefined, 'My Atten', TeacherAttendanceScreen],
-  ['getContentDashboardPage', 'contents', 'Add Content', null],
-  ['getContentDashboardPage', 'contents', 'Content List', null],
+  ['getContentDashboardPage', 'contents', 'Add Content', AddContentScreeen],
+  ['getContentDashboardPage', 'contents', 'Content List', ContentListScreen],
   ['getHomeworkDashboardPage', 'homework', 'Add HW', null],
   ['getHomeworkDashboardPage', 'homework', 'HW List', null],
-  ['getLeaveDashboardPage', 'leaves', 'Apply Leave', null],
-  ['getLeaveDashboardPage', 'leaves', 'Leave List', null],
+  ['getLeaveDashboardPage', 'leaves', 'Apply Leave', ApplyLeaveScreen],
+  ['getLeaveDashboardPage', 'leaves', 'Leave List', LeaveListScreen],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', null],
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', null],
@@ -386,14 +393,14 @@ const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string
 ];
 
 describe('section routers of teachers and administrators', () => {
-  it.each(SECTION_MAP)('%s "%s" / "%s"', async (routerName, _menu, title, screen) => {
+  it.each(SECTION_MAP)('%s "%s" / "%s"', async (routerName, _menu, title, screen, props = {}) => {
     const nav = new RouteRecorder();
     await (ROUTERS[routerName] as RouterCall)(nav, title);
     if (screen === null) expect(nav.pushed).toEqual([]);
     else {
       expect(nav.pushed).toHaveLength(1);
       expect((nav.pushed[0] as ReactElement).type).toBe(screen);
-      expect((nav.pushed[0] as ReactElement).props).toEqual({});
+      expect((nav.pushed[0] as ReactElement).props).toEqual(props);
     }
   });
 

@@ -57,7 +57,7 @@ describe('content delete', () => {
     expect(await state.deleteContent(item(state, 'Three'))).toBe(true);
     expect(titles(state)).toEqual(['One']);
     const deletes = p.http.requests.filter((r) => r.url.includes('delete-content'));
-    expect(deletes.map((r) => [r.url, r.headers['Authorization']])).toEqual([
+    expect(deletes.map((r) => [r.url, r.headers?.['Authorization']])).toEqual([
       [`${SCHOOL}/api/delete-content/72`, 'tok'],
       [`${SCHOOL}/api/delete-content/73`, 'tok'],
     ]);
