@@ -61,13 +61,20 @@ function useRemadeAfterEntry(): { ref: RefObject<HTMLDivElement | null>; generat
   const ref = useRef<HTMLDivElement | null>(null);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    const page = ref.current?.closest('.ion-page');
-    // Only while the page is still scaling in; a later return to the page keeps its rows.
-    if (!page || getComputedStyle(page).transform === 'none') return;
-    const remake = () => setGeneration((g) => g + 1);
-    page.addEventListener('ionViewDidEnter', remake, { once: true });
-    return () => page.removeEventListener('ionViewDidEnter', remake);
-  }, []);
+    const box = ref.current;
+    if (!box) return;
+    // Drawn smaller than laid out: the page is still scaling in, so what was measured is too small.
+    const scaled = () => Math.abs(box.getBoundingClientRect().height - box.offsetHeight) > 1;
+    if (!scaled()) return;
+    let frame = 0;
+    let frames = 0;
+    const watch = () => {
+      if (!scaled()) setGeneration((g) => g + 1);
+      else if (++frames < 600) frame = requestAnimationFrame(watch);
+    };
+    frame = requestAnimationFrame(watch);
+    return () => cancelAnimationFrame(frame);
+  }, [generation]);
   return { ref, generation };
 }
 

@@ -1,8 +1,10 @@
+import { IonModal } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/AppNavigator';
 import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
 import { FilePicking } from '../../../utils/FilePicking';
-import { basicTheme, Colours, textStyle } from '../../../utils/Theme';
+import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/useScreenState';
 import { useValue } from '../../../utils/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
@@ -13,7 +15,6 @@ import { SelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { TextField } from '../../../utils/widget/form/TextField';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { DetailPanel } from '../../../utils/widget/RowParts';
 import { AddContentScreeenState, CONTENT_TYPES, type Audience } from './AddContentScreeenState';
 
 const AUDIENCES: readonly Audience[] = ['admin', 'student'];
@@ -35,8 +36,16 @@ function AudienceSheet({ state }: { state: AddContentScreeenState }) {
   const view = useValue(state.view);
   const classes = useValue(state.loader.view).classes;
   return (
-    <DetailPanel isOpen={view.sheetOpen} onClose={() => state.closeSheet()} label={tr.tr('Student')} padding="12px 8px" height="34%">
-      <div className="audience-sheet">
+    // Stays mounted: its drop-downs open popovers of their own, which a modal taken out of the page
+    // while closing would leave behind.
+    <IonModal
+      isOpen={view.sheetOpen}
+      onDidDismiss={() => state.closeSheet()}
+      aria-label={tr.tr('Student')}
+      className="audience-sheet-modal"
+      style={{ '--width': '100%', '--height': '34%', '--border-radius': '0', alignItems: 'flex-end' } as CSSProperties}
+    >
+      <div className="audience-sheet" style={{ padding: '12px 8px', height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: css(Colours.white) }}>
         {classes.status === 'loading' ? (
           <div style={{ padding: 16, ...textStyle('titleSmall') }}>{tr.tr('loading...')}</div>
         ) : (
@@ -54,7 +63,7 @@ function AudienceSheet({ state }: { state: AddContentScreeenState }) {
           </>
         )}
       </div>
-    </DetailPanel>
+    </IonModal>
   );
 }
 
