@@ -17,6 +17,7 @@ import { sharedRoutes } from './routes/shared';
 import { studentRecordRoutes } from './routes/studentRecords';
 import { studentWorkRoutes } from './routes/studentWork';
 import { transportDormitoryRoutes } from './routes/transportDormitory';
+import { teacherContentRoutes } from './routes/teacherContent';
 import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
@@ -44,6 +45,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   transportDormitoryRoutes,
   // Before the office module: it leaves the student search to this one when both are in.
   teacherWorkRoutes,
+  teacherContentRoutes,
   adminOfficeRoutes,
   feesExamsRoutes,
 ];

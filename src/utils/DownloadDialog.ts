@@ -6,20 +6,30 @@ import { tr } from '../localization/tr';
  * "Download" starts goes on after the dialog (and even its screen) has gone.
  */
 export const DownloadDialog = {
-  async show(): Promise<boolean> {
+  show(): Promise<boolean> {
+    return DownloadDialog.confirm({
+      header: 'Download',
+      message: 'Would you like to download the file?',
+      confirm: 'Download',
+      cssClass: 'download-dialog',
+    });
+  },
+
+  /** A two-button question of the same kind ("No" and the action), by translation keys. */
+  async confirm({ header, message, confirm, cssClass }: { header: string; message: string; confirm: string; cssClass: string }): Promise<boolean> {
     const [{ alertController }, { defineCustomElement }] = await Promise.all([
       import('@ionic/core/components'),
       import('@ionic/core/components/ion-alert.js'),
     ]);
     defineCustomElement();
     const alert = await alertController.create({
-      header: tr.tr('Download'),
-      message: tr.tr('Would you like to download the file?'),
-      cssClass: 'download-dialog',
+      header: tr.tr(header),
+      message: tr.tr(message),
+      cssClass,
       backdropDismiss: true,
       buttons: [
         { text: tr.tr('No'), role: 'cancel' },
-        { text: tr.tr('Download'), role: 'confirm' },
+        { text: tr.tr(confirm), role: 'confirm' },
       ],
     });
     await alert.present();

@@ -14,6 +14,13 @@ export function registerTeacherRoutes(): void {
   A.defineScreen('AddHomeworkScrren', async () => (await import('./homework/AddHomeworkScrren')).AddHomeworkScrren);
   A.defineScreen('TeacherHomework', async () => (await import('./homework/TeacherHomework')).TeacherHomework);
   A.defineScreen('StudentSearch', async () => (await import('./search/StudentSearch')).StudentSearch);
+  A.defineScreen('AddContentScreeen', async () => (await import('./content/AddContentScreeen')).AddContentScreeen);
+  A.defineScreen('ContentListScreen', async () => (await import('./content/ContentListScreen')).ContentListScreen);
+  A.defineScreen('ApplyLeaveScreen', async () => (await import('./leave/ApplyLeaveScreen')).ApplyLeaveScreen);
+  A.defineScreen('LeaveListScreen', async () => (await import('./leave/LeaveListScreen')).LeaveListScreen);
+  A.defineScreen('MySubjectScreen', async () => (await import('./MySubjectScreen')).MySubjectScreen);
+  A.defineScreen('SearchRoutineScreen', async () => (await import('./routine/SearchRoutineScreen')).SearchRoutineScreen);
+  A.defineScreen('TeacherMyRoutineScreen', async () => (await import('./routine/TeacherMyRoutineScreen')).TeacherMyRoutineScreen);
 
   A.registerRoutes('teacherDashboard', {
     Notice: () => A.page('NoticeScreen'),
@@ -41,4 +48,20 @@ export function registerTeacherRoutes(): void {
   // The administrators' dashboards and attendance menu share the teachers' student search.
   for (const router of ['adminDashboard', 'saasAdminDashboard'] as const) A.registerRoutes(router, { Students: () => A.page('StudentSearch') });
   A.registerRoutes('adminAttendance', { 'Search Atten': () => A.page('StudentSearch', { mode: 'attendance' }) });
+
+  A.registerRoutes('academic', {
+    'My Routine': () => A.page('TeacherMyRoutineScreen', { weeks: A.weeks }),
+    'Class Routine': () => A.page('SearchRoutineScreen'),
+    Subjects: () => A.page('MySubjectScreen'),
+  });
+
+  A.registerRoutes('content', {
+    'Add Content': () => A.page('AddContentScreeen'),
+    'Content List': () => A.page('ContentListScreen'),
+  });
+
+  A.registerRoutes('leave', {
+    'Apply Leave': () => A.page('ApplyLeaveScreen'),
+    'Leave List': () => A.page('LeaveListScreen'),
+  });
 }

@@ -6,7 +6,6 @@ import { useValue } from '../useValue';
 import { Utils } from '../Utils';
 import { CentredSpinner, FailureMessage } from './Centred';
 import { InnerPage } from './InnerPage';
-import { navPageOf } from './NavPage';
 
 /** Makes the screen's state once, starts it, runs its environment step, and stops it when the screen goes. */
 export function useListState<L, S extends ListScreenState<L>>(make: () => S): { state: S; view: ListView<L> } {
@@ -62,25 +61,23 @@ function useRemadeAfterEntry(): { ref: RefObject<HTMLDivElement | null>; generat
   const ref = useRef<HTMLDivElement | null>(null);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    // The page stack's own child is what the transition scales, not the page inside it.
-    const page = navPageOf(ref.current) ?? ref.current?.closest('.ion-page');
-    // Only while the page is still scaling in; a later return to the page keeps its rows. The
-    // page is watched frame by frame: its entry event may already have passed by the time a
-    // late reply mounts the list.
-    if (!page || unscaled(page)) return;
-    let frame = requestAnimationFrame(function watch() {
-      if (unscaled(page)) setGeneration((g) => g + 1);
-      else frame = requestAnimationFrame(watch);
-    });
+    const box = ref.current;
+    if (!box) return;
+    // Drawn smaller than laid out: the page is still scaling in, so what was measured is too small.
+    const scaled = () => Math.abs(box.getBoundingClientRect().height - box.offsetHeight) > 1;
+    if (!scaled()) return;
+    let frame = 0;
+    let frames = 0;
+    const watch = () => {
+      if (!scaled()) setGeneration((g) => g + 1);
+      else if (++frames < 600) frame = requestAnimationFrame(watch);
+    };
+    frame = requestAnimationFrame(watch);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [generation]);
   return { ref, generation };
 }
 
-function unscaled(el: Element): boolean {
-  const transform = getComputedStyle(el).transform;
-  return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
-}
 
 /**
  * The spinner, the failure text, the empty view, or one row per record in reply order. Only the

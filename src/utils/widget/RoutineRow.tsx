@@ -2,6 +2,9 @@ import { type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
 import { AppFunction } from '../AppFunction';
 import type { ClassRoutine, ScheduleList } from '../model/ClassRoutine';
+
+/** What a routine line shows of a period, whichever routine it comes from. */
+export type RoutinePeriod = Pick<ClassRoutine, 'startTime' | 'endTime' | 'subjectName' | 'roomNo'>;
 import { Colours, css, textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { useScreenState } from '../useScreenState';
@@ -46,7 +49,7 @@ function present(text: string | undefined): boolean {
 }
 
 /** A period's time range as a 12-hour text in the current language; absent times are left out. */
-export function periodTime(period: ClassRoutine): string {
+export function periodTime(period: RoutinePeriod): string {
   if (!present(period.startTime) && !present(period.endTime)) return '';
   return tr.trTimeRange(AppFunction.getAmPm(period.startTime ?? ''), AppFunction.getAmPm(period.endTime ?? ''));
 }
@@ -58,7 +61,11 @@ export interface RoutineDayProps {
 
 /** One weekday's periods under its name; a day without periods shows nothing at all. */
 export function RoutineDay({ title, schedule }: RoutineDayProps) {
-  const periods = schedule.classRoutines;
+  return <RoutinePeriods title={title} periods={schedule.classRoutines} />;
+}
+
+/** The heading, the column captions and one line per period of one weekday. */
+export function RoutinePeriods({ title, periods }: { title: string; periods: readonly RoutinePeriod[] }) {
   if (periods.length === 0) return null;
   const header = textStyle('headlineMedium');
   return (

@@ -64,3 +64,20 @@ export async function signIn(app: FastifyInstance, email: string, password: stri
 export function standardHeaders(token: string): Record<string, string> {
   return { 'content-type': 'application/json', accept: 'application/json', authorization: token };
 }
+
+/** Posts a multipart form, the way the app's write client sends it; a file part is [blob, name]. */
+export async function postParts(app: FastifyInstance, url: string, token: string, parts: Array<[string, string | [Blob, string]]>): Promise<Reply> {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value[0], value[1]);
+  }
+  const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+  return { status: res.statusCode, body: parse(res.body), headers: res.headers };
+}

@@ -49,6 +49,13 @@ import { TeacherAttendanceScreen } from '../../../src/screens/teacher/TeacherAtt
 import { AddHomeworkScrren } from '../../../src/screens/teacher/homework/AddHomeworkScrren';
 import { TeacherHomework } from '../../../src/screens/teacher/homework/TeacherHomework';
 import { StudentSearch } from '../../../src/screens/teacher/search/StudentSearch';
+import { AddContentScreeen } from '../../../src/screens/teacher/content/AddContentScreeen';
+import { ContentListScreen } from '../../../src/screens/teacher/content/ContentListScreen';
+import { ApplyLeaveScreen } from '../../../src/screens/teacher/leave/ApplyLeaveScreen';
+import { LeaveListScreen } from '../../../src/screens/teacher/leave/LeaveListScreen';
+import { MySubjectScreen } from '../../../src/screens/teacher/MySubjectScreen';
+import { SearchRoutineScreen } from '../../../src/screens/teacher/routine/SearchRoutineScreen';
+import { TeacherMyRoutineScreen } from '../../../src/screens/teacher/routine/TeacherMyRoutineScreen';
 import { AppFunction, type RouteContext } from '../../../src/utils/AppFunction';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { RouteRecorder } from './routeRecorder';
@@ -382,19 +389,19 @@ describe('tile routers', () => {
  */
 const SEARCH_ATTENDANCE = { mode: 'attendance' };
 const SECTION_MAP: Array<[router: string, menu: Lists | undefined, title: string, screen: ComponentType<never> | null, props?: object]> = [
-  ['getAcademicDashboardPage', 'academics', 'My Routine', null],
-  ['getAcademicDashboardPage', 'academics', 'Class Routine', null],
-  ['getAcademicDashboardPage', 'academics', 'Subjects', null],
+  ['getAcademicDashboardPage', 'academics', 'My Routine', TeacherMyRoutineScreen, { weeks: AppFunction.weeks }],
+  ['getAcademicDashboardPage', 'academics', 'Class Routine', SearchRoutineScreen],
+  ['getAcademicDashboardPage', 'academics', 'Subjects', MySubjectScreen],
   ['getAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
   ['getAttendanceDashboardPage', 'attendance', 'Search Atten', StudentSearch, SEARCH_ATTENDANCE],
   // No tile carries it; the router knows it all the same.
   ['getAttendanceDashboardPage', undefined, 'My Atten', TeacherAttendanceScreen],
-  ['getContentDashboardPage', 'contents', 'Add Content', null],
-  ['getContentDashboardPage', 'contents', 'Content List', null],
+  ['getContentDashboardPage', 'contents', 'Add Content', AddContentScreeen],
+  ['getContentDashboardPage', 'contents', 'Content List', ContentListScreen],
   ['getHomeworkDashboardPage', 'homework', 'Add HW', AddHomeworkScrren],
   ['getHomeworkDashboardPage', 'homework', 'HW List', TeacherHomework],
-  ['getLeaveDashboardPage', 'leaves', 'Apply Leave', null],
-  ['getLeaveDashboardPage', 'leaves', 'Leave List', null],
+  ['getLeaveDashboardPage', 'leaves', 'Apply Leave', ApplyLeaveScreen],
+  ['getLeaveDashboardPage', 'leaves', 'Leave List', LeaveListScreen],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Class Atten', StudentAttendanceHome],
   ['getAdminAttendanceDashboardPage', 'attendance', 'Search Atten', StudentSearch, SEARCH_ATTENDANCE],
   ['getAdminDormitoryPage', 'adminDormitory', 'Add Dormitory', AddDormitory],

@@ -29,6 +29,12 @@ import type { BookIssuedList } from '../../../src/utils/model/BookIssued';
 import type { TimelineList } from '../../../src/utils/model/Timeline';
 import type { UploadedContentList } from '../../../src/utils/model/UploadedContent';
 import { ListBody } from '../../../src/utils/widget/ListScreen';
+import { ContentListState } from '../../../src/screens/teacher/content/ContentListState';
+import { LeaveListScreenState } from '../../../src/screens/teacher/leave/LeaveListScreenState';
+import { MySubjectState } from '../../../src/screens/teacher/MySubjectState';
+import type { ContentList } from '../../../src/utils/model/Content';
+import type { LeaveList } from '../../../src/utils/model/Leave';
+import type { TeacherSubjectList } from '../../../src/utils/model/TeacherSubject';
 
 const SCHOOL = 'https://school.example';
 const HEADERS = { 'Content-type': 'application/json', Accept: 'application/json', Authorization: 'tok' };
@@ -167,6 +173,33 @@ const SCREENS: Screen[] = [
     records: [{ exam_title: 'E1', onlineExamTakeStatus: 0, is_closed: 0 }, { exam_title: 'E2' }],
     names: ['E1', 'E2'],
     shown: (l) => (l as ActiveExamList).activeOnlineExams.map((e) => e.title),
+  },
+  {
+    name: 'ContentListScreen',
+    make: () => new ContentListState(),
+    path: 'content-list',
+    reply: (records) => ({ uploadContents: records }),
+    records: [{ title: 'C1', id: 71 }, { title: 'C2', upload_file: null }],
+    names: ['C1', 'C2'],
+    shown: (l) => (l as ContentList).contents.map((c) => c.title),
+  },
+  {
+    name: 'LeaveListScreen',
+    make: () => new LeaveListScreenState(),
+    path: 'staff-apply-list/21',
+    reply: (records) => ({ leave_list: records }),
+    records: [{ type: 'L1', days: 3 }, { type: 'L2', days: '1' }],
+    names: ['L1', 'L2'],
+    shown: (l) => (l as LeaveList).leaves.map((x) => x.type),
+  },
+  {
+    name: 'MySubjectScreen',
+    make: () => new MySubjectState(),
+    path: 'subject/21',
+    reply: (records) => ({ subjectsName: records }),
+    records: [{ subject_name: 'T1', subject_id: 12 }, { subject_name: 'T2' }],
+    names: ['T1', 'T2'],
+    shown: (l) => (l as TeacherSubjectList).teacherSubjects.map((x) => x.subjectName),
   },
 ];
 

@@ -8,10 +8,11 @@ import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../.
 import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
 import { listId, ListScreenState } from '../../../utils/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/LeaveForm';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
-export type LeaveDate = 'apply' | 'from' | 'to';
+export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/LeaveForm';
 
 export interface LeaveFormView {
   typeName: string | undefined;
@@ -28,30 +29,6 @@ export interface LeaveFormContext {
   close(): void;
   /** The storage permission was refused. */
   permissionsDenied(): void;
-}
-
-export const CHECK_ALL_FIELDS = 'Check all the field';
-export const DATES_IN_WRONG_ORDER = 'Leave From must not be after Leave To';
-
-/** The id of the last type of that name (a later entry wins), or undefined when none matches. */
-export function getLeaveId(list: LeaveTypeList, typeName: string | undefined): Json | undefined {
-  let id: Json | undefined;
-  for (const type of list.leaveTypes) if (type.type === typeName) id = type.id;
-  return id;
-}
-
-/**
- * What stops an application from being sent, as a message key, or undefined: a type, all three
- * dates, a reason (blanks count) and an attachment are needed, and the leave may not end before
- * it starts. Dates are "YYYY-MM-DD", so their texts compare as the days do.
- */
-export function leaveFormProblem(view: Pick<LeaveFormView, 'typeId' | 'dates' | 'reason' | 'attachment'>): string | undefined {
-  const { apply, from, to } = view.dates;
-  if (view.typeId === undefined || view.typeId === null) return CHECK_ALL_FIELDS;
-  if (apply === undefined || from === undefined || to === undefined) return CHECK_ALL_FIELDS;
-  if (view.reason === '' || view.attachment === undefined || view.attachment.path === '') return CHECK_ALL_FIELDS;
-  if (from > to) return DATES_IN_WRONG_ORDER;
-  return undefined;
 }
 
 /**

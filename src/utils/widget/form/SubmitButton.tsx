@@ -9,18 +9,21 @@ export interface SubmitButtonProps {
   onSubmit: () => void;
   icon?: string;
   className?: string;
+  /** Nothing to submit yet (a choice still missing); the button is dimmed and ignores taps. */
+  disabled?: boolean;
 }
 
 /**
  * A form's gradient submit button with the thin busy bar under it. It stays tappable while busy;
  * the form's submission ignores such taps, so a double tap sends once.
  */
-export function SubmitButton({ text, busy, onSubmit, icon, className }: SubmitButtonProps) {
+export function SubmitButton({ text, busy, onSubmit, icon, className, disabled = false }: SubmitButtonProps) {
   return (
     <div className={className}>
       <button
         type="button"
         aria-busy={busy}
+        disabled={disabled}
         onClick={onSubmit}
         style={{
           ...Utils.gradientBtnDecoration,
@@ -34,7 +37,8 @@ export function SubmitButton({ text, busy, onSubmit, icon, className }: SubmitBu
           alignItems: 'center',
           justifyContent: 'center',
           gap: 8,
-          cursor: 'pointer',
+          cursor: disabled ? 'default' : 'pointer',
+          opacity: disabled ? 0.5 : 1,
         }}
       >
         {icon && <IonIcon icon={icon} aria-hidden="true" />}

@@ -1,0 +1,22 @@
+import { TavexApi } from '../../utils/apis/TavexApi';
+import { ListScreenState } from '../../utils/ListScreenState';
+import { TeacherSubjectList } from '../../utils/model/TeacherSubject';
+
+/** The kind of a subject: "T" alone is theory, anything else (or nothing) a lab. */
+export function subjectKind(type: string | undefined): 'Theory' | 'Lab' {
+  return type === 'T' ? 'Theory' : 'Lab';
+}
+
+/** The subjects the signed-in teacher teaches, loaded in each environment step. */
+export class MySubjectState extends ListScreenState<TeacherSubjectList> {
+  constructor() {
+    super({
+      address: (id) => TavexApi.getTeacherSubject(id),
+      id: 'stored',
+      start: 'environment',
+      member: 'subjectsName',
+      empty: 'emptyList',
+      read: TeacherSubjectList.fromJson,
+    });
+  }
+}

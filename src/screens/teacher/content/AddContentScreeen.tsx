@@ -1,0 +1,142 @@
+import { IonModal } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { tr } from '../../../localization/tr';
+import { AppNavigator } from '../../../utils/AppNavigator';
+import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
+import { FilePicking } from '../../../utils/FilePicking';
+import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
+import { useScreenState } from '../../../utils/useScreenState';
+import { useValue } from '../../../utils/useValue';
+import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
+import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { DateField } from '../../../utils/widget/form/DateField';
+import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
+import { SelectField } from '../../../utils/widget/form/SelectField';
+import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
+import { TextField } from '../../../utils/widget/form/TextField';
+import { InnerPage } from '../../../utils/widget/InnerPage';
+import { AddContentScreeenState, CONTENT_TYPES, type Audience } from './AddContentScreeenState';
+
+const AUDIENCES: readonly Audience[] = ['admin', 'student'];
+
+function radioLook() {
+  const theme = basicTheme();
+  return {
+    textStyle: { selectedTextColor: Colours.white, unselectedTextColor: Colours.slate, fontSize: 14 },
+    selectedColor: theme.accent,
+    unselectedColor: theme.canvas,
+    buttonWidth: 120,
+    buttonHeight: 34,
+    wrap: true,
+  };
+}
+
+/** Who sees content for students: all of them, or one class section. */
+function AudienceSheet({ state }: { state: AddContentScreeenState }) {
+  const view = useValue(state.view);
+  const classes = useValue(state.loader.view).classes;
+  return (
+    // Stays mounted: its drop-downs open popovers of their own, which a modal taken out of the page
+    // while closing would leave behind.
+    <IonModal
+      isOpen={view.sheetOpen}
+      onDidDismiss={() => state.closeSheet()}
+      aria-label={tr.tr('Student')}
+      className="audience-sheet-modal"
+      style={{ '--width': '100%', '--height': '34%', '--border-radius': '0', alignItems: 'flex-end' } as CSSProperties}
+    >
+      <div className="audience-sheet" style={{ padding: '12px 8px', height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: css(Colours.white) }}>
+        {classes.status === 'loading' ? (
+          <div style={{ padding: 16, ...textStyle('titleSmall') }}>{tr.tr('loading...')}</div>
+        ) : (
+          <>
+            <CustomRadioButton
+              label={tr.tr('All Student')}
+              labels={[tr.tr('All Student')]}
+              values={[1]}
+              value={view.allClasses === 1 ? 1 : undefined}
+              onChanged={() => state.chooseAllStudents()}
+              {...radioLook()}
+              buttonWidth={160}
+            />
+            <ClassSectionPickers loader={state.loader} />
+          </>
+        )}
+      </div>
+    </IonModal>
+  );
+}
+
+/** The content upload form of a teacher or an administrator. */
+export function AddContentScreeen() {
+  const state = useScreenState(() => new AddContentScreeenState({ close: () => void AppNavigator.pop() }));
+  const view = useValue(state.view);
+  const classes = useValue(state.loader.view).classes;
+  const failure = useValue(state.failure);
+  const busy = useValue(state.submission.busy);
+
+  let body;
+  if (failure !== undefined) body = <FailureMessage message={failure} />;
+  else if (classes.status === 'loading') body = <CentredSpinner />;
+  else if (classes.status === 'failed') body = <FailureMessage message={classes.message} />;
+  else {
+    const names = CONTENT_TYPES.map((t) => tr.tr(t));
+    body = (
+      <div className="content-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
+        <SelectField
+          className="content-type"
+          label={tr.tr('Type')}
+          options={names}
+          value={view.type === undefined ? undefined : tr.tr(view.type)}
+          onChange={(name) => state.setType(CONTENT_TYPES.find((t) => tr.tr(t) === name) ?? '')}
+        />
+        <div className="content-title" style={{ marginTop: 12 }}>
+          <TextField label={tr.tr('Title')} placeholder={tr.tr('Title')} value={view.title} onValue={(t) => state.setTitle(t)} />
+        </div>
+        <div style={{ ...textStyle('titleSmall'), margin: '14px 4px 6px', textAlign: 'start' }}>{tr.tr('Available for')}</div>
+        <CustomRadioButton
+          label={tr.tr('Available for')}
+          labels={[tr.tr('All Admin'), tr.tr('Student')]}
+          values={AUDIENCES}
+          value={view.audience}
+          onChanged={(audience) => state.chooseAudience(audience)}
+          {...radioLook()}
+        />
+        <DateField
+          className="content-date"
+          placeholder="Assign Date"
+          value={view.date}
+          pickerDate={view.pickerDate}
+          min={state.earliest}
+          max={state.latest}
+          locale="en-US"
+          onMove={(date) => state.moveDate(date)}
+          onDone={(date) => state.confirmDate(date)}
+        />
+        <div style={{ margin: '12px 0' }}>
+          <FilePickerField
+            className="content-file"
+            placeholder="Select file"
+            names={view.file ? [FilePicking.listedName(view.file)] : []}
+            onPick={() => void state.pickDocument()}
+          />
+        </div>
+        <div className="content-description">
+          <TextField label={tr.tr('Description')} placeholder={tr.tr('Description')} value={view.description} onValue={(t) => state.setDescription(t)} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <InnerPage title="Add Content" className="content-add-page" scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {body}
+        <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
+          <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
+        </div>
+      </div>
+      <AudienceSheet state={state} />
+    </InnerPage>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { tr } from '../../../localization/tr';
+import { DownloadDialog } from '../../../utils/DownloadDialog';
+import type { Content } from '../../../utils/model/Content';
+import { Colours, css, textStyle } from '../../../utils/Theme';
+import { BottomLine } from '../../../utils/widget/BottomLine';
+import { DetailPanel, LabelledValue, oneLine, Tappable } from '../../../utils/widget/RowParts';
+import { contentRowTexts, type ContentListState } from './ContentListState';
+
+const iconButton = { background: 'none', border: 'none', padding: 6, cursor: 'pointer', display: 'flex' };
+
+/** One uploaded content: its title, type, date and audience; a tap shows its description. */
+export function ContentRow({ content, state }: { content: Content; state: ContentListState }) {
+  const [open, setOpen] = useState(false);
+  const texts = contentRowTexts(content);
+  const label = textStyle('headlineMedium', { fontWeight: 500 });
+  const value = textStyle('headlineMedium');
+  const remove = async () => {
+    const sure = await DownloadDialog.confirm({ header: 'Delete', message: 'Would you like to delete the file?', confirm: 'Delete', cssClass: 'delete-dialog' });
+    if (sure) await state.deleteContent(content);
+  };
+  return (
+    <div className="content-row" style={{ padding: '8px 12px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <Tappable onTap={() => setOpen(true)} label={texts.title} style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+            <bdi>{texts.title}</bdi>
+          </div>
+        </Tappable>
+        <button type="button" className="content-download" aria-label={tr.tr('Download')} style={iconButton} onClick={() => void state.download(content)}>
+          <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: 22, color: css(Colours.teal) }} />
+        </button>
+        <button type="button" className="content-delete" aria-label={tr.tr('Delete')} style={iconButton} onClick={() => void remove()}>
+          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22, color: css(Colours.red) }} />
+        </button>
+      </div>
+      <Tappable onTap={() => setOpen(true)} label={texts.title}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, margin: '6px 0 10px' }}>
+          <LabelledValue label={tr.tr('Type')} value={texts.type} labelStyle={label} valueStyle={value} />
+          <LabelledValue label={tr.tr('Date')} value={texts.date} labelStyle={label} valueStyle={value} />
+          <LabelledValue label={tr.tr('Available for')} value={texts.audience} labelStyle={label} valueStyle={value} />
+        </div>
+      </Tappable>
+      <BottomLine />
+      <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={content.title ?? ''} padding="16px 14px">
+        <h2 style={{ ...textStyle('titleLarge'), margin: '0 0 10px', textAlign: 'start' }}>
+          <bdi>{content.title ?? ''}</bdi>
+        </h2>
+        <div className="content-description-text" dir="auto" style={{ ...value, whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+          {content.description ?? ''}
+        </div>
+      </DetailPanel>
+    </div>
+  );
+}

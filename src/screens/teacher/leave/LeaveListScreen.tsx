@@ -1,0 +1,60 @@
+import { tr } from '../../../localization/tr';
+import type { Leave } from '../../../utils/model/Leave';
+import { textStyle } from '../../../utils/Theme';
+import { BottomLine } from '../../../utils/widget/BottomLine';
+import { ListScreen } from '../../../utils/widget/ListScreen';
+import { isPresent, LabelledValue, oneLine, StatusChip } from '../../../utils/widget/RowParts';
+import { leaveBadge, leaveDays, LeaveListScreenState } from './LeaveListScreenState';
+
+function LeaveBadge({ code }: { code: string | undefined }) {
+  const badge = leaveBadge(code);
+  if (!badge) return <span aria-hidden="true" />;
+  return <StatusChip text={tr.tr(badge.word)} colour={badge.colour} status={code} />;
+}
+
+/** One application: its type, dates, reason, days and status. */
+function LeaveRow({ leave }: { leave: Leave }) {
+  const label = textStyle('headlineMedium', { fontWeight: 500 });
+  const value = textStyle('headlineMedium');
+  const shown = (text: string | undefined) => (isPresent(text) ? text : tr.tr('not assigned'));
+  const facts = (cells: Array<[string, React.ReactNode]>) => (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, marginTop: 10 }}>
+      {cells.map(([key, content]) => (
+        <LabelledValue key={key} label={tr.tr(key)} value={content} labelStyle={label} valueStyle={value} gap={4} />
+      ))}
+    </div>
+  );
+  return (
+    <div className="teacher-leave-row" style={{ padding: '10px 12px 0' }}>
+      <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+        <bdi>{leave.type ?? tr.tr('not assigned')}</bdi>
+      </div>
+      {facts([
+        ['Apply Date', shown(leave.applyDate)],
+        ['From', shown(leave.leaveFrom)],
+        ['To', shown(leave.leaveTo)],
+      ])}
+      {facts([
+        ['Reason', shown(leave.reason)],
+        ['Days', leaveDays(leave.days)],
+        ['Status', <LeaveBadge key="status" code={leave.approveStatus} />],
+      ])}
+      <div style={{ marginTop: 10 }}>
+        <BottomLine />
+      </div>
+    </div>
+  );
+}
+
+/** The teacher's own leave applications with their status. */
+export function LeaveListScreen() {
+  return (
+    <ListScreen
+      title="Leave List"
+      pageClassName="teacher-leave-list-page"
+      make={() => new LeaveListScreenState()}
+      items={(l) => l.leaves}
+      row={(leave) => <LeaveRow leave={leave} />}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { tr } from '../../../localization/tr';
+import { AppFunction } from '../../../utils/AppFunction';
+import { AppNavigator } from '../../../utils/AppNavigator';
+import { useScreenState } from '../../../utils/useScreenState';
+import { useValue } from '../../../utils/useValue';
+import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
+import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
+import { InnerPage } from '../../../utils/widget/InnerPage';
+import { SearchRoutineState } from './SearchRoutineState';
+import { StudentRoutine } from './StudentRoutine';
+
+/** Chooses a class section whose weekly routine to show. */
+export function SearchRoutineScreen() {
+  const state = useScreenState(() => new SearchRoutineState());
+  const loader = useValue(state.loader.view);
+  const failure = useValue(state.failure);
+  const choice = state.searchWith();
+  let body;
+  if (failure !== undefined) body = <FailureMessage message={failure} />;
+  else if (loader.classes.status === 'loading') body = <CentredSpinner />;
+  else body = <ClassSectionPickers loader={state.loader} />;
+  const search = () => {
+    const chosen = state.searchWith();
+    if (!chosen) return;
+    void AppNavigator.push(() => createElement(StudentRoutine, { weeks: AppFunction.weeks, classId: chosen.classId, sectionId: chosen.sectionId }));
+  };
+  return (
+    <InnerPage title="Search routine" className="routine-search-page" scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+        <div className="routine-search" style={{ padding: '8px 16px 12px', flex: 'none' }}>
+          <SubmitButton text={tr.tr('Search')} busy={false} disabled={!choice} onSubmit={search} />
+        </div>
+      </div>
+    </InnerPage>
+  );
+}

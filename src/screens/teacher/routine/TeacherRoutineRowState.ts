@@ -1,0 +1,47 @@
+import { ValueStore } from '../../../common/ValueStore';
+import { parseWholeNumber } from '../../../common/WholeNumber';
+import { TavexApi } from '../../../utils/apis/TavexApi';
+import { TeacherMyRoutineList } from '../../../utils/model/TeacherMyRoutine';
+import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { Utils } from '../../../utils/Utils';
+
+export type TeacherRoutineView = { status: 'loading' } | { status: 'loaded'; periods: TeacherMyRoutineList };
+
+/**
+ * One weekday of the teacher's own week. Every block asks for the whole week; blocks that ask at
+ * the same time share one reply and each keeps its own day. A failure keeps the placeholder.
+ */
+export class TeacherRoutineRowState {
+  readonly view = new ValueStore<TeacherRoutineView>({ status: 'loading' });
+  private started = false;
+  private mounted = false;
+
+  constructor(readonly weekday: string) {}
+
+  initState(): void {
+    this.mounted = true;
+  }
+
+  didChangeDependencies(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchRoutine();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private async fetchRoutine(): Promise<void> {
+    const token = await SchoolRequest.token();
+    const id = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
+    if (token === undefined || id === undefined) return;
+    let periods: TeacherMyRoutineList;
+    try {
+      periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), token, TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
+    } catch {
+      return;
+    }
+    if (this.mounted) this.view.set({ status: 'loaded', periods });
+  }
+}
