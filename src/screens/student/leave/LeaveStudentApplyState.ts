@@ -1,28 +1,19 @@
-import { textOf, type Json } from '../../../common/JsonReader';
-import { ValueStore } from '../../../common/ValueStore';
+import { LeaveFormFields, type LeaveFormView } from '../../../utils/LeaveFormFields';
+import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { Permissions } from '../../../platform/permissions';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
-import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../../utils/FormDates';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { type SubmitOutcome } from '../../../utils/FormSubmission';
 import { listId, ListScreenState } from '../../../utils/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
-import { getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/LeaveForm';
+import { leaveFormProblem } from '../../../utils/LeaveForm';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/LeaveForm';
 
-export interface LeaveFormView {
-  typeName: string | undefined;
-  typeId: Json | undefined;
-  dates: Readonly<Partial<Record<LeaveDate, string>>>;
-  /** Where every picker opens: it follows the wheels of any of them, also when cancelled. */
-  pickerDate: Date;
-  reason: string;
-  attachment: PickedFile | undefined;
-}
+export type { LeaveFormView };
 
 export interface LeaveFormContext {
   /** Closes the screen after the school took the application. */
@@ -36,45 +27,19 @@ export interface LeaveFormContext {
  * day the screen opened, an attachment and a reason, sent as one multipart form. Nothing is sent
  * before the form is complete, a tap while sending is ignored, and a failure keeps it all.
  */
-export class LeaveStudentApplyState {
-  readonly types: ListScreenState<LeaveTypeList>;
-  readonly view: ValueStore<LeaveFormView>;
-  readonly submission = new FormSubmission();
-  readonly earliest: Date;
-  readonly latest: Date;
-  /** Chosen once, when the screen is made. */
-  readonly locale = pickerLocale();
+export class LeaveStudentApplyState extends LeaveFormFields {
   private token: Promise<string | undefined> = Promise.resolve(undefined);
   private studentId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
-  private shown = true;
-  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly id: string | undefined,
     private readonly context: LeaveFormContext,
     now: Date = new Date(),
   ) {
-    this.earliest = startOfDay(now);
-    this.latest = latestPickerDay(this.earliest);
-    this.view = new ValueStore<LeaveFormView>({
-      typeName: undefined,
-      typeId: undefined,
-      dates: {},
-      pickerDate: this.earliest,
-      reason: '',
-      attachment: undefined,
-    });
-    this.types = new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'ownElseStored', read: LeaveTypeList.fromJson }, { id });
-    this.unsubscribe = this.types.view.subscribe((types) => {
-      const first = types.status === 'loaded' ? types.list.leaveTypes[0] : undefined;
-      if (first && this.view.value.typeId === undefined) this.update({ typeName: first.type, typeId: first.id });
-    });
+    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'ownElseStored', read: LeaveTypeList.fromJson }, { id }), now);
   }
 
-  private update(change: Partial<LeaveFormView>): void {
-    this.view.set({ ...this.view.value, ...change });
-  }
 
   initState(): void {
     this.shown = true;
@@ -92,11 +57,6 @@ export class LeaveStudentApplyState {
     void this.checkPermissions();
   }
 
-  dispose(): void {
-    this.shown = false;
-    this.unsubscribe();
-    this.types.dispose();
-  }
 
   private async checkPermissions(): Promise<void> {
     let granted = false;
@@ -107,31 +67,6 @@ export class LeaveStudentApplyState {
       granted = false;
     }
     if (!granted && this.shown) this.context.permissionsDenied();
-  }
-
-  setType(name: string): void {
-    const types = this.types.view.value;
-    const id = types.status === 'loaded' ? getLeaveId(types.list, name) : undefined;
-    this.update({ typeName: name, typeId: id });
-  }
-
-  moveDate(date: Date): void {
-    this.update({ pickerDate: date });
-  }
-
-  confirmDate(which: LeaveDate, date: Date): void {
-    this.update({ pickerDate: date, dates: { ...this.view.value.dates, [which]: formDateText(date) } });
-  }
-
-  setReason(reason: string): void {
-    this.update({ reason });
-  }
-
-  /** A new file replaces the attachment; a cancelled pick keeps it. */
-  async pickDocument(): Promise<void> {
-    const files = await FilePicking.pick(false);
-    const file = files?.[0];
-    if (file && this.shown) this.update({ attachment: file });
   }
 
   async apply(): Promise<SubmitOutcome> {

@@ -1,12 +1,11 @@
-import { textOf, type Json } from '../../../common/JsonReader';
-import { ValueStore } from '../../../common/ValueStore';
+import { LeaveFormFields, type LeaveFormView } from '../../../utils/LeaveFormFields';
+import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
-import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../../utils/FormDates';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
-import { getLeaveId, leaveFormProblem, type LeaveDate, type LeaveFormValues } from '../../../utils/LeaveForm';
+import { type SubmitOutcome } from '../../../utils/FormSubmission';
+import { leaveFormProblem } from '../../../utils/LeaveForm';
 import { ListScreenState } from '../../../utils/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
@@ -14,11 +13,7 @@ import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
-export interface TeacherLeaveView extends LeaveFormValues {
-  typeName: string | undefined;
-  /** Where every picker opens: it follows the wheels of any of them, also when cancelled. */
-  pickerDate: Date;
-}
+export type TeacherLeaveView = LeaveFormView;
 
 /** The application's fields in the order the school reads them; the user id goes as stored. */
 export function teacherLeaveFields(view: TeacherLeaveView, userId: string | undefined, file: FieldValue): ReadonlyArray<readonly [string, FieldValue]> {
@@ -38,32 +33,18 @@ export function teacherLeaveFields(view: TeacherLeaveView, userId: string | unde
  * nothing can be sent), three dates from wheel pickers, an attachment and a reason, sent as one
  * multipart form. After the school took it the administrators are told and the screen closes.
  */
-export class ApplyLeaveScreenState {
-  readonly types = new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'stored', idForm: 'text', read: LeaveTypeList.fromJson });
-  readonly view: ValueStore<TeacherLeaveView>;
-  readonly submission = new FormSubmission();
-  readonly earliest: Date;
-  readonly latest: Date;
-  /** Chosen once, when the screen is made. */
-  readonly locale = pickerLocale();
+export class ApplyLeaveScreenState extends LeaveFormFields {
   private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
-  private shown = true;
-  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly close: () => void,
     now: Date = new Date(),
   ) {
-    this.earliest = startOfDay(now);
-    this.latest = latestPickerDay(this.earliest);
-    this.view = new ValueStore<TeacherLeaveView>({ typeName: undefined, typeId: undefined, dates: {}, pickerDate: this.earliest, reason: '', attachment: undefined });
-    this.unsubscribe = this.types.view.subscribe((types) => {
-      const first = types.status === 'loaded' ? types.list.leaveTypes[0] : undefined;
-      if (first && this.view.value.typeId === undefined) this.update({ typeName: first.type, typeId: first.id });
-    });
+    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'stored', idForm: 'text', read: LeaveTypeList.fromJson }), now);
   }
+
 
   /** The school offers no leave type: the form shows, but nothing can be sent. */
   get noTypes(): boolean {
@@ -71,9 +52,6 @@ export class ApplyLeaveScreenState {
     return types.status === 'loaded' && types.list.leaveTypes.length === 0;
   }
 
-  private update(change: Partial<TeacherLeaveView>): void {
-    this.view.set({ ...this.view.value, ...change });
-  }
 
   initState(): void {
     this.shown = true;
@@ -92,36 +70,6 @@ export class ApplyLeaveScreenState {
     void PermissionCheck.checkPermissions('read');
   }
 
-  dispose(): void {
-    this.shown = false;
-    this.unsubscribe();
-    this.types.dispose();
-  }
-
-  setType(name: string): void {
-    const types = this.types.view.value;
-    const id: Json | undefined = types.status === 'loaded' ? getLeaveId(types.list, name) : undefined;
-    this.update({ typeName: name, typeId: id });
-  }
-
-  moveDate(date: Date): void {
-    this.update({ pickerDate: date });
-  }
-
-  confirmDate(which: LeaveDate, date: Date): void {
-    this.update({ pickerDate: date, dates: { ...this.view.value.dates, [which]: formDateText(date) } });
-  }
-
-  setReason(reason: string): void {
-    this.update({ reason });
-  }
-
-  /** A new file replaces the attachment; a cancelled pick keeps it. */
-  async pickDocument(): Promise<void> {
-    const files = await FilePicking.pick(false);
-    const file = files?.[0];
-    if (file && this.shown) this.update({ attachment: file });
-  }
 
   async apply(): Promise<SubmitOutcome> {
     if (this.submission.inFlight || this.noTypes) return 'ignored';
