@@ -100,9 +100,62 @@ export function textStyle(name: TextStyleName, change: Partial<TextStyle> = {}, 
   };
 }
 
-/** The theme as CSS custom properties on the document, so Ionic components follow it. */
+function textStyleNames(theme: AppTheme): TextStyleName[] {
+  return Object.keys(theme.text) as TextStyleName[];
+}
+
+/** The custom property that carries a named text style's colour. */
+function textColourVariable(name: TextStyleName): string {
+  return `--app-text-${name}`;
+}
+
+/** Sizes and weights a text class may change to; each has its own rule in `textStyleRules`. */
+export const TEXT_SIZES = { min: 8, max: 40 } as const;
+export type TextClassChange = Partial<Pick<TextStyle, 'fontSize' | 'fontWeight'>>;
+
+/**
+ * A named text style as class names, for elements made many times (list rows), where a class
+ * costs the browser far less than an inline style of its own: the style's family, size and
+ * weight, its colour from the theme's custom property, and a changed size or weight.
+ */
+export function textClass(name: TextStyleName, change: TextClassChange = {}): string {
+  let classes = `text-${name}`;
+  const { fontSize, fontWeight } = change;
+  if (fontSize !== undefined) {
+    if (!Number.isInteger(fontSize) || fontSize < TEXT_SIZES.min || fontSize > TEXT_SIZES.max) throw new RangeError(`no text class of size ${fontSize}`);
+    classes += ` text-size-${fontSize}`;
+  }
+  if (fontWeight !== undefined) {
+    if (!Number.isInteger(fontWeight / 100) || fontWeight < 100 || fontWeight > 900) throw new RangeError(`no text class of weight ${fontWeight}`);
+    classes += ` text-weight-${fontWeight}`;
+  }
+  return classes;
+}
+
+/**
+ * The rules behind `textClass`. Colours come from the custom properties `themeVariables` sets,
+ * falling back to the given theme's; the changes come after the styles, so that they win.
+ */
+export function textStyleRules(theme: AppTheme = basicTheme()): string {
+  const rules = textStyleNames(theme).map((name) => {
+    const s = theme.text[name];
+    const parts = [
+      s.fontFamily ? `font-family: ${s.fontFamily}, ${FONT_FALLBACK};` : '',
+      s.fontSize ? `font-size: ${sp(s.fontSize)};` : '',
+      s.fontWeight ? `font-weight: ${s.fontWeight};` : '',
+      `color: var(${textColourVariable(name)}, ${cssRgba(s.color)});`,
+    ];
+    return `.text-${name} { ${parts.filter(Boolean).join(' ')} }`;
+  });
+  for (let size = TEXT_SIZES.min; size <= TEXT_SIZES.max; size++) rules.push(`.text-size-${size} { font-size: ${sp(size)}; }`);
+  for (let weight = 100; weight <= 900; weight += 100) rules.push(`.text-weight-${weight} { font-weight: ${weight}; }`);
+  return rules.join('\n');
+}
+
+/** The theme as CSS custom properties on the document, so Ionic components and text classes follow it. */
 export function themeVariables(theme: AppTheme): Record<string, string> {
   return {
+    ...Object.fromEntries(textStyleNames(theme).map((name) => [textColourVariable(name), cssRgba(theme.text[name].color)])),
     '--ion-color-primary': cssColour(theme.primary),
     '--ion-background-color': cssColour(theme.pageBackground),
     '--app-page-background': cssColour(theme.pageBackground),

@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
 import { tr } from '../../localization/tr';
 import type { Book } from '../model/Book';
-import { textStyle } from '../Theme';
-import { DetailPanel, isPresent, jsonText, LabelledValue, oneLine, RowDivider, SlideInStyle, Tappable } from './RowParts';
+import { textClass, textStyle } from '../Theme';
+import { DetailPanel, isPresent, jsonText, LabelledValue, ONE_LINE, RowDivider, SlideInStyle, Tappable } from './RowParts';
 
 /** The author, and " | " with the publisher when there is one. */
 export function bookByline(book: Book): string {
@@ -79,36 +79,41 @@ export function BookDetails({ book }: { book: Book }) {
   );
 }
 
+const BOOK_ROW_CSS = `
+.book-row { padding: 5px 0; }
+.book-row .book-row-line { text-align: start; }
+.book-row .book-facts { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); column-gap: 4px; align-items: baseline; margin-top: 10px; }
+`;
+
+const TITLE = `book-row-line ${textClass('titleLarge', { fontSize: 15 })} ${ONE_LINE}`;
+const BYLINE = `book-row-line ${textClass('headlineMedium', { fontSize: 13 })}`;
+const LABEL = textClass('headlineMedium', { fontWeight: 500 });
+const VALUE = textClass('headlineMedium');
+
 /** The row of one library book: slides in when made, and opens its detail panel when tapped. */
-export function BookListRow({ book }: { book: Book }) {
+export const BookListRow = memo(function BookListRow({ book }: { book: Book }) {
   const [open, setOpen] = useState(false);
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('headlineMedium');
-  const facts: CSSProperties = {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-    columnGap: 4,
-    alignItems: 'baseline',
-    marginTop: 10,
-  };
   return (
     <>
       <SlideInStyle />
-      <Tappable className="book-row slide-rows" onTap={() => setOpen(true)} label={book.title} style={{ padding: '5px 0' }}>
-        <div className="slide-left" style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+      <style href="book-row" precedence="default">
+        {BOOK_ROW_CSS}
+      </style>
+      <Tappable className="book-row slide-rows" onTap={() => setOpen(true)} label={book.title}>
+        <div className={`slide-left ${TITLE}`}>
           <bdi>{book.title ?? ''}</bdi>
         </div>
-        <div className="slide-left" style={{ ...textStyle('headlineMedium', { fontSize: 13 }), textAlign: 'start' }}>
+        <div className={`slide-left ${BYLINE}`}>
           <bdi>{bookByline(book)}</bdi>
         </div>
-        <div className="slide-right" style={facts}>
+        <div className="slide-right book-facts">
           {bookFacts(book).map(([key, shown], i) => (
             <LabelledValue
               key={key}
               label={tr.tr(key)}
               value={shown}
-              labelStyle={label}
-              valueStyle={value}
+              labelClass={LABEL}
+              valueClass={VALUE}
               // The first column may wrap; the others are cut to one line.
               single={i > 0}
             />
@@ -121,4 +126,4 @@ export function BookListRow({ book }: { book: Book }) {
       </DetailPanel>
     </>
   );
-}
+});

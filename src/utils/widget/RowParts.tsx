@@ -1,9 +1,9 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
 import type { Colour } from '../../config/RemoteAppConfig';
-import { Colours, css, textStyle } from '../Theme';
+import { Colours, css, textClass, textStyleRules } from '../Theme';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -19,9 +19,39 @@ export function isPresent(text: string | undefined): text is string {
 
 export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
+/** The class form of `oneLine`. */
+export const ONE_LINE = 'one-line';
+
+/**
+ * The row pieces' own rules, after the text classes so that a piece's colour wins over its text
+ * style's. Rows are made by the hundred while a list scrolls: classes cost the browser far less
+ * than the same declarations inline on every element.
+ */
+export function rowPieceRules(): string {
+  return [
+    textStyleRules(),
+    `.${ONE_LINE} { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0; }`,
+    '.wrap-anywhere { min-width: 0; overflow-wrap: anywhere; }',
+    '.labelled-value { display: flex; flex-direction: column; min-width: 0; text-align: start; }',
+    '.labelled-value > .labelled-value-value { margin-top: 10px; }',
+    // Contained: a row made or dropped while a list scrolls lays out and paints only itself.
+    '.row-tap { position: relative; overflow: hidden; cursor: pointer; contain: content; }',
+    `.row-chip { color: ${css(Colours.white)}; padding: 0 5px; text-align: center; }`,
+  ].join('\n');
+}
+
+/** The one stylesheet of the text classes and the row pieces; React adds it to the document once. */
+export function RowStyles() {
+  return (
+    <style href="row-pieces" precedence="default">
+      {rowPieceRules()}
+    </style>
+  );
+}
+
 /** The rows' divider: the gradient line with 10 above it and nothing below. */
 export function RowDivider() {
-  return <BottomLine style={{ margin: '10px 0 0' }} />;
+  return <BottomLine className="row-divider" />;
 }
 
 const SLIDE_CSS = `
@@ -50,27 +80,27 @@ export function SlideInStyle() {
 /** A status word in white on its colour, as wide as its column; rows of several lists share it. */
 export function StatusChip({ text, colour, className = 'status-chip', status }: { text: string; colour: Colour; className?: string; status?: string | undefined }) {
   return (
-    <div
-      className={className}
-      data-status={status}
-      style={{
-        ...textStyle('headlineMedium', { color: Colours.white, fontWeight: 500 }),
-        ...oneLine,
-        backgroundColor: css(colour),
-        padding: '0 5px',
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </div>
+    <>
+      <RowStyles />
+      <div
+        className={`${className} row-chip ${textClass('headlineMedium', { fontWeight: 500 })} ${ONE_LINE}`}
+        data-status={status}
+        style={{ backgroundColor: css(colour) }}
+      >
+        {text}
+      </div>
+    </>
   );
 }
 
 export interface LabelledValueProps {
   label: string;
   value: ReactNode;
-  labelStyle: CSSProperties;
-  valueStyle: CSSProperties;
+  /** Inline style of the label; a class (`labelClass`) costs less in rows made by the hundred. */
+  labelStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+  labelClass?: string;
+  valueClass?: string;
   /** Gap between label and value. */
   gap?: number;
   /** Label and value on one line each, cut at the end. */
@@ -78,12 +108,15 @@ export interface LabelledValueProps {
 }
 
 /** A label above its value, one column of a row's facts. */
-export function LabelledValue({ label, value, labelStyle, valueStyle, gap = 10, single = true }: LabelledValueProps) {
-  const cut = single ? oneLine : { minWidth: 0, overflowWrap: 'anywhere' as const };
+export function LabelledValue({ label, value, labelStyle, valueStyle, labelClass, valueClass, gap = 10, single = true }: LabelledValueProps) {
+  const cut = single ? ONE_LINE : 'wrap-anywhere';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'start' }}>
-      <div style={{ ...labelStyle, ...cut }}>{label}</div>
-      <div style={{ ...valueStyle, ...cut, marginTop: gap }}>
+    <div className="labelled-value">
+      <RowStyles />
+      <div className={labelClass ? `${labelClass} ${cut}` : cut} style={labelStyle}>
+        {label}
+      </div>
+      <div className={`labelled-value-value ${valueClass ? `${valueClass} ${cut}` : cut}`} style={gap === 10 ? valueStyle : { ...valueStyle, marginTop: gap }}>
         {typeof value === 'string' ? <bdi>{value}</bdi> : value}
       </div>
     </div>
@@ -98,8 +131,13 @@ export interface TappableProps {
   children: ReactNode;
 }
 
-/** A whole-area tap target with the toolkit's touch ripple. */
+/**
+ * A whole-area tap target with the toolkit's touch ripple. The ripple is made at the first press
+ * (the toolkit looks for it only once a press has lasted a moment), not with every row a list
+ * makes while it scrolls.
+ */
 export function Tappable({ onTap, label, style, className, children }: TappableProps) {
+  const [pressed, setPressed] = useState(false);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -111,14 +149,15 @@ export function Tappable({ onTap, label, style, className, children }: TappableP
       role="button"
       tabIndex={0}
       aria-label={label}
-      className={className ? `ion-activatable ${className}` : 'ion-activatable'}
+      className={className ? `ion-activatable row-tap ${className}` : 'ion-activatable row-tap'}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      // Contained: a row made or dropped while a list scrolls lays out and paints only itself.
-      style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer', contain: 'content', ...style }}
+      onPointerDown={pressed ? undefined : () => setPressed(true)}
+      style={style}
     >
+      <RowStyles />
       {children}
-      <IonRippleEffect />
+      {pressed && <IonRippleEffect />}
     </div>
   );
 }
