@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../src/config/AppConfig';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../src/platform/testing';
 import { MobileSession } from '../../../src/utils/MobileSession';
@@ -7,6 +7,12 @@ const ME = 'https://school.example/api/mobile/me';
 
 describe('MobileSession', () => {
   let p: TestPlatform;
+  // The session check loads the request layer on first use; loading it here keeps that out of
+  // the first case's time.
+  beforeAll(async () => {
+    await Promise.all([import('../../../src/utils/server/SchoolRequest'), import('../../../src/utils/apis/TavexApi')]);
+  });
+
   beforeEach(async () => {
     p = installTestPlatform();
     AppConfig.domainName = 'https://school.example';
