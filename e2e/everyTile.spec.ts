@@ -14,11 +14,11 @@ function shown(title: string): string {
 }
 
 /**
- * What a tile opens: a screen with data or its empty view, a form, the meeting list, a section
- * menu whose tiles are visited in turn, or the parent's child list whose first child's dashboard
- * is visited in turn.
+ * What a tile opens: a screen with data or its empty view, a form, the meeting list, the
+ * settings or the about screen, a section menu whose tiles are visited in turn, or the parent's
+ * child list whose first child's dashboard is visited in turn.
  */
-type Opens = 'screen' | 'form' | 'meetings' | { menu: readonly TileCase[] } | { child: readonly TileCase[] };
+type Opens = 'screen' | 'form' | 'meetings' | 'settings' | 'about' | { menu: readonly TileCase[] } | { child: readonly TileCase[] };
 type TileCase = readonly [title: string, opens: Opens];
 
 const menu = (...tiles: TileCase[]): Opens => ({ menu: tiles });
@@ -41,7 +41,7 @@ const studentTiles: readonly TileCase[] = [
   ['Transport', 'screen'],
   ['Dormitory', 'screen'],
   ['Zoom', 'meetings'],
-  ['Settings', 'screen'],
+  ['Settings', 'settings'],
 ];
 
 const teachersAttendance = menu(['Class Atten', 'form'], ['Search Atten', 'form']);
@@ -59,8 +59,8 @@ const adminTiles: readonly TileCase[] = [
   // Route and Vehicle open on their lists, the form behind a second tab.
   ['Transport', menu(['Route', 'screen'], ['Vehicle', 'screen'], ['Assign Vehicle', 'form'], ['Transport', 'screen'])],
   ['Zoom', 'meetings'],
-  ['About', 'screen'],
-  ['Settings', 'screen'],
+  ['About', 'about'],
+  ['Settings', 'settings'],
 ];
 
 const ROLES: readonly { who: keyof typeof USERS; tiles: readonly TileCase[] }[] = [
@@ -69,9 +69,9 @@ const ROLES: readonly { who: keyof typeof USERS; tiles: readonly TileCase[] }[] 
     who: 'parent',
     tiles: [
       ['Child', { child: studentTiles }],
-      ['About', 'screen'],
+      ['About', 'about'],
       ['Zoom', 'meetings'],
-      ['Settings', 'screen'],
+      ['Settings', 'settings'],
     ],
   },
   {
@@ -86,8 +86,8 @@ const ROLES: readonly { who: keyof typeof USERS; tiles: readonly TileCase[] }[] 
       ['Library', 'screen'],
       ['Homework', menu(['Add HW', 'form'], ['HW List', 'screen'])],
       ['Zoom', 'meetings'],
-      ['About', 'screen'],
-      ['Settings', 'screen'],
+      ['About', 'about'],
+      ['Settings', 'settings'],
     ],
   },
   // The administrator with the flag takes attendance through the teachers' menu, the other
@@ -125,7 +125,8 @@ async function visitAll(page: Page, tiles: readonly TileCase[], path: string, ta
 }
 
 async function visit(page: Page, [title, opens]: TileCase, path: string, tap: (text: string) => Promise<void>, faults: string[]): Promise<void> {
-  await test.step(path, async () => {
+  // Steps nest, so each is named by its own tile; the messages carry the whole path.
+  await test.step(title, async () => {
     const depth = await stackPages(page).count();
     const seen = faults.length;
     await tap(shown(title));
@@ -145,8 +146,9 @@ async function visit(page: Page, [title, opens]: TileCase, path: string, tap: (t
       const list = screen.locator('.meeting-list-page');
       await expect(list, `${path} opens the meeting list`).toBeVisible();
       await expect(list.locator('.meeting-row').first().or(list.getByText(shown('Not available')))).toBeVisible();
-    } else if (opens === 'screen') {
-      await expect(body, `${path} shows its data or its empty view`).toHaveText(/\S/);
+    } else if (opens === 'screen' || opens === 'settings' || opens === 'about') {
+      if (opens !== 'screen') await expect(screen.locator(`.${opens}-page`), `${path} opens its own screen`).toBeVisible();
+      await expect(body, `${path} shows its data or its empty view`).toHaveText(/\S/, { useInnerText: true });
     } else if ('menu' in opens) {
       expect(await menuTitles(screen), `${path} shows its menu`).toEqual(opens.menu.map(([t]) => shown(t)));
       await visitAll(page, opens.menu, path, (text) => openMenuTile(page, text), faults);
