@@ -105,3 +105,44 @@ test('a profile the school fails to give shows why in place of the placeholder',
   await expect(personal.locator('.shimmer-list')).toHaveCount(0);
   await expect(page.locator('.profile-page .profile-header')).toHaveCount(0);
 });
+
+/** What one tile of each child's dashboard shows, child after child. */
+async function perChild(page: Page, tile: string, pageClass: string, read: () => Promise<string>): Promise<Record<string, string>> {
+  const shown: Record<string, string> = {};
+  for (const child of [AHMED, LAYLA]) {
+    await settle(page);
+    await tapTile(page, 'الأبناء');
+    await page.locator('.child-list-page .child-row').filter({ hasText: child }).click();
+    const dashboard = page.locator('.child-home-page');
+    await expect(dashboard).toContainText(`لوحة متابعة ${child}`);
+    await settle(page);
+    await dashboard.locator('[data-testid="tile-title"]').filter({ hasText: new RegExp(`^${tile}$`) }).click();
+    shown[child] = await read();
+    await back(page, pageClass);
+    await back(page, '.child-home-page');
+  }
+  return shown;
+}
+
+test('a parent sees each child\'s own fees', async ({ page, demo }) => {
+  await signIn(page, demo, 'parent');
+  const fees = await perChild(page, 'الرسوم', '.fee-page', async () => {
+    await expect(page.locator('.fee-page .fee-row').first()).toBeVisible();
+    return page.locator('.fee-page .fee-list').innerText();
+  });
+  expect(fees[AHMED]).not.toEqual(fees[LAYLA]);
+});
+
+test('a parent sees each child\'s own homework', async ({ page, demo }) => {
+  await signIn(page, demo, 'parent');
+  const homework = await perChild(page, 'الواجبات', '.homework-page', async () => {
+    const list = page.locator('.homework-page');
+    // The homework list shows an empty list, no text, when a child has none.
+    await expect(list).toBeVisible();
+    await expect(list.locator('ion-spinner')).toHaveCount(0);
+    return String(await list.locator('.homework-row').count());
+  });
+  // The demo school gives homework to the first child only.
+  expect(Number(homework[AHMED])).toBeGreaterThan(0);
+  expect(homework[LAYLA]).toBe('0');
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
@@ -89,7 +89,25 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = fromBottom ? [...view.list].reverse() : view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
+  // A short list is drawn whole: a virtual list measures its view as its page arrives, and a page
+  // pushed while another leaves can leave it believing that only one row fits.
+  if (items.length <= FIRST_ROWS) return <WholeRows {...props} items={items} />;
   return <VirtualRows {...props} items={items} />;
+}
+
+function WholeRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (fromBottom && el) el.scrollTop = el.scrollHeight;
+  }, [fromBottom, items]);
+  return (
+    <div ref={ref} className={className} style={{ height: '100%', overflowY: 'auto', ...style }}>
+      {items.map((item, i) => (
+        <Row key={i} item={item} index={i} row={row as RowProps['row']} separator={separator} />
+      ))}
+    </div>
+  );
 }
 
 function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
