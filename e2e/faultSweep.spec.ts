@@ -109,7 +109,7 @@ async function watchPage(page: Page): Promise<{ errors: string[]; navigations: s
 async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefined): Promise<void> {
   const limit = SETTLE_MS + (fault?.options?.delayMs ?? 0);
   const screen = screenPage(page, s);
-  await expect(screen.locator('ion-spinner:visible, .form-busy:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
+  await expect(screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
 }
 
 async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
@@ -158,7 +158,9 @@ function sidewaysOverflow(page: Page, pageClass: string): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(el);
-      if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
+      // A pager of whole pages side by side scrolls sideways by design.
+      const pager = style.scrollSnapType.includes('x') || style.scrollSnapType.includes('inline');
+      if (!pager && (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
         const edge = el.getBoundingClientRect();
         const widest = [...el.querySelectorAll('*')].filter((d) => {
           const r = d.getBoundingClientRect();

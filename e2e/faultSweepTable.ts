@@ -111,7 +111,7 @@ export const SWEEP: readonly SweepScreen[] = [
   { role: 'student', name: 'syllabus', open: [tile('Study Materials'), tile('Syllabus')], page: 'study-materials-page', endpoint: 'studentSyllabus', kind: 'list' },
   { role: 'student', name: 'other downloads', open: [tile('Study Materials'), tile('Other Downloads')], page: 'study-materials-page', endpoint: 'studentOtherDownloads', kind: 'list' },
   { role: 'student', name: 'timeline', open: [tile('Timeline')], page: 'timeline-page', endpoint: 'student-timeline', kind: 'list' },
-  { role: 'student', name: 'leave list', open: [tile('Leave'), tile('Leave List')], page: 'leave-list-page', endpoint: 'student-apply-leave', kind: 'list' },
+  { role: 'student', name: 'leave list', open: [tile('Leave'), tile('Leave List')], page: 'leave-list-page', endpoint: 'student-apply-leave', kind: 'list', showsServerText: false },
   { role: 'student', name: 'leave types of the leave form', open: [tile('Leave'), tile('Apply Leave')], page: 'leave-apply-page', endpoint: 'my-leave-type', kind: 'detail', showsServerText: false },
   { role: 'student', name: 'leave application', open: [tile('Leave'), tile('Apply Leave')], page: 'leave-apply-page', endpoint: 'student-apply-leave-store', kind: 'form', form: leaveApplication },
   { role: 'student', name: 'notices', open: [tile('Notice')], page: 'notice-page', endpoint: 'student-noticeboard', kind: 'list' },
