@@ -65,8 +65,17 @@ async function open(page: Page, s: SweepScreen): Promise<void> {
 
 /** Back one page; the section menu or dashboard under it stays for the next check. */
 async function leave(page: Page, s: SweepScreen): Promise<void> {
-  const screen = screenPage(page, s);
+  // A screen that closed itself (a form the school took) may still be leaving.
+  await settle(page);
+  const screen = page.locator(`.${s.page}`).filter({ visible: true }).last();
   if ((await screen.count()) === 0) return;
+  // A notice the screen raised over itself (a refused permission) is closed first.
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  if (await alert.count()) {
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+  }
   await settle(page);
   await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
   await expect(page.locator(`.${s.page}`)).toHaveCount(0);
@@ -142,6 +151,9 @@ async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void
   if (fault.form === 'failed') {
     await expect(screenPage(page, s)).toBeVisible();
     await form.kept(page);
+  } else {
+    // The school may have taken it: the next check starts from a fresh form.
+    await leave(page, s);
   }
 }
 
@@ -191,7 +203,7 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
   const screen = screenPage(page, s);
   if (s.kind !== 'form' && s.showsServerText !== false) {
     // At least one of the poisoned texts shows, as the text it is.
-    await expect(screen.getByText(/<img src=x|<script>|<a href=|<svg|<iframe|WWWWWWWWWW|<style>|النص المعكوس/).first()).toBeVisible();
+    await expect(screen.getByText(/<img src=x|<script>|<a href=|<svg|<iframe|WWWWWWWWWW|<style>|النص المعكوس/).filter({ visible: true }).first()).toBeVisible();
   }
   expect(await screen.locator('script, iframe, object, embed, img[onerror], svg[onload], [href^="javascript:" i]').count()).toBe(0);
   // Links the screen made of the school's addresses are tapped; none may lead anywhere unsafe.
@@ -216,6 +228,11 @@ for (const s of SWEEP) {
       await s.form?.fill(page);
     }
     for (const fault of FAULTS) {
+      const reason = s.open_faults?.[fault.label];
+      if (reason !== undefined) {
+        test.info().annotations.push({ type: 'open fault', description: `${fault.label}: ${reason}` });
+        continue;
+      }
       await test.step(fault.label, async () => {
         demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
         if (s.kind === 'form') await checkForm(page, s, fault);

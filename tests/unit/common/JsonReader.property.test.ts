@@ -19,7 +19,7 @@ describe('the field readers, on any JSON', () => {
     fc.assert(
       fc.property(object, fc.constantFrom('a', 'b', '__proto__', 'constructor', 'toString', 'missing'), (json, key) => {
         try {
-          read(json, key);
+          read(json as JsonObject, key);
         } catch (error) {
           expect(error).toBeInstanceOf(RecordReadError);
         }
