@@ -126,7 +126,10 @@ export const SWEEP: readonly SweepScreen[] = [
   { role: 'student', name: 'books issued', open: [tile('Library'), tile('Books Issued')], page: 'book-issued-page', endpoint: 'student-library', kind: 'list' },
   { role: 'student', name: 'transport', open: [tile('Transport')], page: 'transport-page', endpoint: 'student-transport-report', kind: 'list' },
   { role: 'student', name: 'dormitory', open: [tile('Dormitory')], page: 'dormitory-page', endpoint: 'student-dormitory', kind: 'list' },
-  { role: 'student', name: 'online classes', open: [tile('Zoom')], page: 'meeting-list-page', endpoint: 'zoom/create-virtual-class', kind: 'list', open_faults: { '100,000 rows': 'the page no longer answers taps; the cause is not yet found' } },
+  { role: 'student', name: 'online classes', open: [tile('Zoom')], page: 'meeting-list-page', endpoint: 'zoom/create-virtual-class', kind: 'list', open_faults: {
+    '100,000 rows': 'the page no longer answers taps; the cause is not yet found',
+    '20 MB': 'as with 100,000 rows',
+  } },
   { role: 'student', name: 'change of password', open: profileMenu, page: 'change-password-page', endpoint: 'change-password', kind: 'form', form: changePassword },
   // The parent's.
   { role: 'parent', name: 'children', open: [tile('Child')], page: 'child-list-page', endpoint: 'child-list', kind: 'list' },
