@@ -21,7 +21,9 @@ import { teacherContentRoutes } from './routes/teacherContent';
 import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
-import type { Switch } from './switches';
+import { poisonReply } from './hostile';
+import { HUGE_BYTES, type Switch } from './switches';
+import { Readable } from 'node:stream';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -128,8 +130,66 @@ async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
     case 'disabled':
       await reply.code(200).send(failure('Mobile API disabled for this school.', { code: 'api_disabled' }));
       return true;
+    case 'wrongshape':
+      await reply.code(200).send({ success: true, message: '', data: 'unexpected' });
+      return true;
+    case 'refuse':
+      // No status, no headers: the client sees the connection go.
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return true;
     case 'many':
+    case 'huge':
+    case 'stall':
+    case 'hostile':
+      // The endpoint answers; its reply is changed on the way out (`reshape`).
       return false;
+  }
+}
+
+/** A 'huge' reply: the reply's own members, then a text of 20 MB that no reader looks at. */
+export function hugeReply(payload: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return payload;
+  return JSON.stringify({ ...body, filler: 'x'.repeat(HUGE_BYTES) });
+}
+
+/**
+ * A 'stall' reply: the status, the headers with the whole length, and the first half of the
+ * body; then nothing for `delayMs`, and the connection drops.
+ */
+export function stalledReply(payload: string, delayMs: number): Readable {
+  const half = Buffer.from(payload).subarray(0, Math.floor(Buffer.byteLength(payload) / 2));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(half);
+      setTimeout(() => this.destroy(new Error('stalled reply dropped')), delayMs);
+    },
+  });
+}
+
+/** The reply of a switch that lets the endpoint answer and then changes what it said. */
+function reshape(sw: Switch, payload: string, reply: FastifyReply): string | Readable {
+  switch (sw.mode) {
+    case 'many':
+      return manyRows(payload, sw.count);
+    case 'huge':
+      return hugeReply(payload);
+    case 'hostile':
+      return poisonReply(payload);
+    case 'stall':
+      void reply.header('content-length', String(Buffer.byteLength(payload)));
+      return stalledReply(payload, sw.delayMs);
+    default:
+      return payload;
   }
 }
 
@@ -180,7 +240,7 @@ function schoolFiles(school: SchoolState): Map<string, StaticFile> {
   return files;
 }
 
-const manyOf = new WeakMap<FastifyRequest, number>();
+const reshapedBy = new WeakMap<FastifyRequest, Switch>();
 
 export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   // A slow switch holds requests for seconds; closing must not wait for them.
@@ -241,12 +301,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
       async (api) => {
         api.addHook('onRequest', async (request, reply) => {
           const sw = state.switches.take(endpointOf(request.url, prefix));
-          if (sw?.mode === 'many') manyOf.set(request, sw.count);
+          if (sw) reshapedBy.set(request, sw);
           if (sw && (await applySwitch(sw, reply))) return reply;
         });
-        api.addHook('onSend', async (request, _reply, payload) => {
-          const count = manyOf.get(request);
-          return count !== undefined && typeof payload === 'string' ? manyRows(payload, count) : payload;
+        api.addHook('onSend', async (request, reply, payload) => {
+          const sw = reshapedBy.get(request);
+          return sw !== undefined && typeof payload === 'string' ? reshape(sw, payload, reply) : payload;
         });
         api.setErrorHandler((error: FastifyError, _request, reply) => {
           const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

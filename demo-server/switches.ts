@@ -15,6 +15,16 @@ export const SWITCH_MODES = [
   /** A list reply grown to `count` rows, copies of its first row. */
   'many',
   'invalid',
+  /** A 200 whose JSON is well formed but not what the endpoint gives: "data" is a text. */
+  'wrongshape',
+  /** The connection is dropped before any reply. */
+  'refuse',
+  /** The real reply with a 20 MB text member beside its own. */
+  'huge',
+  /** Half the real reply, then nothing for `delayMs`, then the connection drops. */
+  'stall',
+  /** The real reply with every text the app shows poisoned (demo-server/hostile.ts). */
+  'hostile',
 ] as const;
 
 export type SwitchMode = (typeof SWITCH_MODES)[number];
@@ -22,6 +32,8 @@ export type SwitchMode = (typeof SWITCH_MODES)[number];
 export const DEFAULT_SLOW_MS = 8000;
 const MAX_SLOW_MS = 120_000;
 export const DEFAULT_ROWS = 100_000;
+/** Size of the filler of a 'huge' reply. */
+export const HUGE_BYTES = 20 * 1024 * 1024;
 const MAX_ROWS = 1_000_000;
 
 export interface Switch {

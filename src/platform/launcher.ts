@@ -38,6 +38,18 @@ const systemLauncher: LauncherBackend = {
 
 let backend: LauncherBackend = systemLauncher;
 
+/**
+ * Addresses that would run or show something inside the app rather than hand it on: script,
+ * inline documents and local files. They come from school data and are never opened.
+ */
+const NEVER_OPENED = /^(javascript|vbscript|data|file|blob|filesystem|about|chrome|content|capacitor):/i;
+
+/** The scheme as a browser reads it: control characters and blanks around and inside it do not count. */
+export function isNeverOpened(url: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return NEVER_OPENED.test(url.replace(/[\u0000-\u0020\u007f]/g, ''));
+}
+
 export function installLauncher(next: LauncherBackend | undefined): void {
   backend = next ?? systemLauncher;
 }
@@ -45,13 +57,16 @@ export function installLauncher(next: LauncherBackend | undefined): void {
 export const Launcher = {
   /** False, never a failure, when the system cannot tell. */
   async canOpen(url: string): Promise<boolean> {
+    if (isNeverOpened(url)) return false;
     try {
       return await backend.canOpen(url);
     } catch {
       return false;
     }
   },
+  /** Refuses, without asking the system, an address that would run or show something inside the app. */
   open(url: string): Promise<void> {
+    if (isNeverOpened(url)) return Promise.reject(new Error('address not opened'));
     return backend.open(url);
   },
 };

@@ -3,7 +3,10 @@ import { tr } from '../../localization/tr';
 import { textStyle } from '../../utils/Theme';
 import { useScreenState } from '../../utils/useScreenState';
 import { useValue } from '../../utils/useValue';
-import { CentredMessage, CentredSpinner, FailureMessage } from '../../utils/widget/Centred';
+import type { ListView } from '../../utils/ListScreenState';
+import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
+import { CentredMessage } from '../../utils/widget/Centred';
+import { ListBody } from '../../utils/widget/ListScreen';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import type { MeetingListState } from './MeetingListState';
 import { ZoomMeetingRow } from './MeetingRow';
@@ -13,28 +16,25 @@ export function MeetingListPage({ title, make }: { title: string; make: () => Me
   const state = useScreenState(make);
   const view = useValue(state.view);
   const denied = useValue(state.deniedDialog);
-  let body;
-  if (view.status === 'loading') body = <CentredSpinner />;
-  else if (view.status === 'failed') body = <FailureMessage message={view.message} />;
-  else if (view.meetings.length === 0) {
-    body = (
-      <CentredMessage>
-        <span style={textStyle('titleMedium')}>{tr.tr('Not available')}</span>
-      </CentredMessage>
-    );
-  } else {
-    body = (
-      <div className="meeting-list">
-        {view.meetings.map((meeting, i) => (
-          <ZoomMeetingRow key={i} meeting={meeting} permissions={state.permissions} />
-        ))}
-      </div>
-    );
-  }
+  // Through the shared list body: only the rows in view are made, however long the reply.
+  const list: ListView<readonly ZoomMeeting[]> = view.status === 'loaded' ? { status: 'loaded', list: view.meetings } : view;
+  const body = (
+    <ListBody
+      view={list}
+      className="meeting-list"
+      row={(meeting: ZoomMeeting) => <ZoomMeetingRow meeting={meeting} permissions={state.permissions} />}
+      empty={
+        <CentredMessage>
+          <span style={textStyle('titleMedium')}>{tr.tr('Not available')}</span>
+        </CentredMessage>
+      }
+    />
+  );
   return (
     <InnerPage
       title={title}
       className="meeting-list-page"
+      scrollY={false}
       overlay={
         <IonAlert
           isOpen={denied}

@@ -113,11 +113,13 @@ function WholeRows<T>({ items, row, separator, style, className = 'list-rows', f
 function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
   const { ref, generation } = useRemadeAfterEntry();
   return (
-    <div ref={ref} style={{ height: '100%' }}>
+    // The list's padding goes around the scroller, not on it: the rows inside are as wide as the
+    // scroller's padding box, so padding on it pushed them out sideways (most plainly right to left).
+    <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', ...style }}>
       <Virtuoso
         key={generation}
         className={className}
-        style={{ height: '100%', ...style }}
+        style={{ height: '100%' }}
         data={items}
         {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
         initialItemCount={Math.min(items.length, FIRST_ROWS)}

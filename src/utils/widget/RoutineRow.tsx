@@ -9,6 +9,7 @@ import { Colours, css, textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { useScreenState } from '../useScreenState';
 import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
+import { FailureMessage } from './Centred';
 import { ShimmerList } from './ShimmerList';
 
 export type { RoutineRowProps } from './RoutineRowState';
@@ -92,6 +93,8 @@ export function RoutineRow({ title, classId, sectionId, id }: RoutineRowProps) {
     <div className="routine-row" data-weekday={title} style={{ padding: '16px 10px 0' }}>
       {view.status === 'loading' ? (
         <ShimmerList itemCount={7} itemHeight={100} />
+      ) : view.status === 'failed' ? (
+        <FailureMessage message={view.message} />
       ) : (
         <RoutineDay title={title} schedule={view.schedule} />
       )}

@@ -1,11 +1,11 @@
 import { TavexApi, type Param } from '../apis/TavexApi';
 import { ScheduleList } from '../model/ClassRoutine';
-import { SchoolRequest } from '../server/SchoolRequest';
+import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 import { ValueStore } from '../../common/ValueStore';
 import { parseWholeNumber } from '../../common/WholeNumber';
 
-export type RoutineView = { status: 'loading' } | { status: 'loaded'; schedule: ScheduleList };
+export type RoutineView = { status: 'loading' } | { status: 'loaded'; schedule: ScheduleList } | { status: 'failed'; message: string };
 
 export interface RoutineRowProps {
   /** The English weekday name: the member of the reply the row shows, and, translated, its heading. */
@@ -31,8 +31,8 @@ function fetchDay(url: string, title: string, token: string): Promise<ScheduleLi
 
 /**
  * The loading of one weekday of a class routine: the token is read when the state is made, the
- * user id when the row is first placed, and then exactly one request is sent. A failure keeps the
- * placeholder; the row does not retry.
+ * user id when the row is first placed, and then exactly one request is sent. A failure shows why
+ * in place of the placeholder, which would otherwise read as work in progress; the row does not retry.
  */
 export class RoutineRowState {
   readonly title: string;
@@ -87,7 +87,8 @@ export class RoutineRowState {
     let schedule: ScheduleList;
     try {
       schedule = await pending;
-    } catch {
+    } catch (error) {
+      if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
     if (this.mounted) this.view.set({ status: 'loaded', schedule });

@@ -6,7 +6,7 @@ import { Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/useScreenState';
 import { useValue } from '../../../utils/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
-import { CentredSpinner } from '../../../utils/widget/Centred';
+import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
@@ -96,6 +96,7 @@ function TabPage({ block }: { block: ListScreenState<LeaveAdminList> }) {
 
 function Summary({ block }: { block: LeaveListStudentState['summary'] }) {
   const view = useValue(block.view);
+  if (view.status === 'failed') return <FailureMessage message={view.message} />;
   if (view.status !== 'loaded') return <CentredSpinner className="leave-summary-loading" />;
   return (
     <div className="leave-summary" style={{ padding: '0 16px' }}>

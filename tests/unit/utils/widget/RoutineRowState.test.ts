@@ -43,6 +43,7 @@ function mount(props: RoutineRowProps): RoutineRowState {
 
 function summary(view: RoutineView): string | string[] {
   if (view.status === 'loading') return 'loading';
+  if (view.status === 'failed') return `failed: ${view.message}`;
   return view.schedule.classRoutines.map((r) => `${r.startTime} ${r.subjectName} ${r.roomNo}`);
 }
 
@@ -66,8 +67,8 @@ describe('RoutineRowState', () => {
       Tuesday: [],
       Wednesday: [],
       Thursday: [],
-      // No member for the day: the load fails and the placeholder stays.
-      Friday: 'loading',
+      // No member for the day: the load fails, and says so in place of the placeholder.
+      Friday: 'failed: Failed to load',
     });
   });
 
@@ -112,22 +113,22 @@ describe('RoutineRowState', () => {
     expect(p.http.requests).toEqual([]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a reply of 500', { status: 500, json: { success: false, data: WEEK, message: '' } }],
-    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }],
-    ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }],
-    ['a reply without "data"', { status: 200, json: { success: true } }],
-    ['"data" that is a list', ok([WEEK])],
-    ['a weekday that is no list', ok({ ...WEEK, Sunday: { start_time: '07:00' } })],
-    ['a period whose text member holds a number', ok({ ...WEEK, Sunday: [{ ...period('07:00', '07:45', 'M', '1'), period: 1 }] })],
-    ['no connection', 'network'],
-  ])('%s keeps the placeholder without a retry', async (_what, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a reply of 500', { status: 500, json: { success: false, data: WEEK, message: '' } }, 'Internal server error'],
+    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
+    ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
+    ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
+    ['"data" that is a list', ok([WEEK]), 'Failed to load'],
+    ['a weekday that is no list', ok({ ...WEEK, Sunday: { start_time: '07:00' } }), 'Failed to load'],
+    ['a period whose text member holds a number', ok({ ...WEEK, Sunday: [{ ...period('07:00', '07:45', 'M', '1'), period: 1 }] }), 'Failed to load'],
+    ['no connection', 'network', 'Something went wrong'],
+  ])('%s shows its failure text in place of the placeholder, without a retry', async (_what, reply, message) => {
     p.http.on(() => true, reply);
     const row = mount({ title: 'Sunday' });
     await settle(p, 1);
     await settle(p, 2);
     expect(p.http.requests).toHaveLength(1);
-    expect(row.view.value).toEqual({ status: 'loading' });
+    expect(row.view.value).toEqual({ status: 'failed', message });
   });
 
   it('a row that has gone shows nothing of a late reply, and is placed only once', async () => {

@@ -1,0 +1,263 @@
+import type { Locator, Page } from '@playwright/test';
+import type { SwitchMode } from '../demo-server/switches';
+import type { SwitchOptions } from './DemoSchool';
+import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
+import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+
+/**
+ * Every screen of the table against a failing school: one page session per screen, the switch
+ * flipped between checks. Each check must land in the screen's stated state within its time,
+ * with no uncaught error and no spinner left; a form keeps what was typed.
+ */
+
+type Outcome = 'failed' | 'loaded' | 'any';
+
+interface Fault {
+  label: string;
+  mode: SwitchMode;
+  options?: SwitchOptions;
+  /** A list's outcome; a form's write treats every 'loaded' as 'any' (the school may take it). */
+  list: Outcome;
+  form: Outcome;
+  /** The failure text a list shows in place of its spinner. */
+  text?: RegExp;
+}
+
+const SOMETHING_WRONG = /^(Something went wrong|حدث خطأ ما)$/;
+
+export const FAULTS: readonly Fault[] = [
+  { label: '500', mode: 'fail', list: 'failed', form: 'failed', text: /^Internal server error$/ },
+  { label: '401', mode: 'unauthorised', list: 'failed', form: 'failed', text: /^401$/ },
+  { label: 'not JSON', mode: 'notjson', list: 'failed', form: 'any' },
+  { label: 'JSON of the wrong shape', mode: 'wrongshape', list: 'failed', form: 'any' },
+  { label: 'slow', mode: 'slow', options: { delayMs: 2500 }, list: 'loaded', form: 'any' },
+  { label: 'refused connection', mode: 'refuse', list: 'failed', form: 'failed', text: SOMETHING_WRONG },
+  { label: '100,000 rows', mode: 'many', options: { count: 100_000 }, list: 'loaded', form: 'any' },
+  { label: '20 MB', mode: 'huge', list: 'loaded', form: 'any' },
+  { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, list: 'failed', form: 'failed', text: SOMETHING_WRONG },
+];
+
+/** How long a screen may take to settle after the school's own delay. */
+const SETTLE_MS = 12_000;
+
+const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
+
+async function tap(page: Page, step: Step): Promise<void> {
+  let target: Locator;
+  if ('tile' in step) target = page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
+  else if ('button' in step) target = page.getByRole('button', { name: step.button }).last();
+  else target = page.locator(step.css).last();
+  await expect(target).toBeVisible();
+  await settle(page);
+  await target.click();
+}
+
+/** The menus on the way to the screen, which stay open under it between checks. */
+async function openMenus(page: Page, s: SweepScreen): Promise<void> {
+  for (const step of s.open.slice(0, -1)) await tap(page, step);
+}
+
+/** The screen itself, from the menu under it. */
+async function open(page: Page, s: SweepScreen): Promise<void> {
+  await tap(page, s.open[s.open.length - 1] as Step);
+  await expect(screenPage(page, s)).toBeVisible();
+}
+
+/** Back one page; the section menu or dashboard under it stays for the next check. */
+async function leave(page: Page, s: SweepScreen): Promise<void> {
+  // A screen that closed itself (a form the school took) may still be leaving.
+  await settle(page);
+  const screen = page.locator(`.${s.page}`).filter({ visible: true }).last();
+  if ((await screen.count()) === 0) return;
+  // A notice the screen raised over itself (a refused permission) is closed first.
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  if (await alert.count()) {
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+  }
+  await settle(page);
+  await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
+  await expect(page.locator(`.${s.page}`)).toHaveCount(0);
+}
+
+async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
+  await page.goto('/');
+  await waitForSignIn(page);
+  if (english) await page.getByRole('button', { name: 'English' }).click();
+  await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
+  await submitSignIn(page, english ? 'Sign in' : 'دخول');
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await tileTitles(page);
+}
+
+/** Records what must never happen: script from the school running, and addresses it gave opened. */
+async function watchPage(page: Page): Promise<{ errors: string[]; navigations: string[] }> {
+  const errors: string[] = [];
+  const navigations: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('framenavigated', (frame) => {
+    if (!/^https?:\/\/127\.0\.0\.1|^about:blank/.test(frame.url())) navigations.push(frame.url());
+  });
+  page.on('console', (message) => {
+    if (/Not allowed to load local resource/.test(message.text())) navigations.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hostileRuns: string[]; __hostile: (l: unknown) => void; __opened: string[] };
+    w.__hostileRuns = [];
+    w.__hostile = (label) => w.__hostileRuns.push(String(label));
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  return { errors, navigations };
+}
+
+async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefined): Promise<void> {
+  const limit = SETTLE_MS + (fault?.options?.delayMs ?? 0);
+  const screen = screenPage(page, s);
+  await expect(screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
+}
+
+async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
+  await open(page, s);
+  await noSpinnerLeft(page, s, fault);
+  const alert = screenPage(page, s).getByRole('alert');
+  const outcome = s.kind === 'detail' && fault.list === 'failed' ? 'any' : fault.list;
+  if (outcome === 'failed') {
+    await expect(alert.first()).toBeVisible();
+    if (fault.text) await expect(alert.first()).toHaveText(fault.text);
+  } else if (outcome === 'loaded') {
+    await expect(alert).toHaveCount(0);
+  }
+}
+
+async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
+  const form = s.form;
+  if (!form) throw new Error(`${s.name}: a form row needs its driver`);
+  if ((await screenPage(page, s).count()) === 0) {
+    await open(page, s);
+    await form.fill(page);
+  }
+  await settle(page);
+  // The toast of the check before has gone, so the next one is this check's own.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await screenPage(page, s).getByRole('button', { name: form.submit }).click();
+  // Every outcome of a write is told by a toast; the busy state ends with it.
+  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: SETTLE_MS + (fault.options?.delayMs ?? 0) });
+  await noSpinnerLeft(page, s, fault);
+  if (fault.form === 'failed') {
+    await expect(screenPage(page, s)).toBeVisible();
+    await form.kept(page);
+  } else {
+    // The school may have taken it: the next check starts from a fresh form.
+    await leave(page, s);
+  }
+}
+
+/** Elements that stick out sideways past the screen, or scroll it sideways. */
+function sidewaysOverflow(page: Page, pageClass: string): Promise<string[]> {
+  return page.evaluate((cls) => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+    if (document.documentElement.scrollWidth > width + 1) found.push(`document ${document.documentElement.scrollWidth}`);
+    const root = [...document.querySelectorAll(`.${cls}`)].pop();
+    if (!root) return ['the screen is gone'];
+    for (const el of root.querySelectorAll('*')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      // A pager of whole pages side by side scrolls sideways by design.
+      const pager = style.scrollSnapType.includes('x') || style.scrollSnapType.includes('inline');
+      if (!pager && (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
+        const edge = el.getBoundingClientRect();
+        const widest = [...el.querySelectorAll('*')].filter((d) => {
+          const r = d.getBoundingClientRect();
+          return r.width > 0 && (r.right > edge.right + 1 || r.left < edge.left - 1);
+        });
+        found.push(`${name(el)} scrolls sideways (${el.scrollWidth} > ${el.clientWidth}): ${widest.slice(-2).map(name).join(', ')}`);
+      }
+      if (box.right <= width + 1 && box.left >= -1) continue;
+      let clipped = false;
+      for (let up = el.parentElement; up && up !== root.parentElement; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const outer = up.getBoundingClientRect();
+        if (outer.right <= width + 1 && outer.left >= -1) {
+          clipped = true;
+          break;
+        }
+      }
+      if (!clipped) found.push(`${name(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    return found.slice(0, 5);
+  }, pageClass);
+}
+
+/** The poisoned school: nothing runs, nothing opens, texts show as text, nothing sticks out. */
+async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): Promise<void> {
+  await open(page, s);
+  await noSpinnerLeft(page, s, undefined);
+  const screen = screenPage(page, s);
+  if (s.kind !== 'form' && s.showsServerText !== false) {
+    // At least one of the poisoned texts shows, as the text it is.
+    await expect(screen.getByText(/<img src=x|<script>|<a href=|<svg|<iframe|WWWWWWWWWW|<style>|النص المعكوس/).filter({ visible: true }).first()).toBeVisible();
+  }
+  expect(await screen.locator('script, iframe, object, embed, img[onerror], svg[onload], [href^="javascript:" i]').count()).toBe(0);
+  // Links the screen made of the school's addresses are tapped; none may lead anywhere unsafe.
+  for (const link of (await screen.locator('a[href]').all()).slice(0, 6)) {
+    await link.click({ timeout: 2000 }).catch(() => undefined);
+  }
+  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: 6000 }).toEqual([]);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened.filter((u) => !/^https?:/i.test(u))).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __hostileRuns: string[] }).__hostileRuns)).toEqual([]);
+  expect(navigations).toEqual([]);
+}
+
+for (const s of SWEEP) {
+  test(`${s.role}: ${s.name} (${s.endpoint}) against every fault of the school`, async ({ page, demo }) => {
+    test.setTimeout(180_000);
+    const { errors, navigations } = await watchPage(page);
+    await signInAs(page, demo, s.role);
+    await openMenus(page, s);
+    if (s.kind === 'form') {
+      await open(page, s);
+      await s.form?.fill(page);
+    }
+    for (const fault of FAULTS) {
+      const reason = s.open_faults?.[fault.label];
+      if (reason !== undefined) {
+        test.info().annotations.push({ type: 'open fault', description: `${fault.label}: ${reason}` });
+        continue;
+      }
+      await test.step(fault.label, async () => {
+        demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
+        if (s.kind === 'form') await checkForm(page, s, fault);
+        else {
+          await checkList(page, s, fault);
+          await leave(page, s);
+        }
+        demo.switchEndpoint(s.endpoint, 'ok');
+        expect(errors, `uncaught errors with the fault "${fault.label}"`).toEqual([]);
+      });
+    }
+    await test.step('hostile texts and addresses (right to left)', async () => {
+      await leave(page, s);
+      demo.switchEndpoint('*', 'hostile');
+      await checkHostile(page, s, navigations);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test(`${s.role}: ${s.name} with hostile texts, left to right`, async ({ page, demo }) => {
+    const { errors, navigations } = await watchPage(page);
+    await signInAs(page, demo, s.role, true);
+    demo.switchEndpoint('*', 'hostile');
+    await openMenus(page, s);
+    await checkHostile(page, s, navigations);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HOSTILE_ADDRESSES, HOSTILE_TEXTS, poisonReply } from '../../../demo-server/hostile';
+import { buildDemoServer } from '../../../demo-server/server';
+import { HUGE_BYTES } from '../../../demo-server/switches';
+import { signIn, standardHeaders } from './helpers';
+
+let app: FastifyInstance;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  app = buildDemoServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(async () => {
+  app.demoState.reset();
+  token = await signIn(app, 'student@demo.school', 'student123');
+});
+
+const books = () => fetch(`${base}/api/book-list`, { headers: standardHeaders(token) });
+
+describe('fault modes over a real connection', () => {
+  it('refuse drops the connection before any reply', async () => {
+    app.demoState.switches.set('book-list', 'refuse');
+    await expect(books()).rejects.toThrow();
+  });
+
+  it('stall sends the status and half the body, then drops the connection', async () => {
+    app.demoState.switches.set('book-list', 'stall', 100);
+    const res = await books();
+    expect(res.status).toBe(200);
+    const started = Date.now();
+    await expect(res.text()).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(80);
+  });
+
+  it('wrongshape answers 200 with JSON whose "data" is a text', async () => {
+    app.demoState.switches.set('book-list', 'wrongshape');
+    const res = await books();
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ success: true, message: '', data: 'unexpected' });
+  });
+
+  it('huge answers the real reply with a 20 MB filler beside it', async () => {
+    app.demoState.switches.set('book-list', 'huge');
+    const text = await (await books()).text();
+    expect(text.length).toBeGreaterThan(HUGE_BYTES);
+    const body = JSON.parse(text) as { data: unknown[] };
+    expect(body.data.length).toBeGreaterThan(0);
+  });
+
+  it('hostile poisons shown texts and keeps ids, numbers and the success flag', async () => {
+    app.demoState.switches.set('book-list', 'hostile');
+    const body = (await (await books()).json()) as { success: boolean; data: Array<Record<string, unknown>> };
+    expect(body.success).toBe(true);
+    const clean = (await (app.demoState.switches.clear(), books()).then((r) => r.json())) as typeof body;
+    const [poisoned, original] = [body.data[0], clean.data[0]];
+    expect(poisoned?.['id']).toEqual(original?.['id']);
+    expect(HOSTILE_TEXTS).toContain(poisoned?.['book_title']);
+  });
+});
+
+describe('poisonReply', () => {
+  it.each([
+    { key: 'title', value: 'Algebra', family: HOSTILE_TEXTS },
+    { key: 'file', value: 'public/uploads/a.pdf', family: HOSTILE_ADDRESSES },
+    { key: 'join_url', value: 'https://meet.example/1', family: HOSTILE_ADDRESSES },
+  ])('poisons "$key" from its family', ({ key, value, family }) => {
+    const out = JSON.parse(poisonReply(JSON.stringify({ data: [{ [key]: value }] }))) as { data: Array<Record<string, string>> };
+    expect(family).toContain(out.data[0]?.[key]);
+  });
+
+  it.each([
+    ['id', '12'],
+    ['date', '2025-01-02'],
+    ['start_time', '08:00'],
+    ['status', 'P'],
+    ['name', '42'],
+    ['is_read', 'yes'],
+  ])('keeps "%s": "%s"', (key, value) => {
+    expect(JSON.parse(poisonReply(JSON.stringify({ data: { [key]: value } })))).toEqual({ data: { [key]: value } });
+  });
+
+  it('leaves a body that is not JSON as it was', () => {
+    expect(poisonReply('<html>')).toBe('<html>');
+  });
+});
