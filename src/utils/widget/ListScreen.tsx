@@ -115,7 +115,9 @@ function VirtualRows<T>({ items, row, separator, style, className = 'list-rows',
   return (
     // The list's padding goes around the scroller, not on it: the rows inside are as wide as the
     // scroller's padding box, so padding on it pushed them out sideways (most plainly right to left).
-    <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', ...style }}>
+    // A word longer than the screen (a name the school sent in one piece) breaks where it must
+    // rather than pushing every row out sideways.
+    <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere', ...style }}>
       <Virtuoso
         key={generation}
         className={className}
