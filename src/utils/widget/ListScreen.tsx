@@ -102,7 +102,7 @@ function WholeRows<T>({ items, row, separator, style, className = 'list-rows', f
     if (fromBottom && el) el.scrollTop = el.scrollHeight;
   }, [fromBottom, items]);
   return (
-    <div ref={ref} className={className} style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', ...style }}>
+    <div ref={ref} className={className} style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overflowWrap: 'anywhere', ...style }}>
       {items.map((item, i) => (
         <Row key={i} item={item} index={i} row={row as RowProps['row']} separator={separator} />
       ))}
