@@ -13,26 +13,8 @@ export interface SelectFieldProps {
 
 /** A full-width drop-down row; entries of the same text are one choice, as the server's names are. */
 export function SelectField({ options, value, onChange, label, className }: SelectFieldProps) {
-  const unique = [...new Set(options)];
-  return (
-    <FormField className={className}>
-      <IonSelect
-        aria-label={label}
-        interface="popover"
-        value={value}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') onChange(e.detail.value);
-        }}
-        style={{ width: '100%' }}
-      >
-        {unique.map((option) => (
-          <IonSelectOption key={option} value={option}>
-            {option}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    </FormField>
-  );
+  const entries = [...new Set(options)].map((option) => ({ key: option, label: option }));
+  return <KeyedSelectField entries={entries} value={value} onChange={onChange} label={label} className={className} />;
 }
 
 export interface KeyedSelectFieldProps {
