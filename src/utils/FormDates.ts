@@ -1,3 +1,4 @@
+import { formatRequestDate } from '../common/ServerDate';
 import { AppTranslations } from '../localization/AppTranslations';
 
 /** A month or day number on two digits: 9 gives "09", 12 gives "12". */
@@ -7,7 +8,7 @@ export function getAbsoluteDate(n: number): string {
 
 /** The text a form sends for a date: the year, then month and day on two digits, joined by "-". */
 export function formDateText(date: Date): string {
-  return `${date.getFullYear()}-${getAbsoluteDate(date.getMonth() + 1)}-${getAbsoluteDate(date.getDate())}`;
+  return formatRequestDate(date);
 }
 
 /** Reads a form's "YYYY-MM-DD" back as local midnight; undefined when it is not a real day. */
