@@ -1,11 +1,11 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../localization/tr';
-import { DownloadFlow } from '../DownloadFlow';
 import type { LeaveAdmin } from '../model/LeaveAdmin';
 import { Colours, css, textStyle } from '../Theme';
 import { useValue } from '../useValue';
 import { BottomLine } from './BottomLine';
+import { LeaveAttachment } from './LeaveAttachment';
 import { SubmitButton } from './form/SubmitButton';
 import { LEAVE_CHOICES, LeaveRowLayoutState, leaveStatusLook, type LeaveChoice } from './LeaveRowLayoutState';
 import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip } from './RowParts';
@@ -45,19 +45,7 @@ function ReviewPanel({ state, onClose }: { state: LeaveRowLayoutState; onClose: 
       <BottomLine style={{ marginTop: 8 }} />
       <Pair a={['Leave Type', leave.type]} b={['Leave From', leave.leaveFrom]} />
       <Pair a={['Leave To', leave.leaveTo]} b={['Apply Date', leave.applyDate]} />
-      {leave.file !== '' && (
-        <div style={{ ...value(), marginTop: 10 }}>
-          <span style={label()}>{tr.tr('Attached File')}</span>:{' '}
-          <button
-            type="button"
-            className="leave-download"
-            onClick={() => void DownloadFlow.ask({ path: leave.file, title: leave.reason, acceptEncoding: true })}
-            style={{ background: 'none', border: 'none', padding: 0, textDecoration: 'underline', cursor: 'pointer', ...value() }}
-          >
-            {tr.tr('Download')}
-          </button>
-        </div>
-      )}
+      <LeaveAttachment leave={leave} marginTop={10} />
       <BottomLine style={{ marginTop: 10 }} />
       <div style={{ ...label(), marginTop: 10 }}>{tr.tr('Leave Status')}</div>
       <IonRadioGroup value={choice} onIonChange={(e) => state.choose(e.detail.value as LeaveChoice)}>

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { DownloadFlow } from '../../../utils/DownloadFlow';
 import type { LeaveAdmin } from '../../../utils/model/LeaveAdmin';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/useScreenState';
 import { useValue } from '../../../utils/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
+import { LeaveAttachment } from '../../../utils/widget/LeaveAttachment';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
@@ -40,19 +40,7 @@ function LeaveDetails({ leave }: { leave: LeaveAdmin }) {
       {pair(['Leave To', leave.leaveTo], ['Apply Date', leave.applyDate])}
       {pair(['Leave Type', leave.type], ['Leave From', leave.leaveFrom])}
       <BottomLine />
-      {leave.file !== '' && (
-        <div style={{ ...value(), marginTop: 6 }}>
-          <span style={label()}>{tr.tr('Attached File')}</span>:{' '}
-          <button
-            type="button"
-            className="leave-download"
-            onClick={() => void DownloadFlow.ask({ path: leave.file, title: leave.reason, acceptEncoding: true })}
-            style={{ background: 'none', border: 'none', padding: 0, textDecoration: 'underline', cursor: 'pointer', ...value() }}
-          >
-            {tr.tr('Download')}
-          </button>
-        </div>
-      )}
+      <LeaveAttachment leave={leave} marginTop={6} />
     </div>
   );
 }
