@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import type { USERS } from '../helpers';
+
+/**
+ * What a row of the fault sweep (faultSweep.spec.ts) says about its screen. A new screen is one
+ * more row: who opens it, the taps from the dashboard, its page's class, the endpoint it calls
+ * and what kind of screen it is.
+ *
+ *   { role: 'student', name: 'book list', open: [tile('Library'), tile('Book List')],
+ *     page: 'book-list-page', endpoint: 'book-list', kind: 'list' },
+ *
+ * A form names its write endpoint and brings `fill` (types into every field), `submit` (the
+ * button's name) and `kept` (what must still be there after a failed submit).
+ */
+
+/** A tap on the way to a screen. */
+export type Step =
+  /** A dashboard or section-menu tile, by its English title (its `data-title`). */
+  | { tile: string }
+  /** A button on the page on top, by its accessible name. */
+  | { button: string | RegExp }
+  /** An element, by a CSS selector, where neither of the above names it. */
+  | { css: string };
+
+export const tile = (title: string): Step => ({ tile: title });
+export const button = (name: string | RegExp): Step => ({ button: name });
+export const css = (selector: string): Step => ({ css: selector });
+
+export type ScreenKind = 'list' | 'form' | 'detail';
+
+export interface FormDriver {
+  /** Types into every field of the open form. */
+  fill(page: Page): Promise<void>;
+  /** The submit button's accessible name. */
+  submit: string | RegExp;
+  /** Fails unless everything `fill` typed is still there. */
+  kept(page: Page): Promise<void>;
+}
+
+export interface SweepScreen {
+  role: keyof typeof USERS;
+  /** Short, for the test's title. */
+  name: string;
+  open: readonly Step[];
+  /** The class of the screen's page. */
+  page: string;
+  /** The endpoint the screen calls (a path under "/api/", without ids: a switch covers what follows). */
+  endpoint: string;
+  kind: ScreenKind;
+  /** Only for forms. */
+  form?: FormDriver;
+  /**
+   * False where the screen shows none of the reply's texts (a picker that shows choices only
+   * in its sheet): the hostile check then only looks for what must not happen.
+   */
+  showsServerText?: boolean;
+  /**
+   * Checks of this row left out, by the fault's label, each with why: faults found by the sweep
+   * and not fixed yet. The test notes each one it leaves out.
+   */
+  open_faults?: Readonly<Record<string, string>>;
+}
+
