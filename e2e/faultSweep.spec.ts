@@ -42,14 +42,17 @@ const SETTLE_MS = 12_000;
 
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
 
+function target(page: Page, step: Step): Locator {
+  if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
+  if ('button' in step) return page.getByRole('button', { name: step.button }).last();
+  return page.locator(step.css).last();
+}
+
 async function tap(page: Page, step: Step): Promise<void> {
-  let target: Locator;
-  if ('tile' in step) target = page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
-  else if ('button' in step) target = page.getByRole('button', { name: step.button }).last();
-  else target = page.locator(step.css).last();
-  await expect(target).toBeVisible();
+  const at = target(page, step);
+  await expect(at).toBeVisible();
   await settle(page);
-  await target.click();
+  await at.click();
 }
 
 /** The menus on the way to the screen, which stay open under it between checks. */
@@ -60,6 +63,21 @@ async function openMenus(page: Page, s: SweepScreen): Promise<void> {
 /** The screen itself, from the menu under it. */
 async function open(page: Page, s: SweepScreen): Promise<void> {
   await tap(page, s.open[s.open.length - 1] as Step);
+  await expect(screenPage(page, s)).toBeVisible();
+}
+
+/** A form again, from the latest of its last `reopen` steps still shown (what it closed is opened anew). */
+async function reopen(page: Page, s: SweepScreen): Promise<void> {
+  await settle(page);
+  const steps = s.open.slice(-(s.reopen ?? 1));
+  let from = 0;
+  for (let i = steps.length - 1; i > 0; i--) {
+    if (await target(page, steps[i] as Step).isVisible()) {
+      from = i;
+      break;
+    }
+  }
+  for (const step of steps.slice(from)) await tap(page, step);
   await expect(screenPage(page, s)).toBeVisible();
 }
 
@@ -77,7 +95,13 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await expect(alert).toHaveCount(0);
   }
   await settle(page);
-  await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
+  const back = screen.getByRole('button', { name: /^(رجوع|Back)$/ });
+  if (await back.count()) await back.first().click();
+  else {
+    // A panel over a row has no back button; Escape closes the overlay on top, once a toast no longer is.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+    await page.keyboard.press('Escape');
+  }
   await expect(page.locator(`.${s.page}`)).toHaveCount(0);
 }
 
@@ -138,7 +162,7 @@ async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void
   const form = s.form;
   if (!form) throw new Error(`${s.name}: a form row needs its driver`);
   if ((await screenPage(page, s).count()) === 0) {
-    await open(page, s);
+    await reopen(page, s);
     await form.fill(page);
   }
   await settle(page);

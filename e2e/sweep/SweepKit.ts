@@ -50,6 +50,13 @@ export interface SweepScreen {
   /** Only for forms. */
   form?: FormDriver;
   /**
+   * How many of the last steps of `open` a form's own step stands on, where the form closes
+   * what it was opened over once the school takes it (a panel over a row's panel, a form over
+   * a choice page): the next check opens it again from the latest of those steps still shown.
+   * 1 when absent.
+   */
+  reopen?: number;
+  /**
    * False where the screen shows none of the reply's texts (a picker that shows choices only
    * in its sheet): the hostile check then only looks for what must not happen.
    */
