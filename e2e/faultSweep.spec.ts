@@ -148,6 +148,10 @@ async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefine
 async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
   await open(page, s);
   await noSpinnerLeft(page, s, fault);
+  if (s.refusalToast?.faults.includes(fault.label)) {
+    await expect(page.locator('ion-toast').getByText(s.refusalToast.text).first()).toBeVisible();
+    return;
+  }
   const alert = screenPage(page, s).getByRole('alert');
   const outcome = s.kind === 'detail' && fault.list === 'failed' ? 'any' : fault.list;
   if (outcome === 'failed') {

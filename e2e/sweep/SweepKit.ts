@@ -57,6 +57,12 @@ export interface SweepScreen {
    */
   reopen?: number;
   /**
+   * Faults, by label, that this screen tells by a toast of this text in place of its failure
+   * text: a screen that reads the body whatever the status takes the "success" false of an
+   * error reply for the school's refusal.
+   */
+  refusalToast?: { faults: readonly string[]; text: RegExp };
+  /**
    * False where the screen shows none of the reply's texts (a picker that shows choices only
    * in its sheet): the hostile check then only looks for what must not happen.
    */

@@ -93,6 +93,8 @@ const homeworkUpload: FormDriver = {
 const bankSlipForm = [css('.fee-page .fee-row'), css('ion-modal.detail-panel .fee-payment'), button(/^(Bank Payment|الدفع عبر البنك)$/)];
 /** The first homework, which is still to be handed in, and its upload panel. */
 const homeworkUploadPanel = [css('.homework-page .homework-row >> nth=0'), button(/^(رفع|Upload)$/)];
+/** The fee statement is read whatever the status: the error replies' "success" false is a refusal. */
+const feeRefusal = { faults: ['500', '401'], text: /^(try again later|حاول مرة أخرى لاحقاً)$/ };
 const examination = (screen: string) => [tile('Examination'), tile(screen)];
 const onlineExam = (screen: string) => [tile('Online Exam'), tile(screen)];
 /** The parent's first child, whose records the school keeps as the student's own. */
@@ -126,7 +128,7 @@ export const STUDENT_SCREENS: readonly SweepScreen[] = [
     '20 MB': 'as with 100,000 rows',
   } },
   { role: 'student', name: 'change of password', open: profileMenu, page: 'change-password-page', endpoint: 'change-password', kind: 'form', form: changePassword },
-  { role: 'student', name: 'fees', open: [tile('Fees')], page: 'fee-page', endpoint: 'fees-collect-student-wise', kind: 'list' },
+  { role: 'student', name: 'fees', open: [tile('Fees')], page: 'fee-page', endpoint: 'fees-collect-student-wise', kind: 'list', refusalToast: feeRefusal },
   { role: 'student', name: 'student details of the payment form', open: [tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'childInfo', kind: 'detail' },
   { role: 'student', name: 'banks of the payment form', open: [tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'banks', kind: 'detail' },
   { role: 'student', name: 'payment by bank slip', open: [tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'child-bank-slip-store', kind: 'form', form: bankSlip, reopen: 3 },
@@ -147,7 +149,10 @@ export const PARENT_SCREENS: readonly SweepScreen[] = [
   { role: 'parent', name: 'children', open: [tile('Child')], page: 'child-list-page', endpoint: 'child-list', kind: 'list' },
   { role: 'parent', name: 'about', open: [tile('About')], page: 'about-page', endpoint: 'parent-about', kind: 'detail' },
   { role: 'parent', name: 'meetings', open: [tile('Zoom')], page: 'meeting-list-page', endpoint: 'zoom-make-meeting', kind: 'list' },
-  { role: 'parent', name: "a child's fees", open: [...lastChild, tile('Fees')], page: 'fee-page', endpoint: 'fees-collect-student-wise', kind: 'list' },
+  { role: 'parent', name: "a child's fees", open: [...lastChild, tile('Fees')], page: 'fee-page', endpoint: 'fees-collect-student-wise', kind: 'list', refusalToast: feeRefusal },
+  { role: 'parent', name: "student details of a child's payment form", open: [...lastChild, tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'childInfo', kind: 'detail' },
+  { role: 'parent', name: "a child's payment by bank slip", open: [...lastChild, tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'child-bank-slip-store', kind: 'form', form: bankSlip, reopen: 3 },
+  { role: 'parent', name: "a child's attendance", open: [...firstChild, tile('Attendance')], page: 'student-attendance-page', endpoint: 'student-my-attendance', kind: 'detail', showsServerText: false },
   { role: 'parent', name: "a child's homework", open: [...firstChild, tile('Homework')], page: 'homework-page', endpoint: 'student-homework', kind: 'list' },
   { role: 'parent', name: "a child's homework upload", open: [...firstChild, tile('Homework'), ...homeworkUploadPanel], page: 'upload-homework', endpoint: 'student-upload-homework', kind: 'form', form: homeworkUpload, reopen: 2 },
 ];

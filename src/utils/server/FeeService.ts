@@ -72,6 +72,11 @@ export function canPay(fee: FeeElement): boolean {
 
 export const FEE_REFUSED_MESSAGE = 'try again later';
 
+/** "data" as a statement may hold it: absent or null (no lines), a list of lines, or the statement object. */
+function readableLines(data: unknown): boolean {
+  return data === undefined || data === null || typeof data === 'object';
+}
+
 /**
  * One student's fee statement. A loader serves one request: the reply's own "success" must be
  * a boolean, and a statement the normaliser cannot read fails the load; "success" false shows
@@ -92,8 +97,11 @@ export class FeeService {
     } catch {
       throw new SchoolRequestError('reply');
     }
-    const success = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)['success'] : undefined;
+    const reply = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+    const success = reply?.['success'];
     if (typeof success !== 'boolean') throw new SchoolRequestError('reply');
+    // A statement of lines that came as a text or a number is unreadable, not a statement of no fees.
+    if (success && !readableLines(reply?.['data'])) throw new SchoolRequestError('reply');
     let statement: Fee;
     try {
       statement = Fee.feeFromJson(response.bodyText);

@@ -13,13 +13,28 @@ export interface SelectFieldProps {
 
 /** A full-width drop-down row; entries of the same text are one choice, as the server's names are. */
 export function SelectField({ options, value, onChange, label, className }: SelectFieldProps) {
-  const entries = [...new Set(options)].map((option) => ({ key: option, label: option }));
+  const entries = options.map((option) => ({ key: option, label: option }));
   return <KeyedSelectField entries={entries} value={value} onChange={onChange} label={label} className={className} />;
+}
+
+export interface SelectEntry {
+  key: string;
+  label: string;
+}
+
+/**
+ * The entries a drop-down offers: the first of each key. A choice is carried by its key alone,
+ * so repeats could never be told apart, and a reply of many repeated records would otherwise
+ * draw one option per record.
+ */
+export function distinctEntries(entries: readonly SelectEntry[]): SelectEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => !seen.has(entry.key) && seen.add(entry.key));
 }
 
 export interface KeyedSelectFieldProps {
   /** The entries in order, each carried by its key and shown by its label. */
-  entries: ReadonlyArray<{ key: string; label: string }>;
+  entries: readonly SelectEntry[];
   value: string | undefined;
   onChange: (key: string) => void;
   label: string;
@@ -39,7 +54,7 @@ export function KeyedSelectField({ entries, value, onChange, label, className }:
         }}
         style={{ width: '100%' }}
       >
-        {entries.map((entry) => (
+        {distinctEntries(entries).map((entry) => (
           <IonSelectOption key={entry.key} value={entry.key}>
             {entry.label}
           </IonSelectOption>

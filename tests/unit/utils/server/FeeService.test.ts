@@ -78,6 +78,15 @@ describe('fee service', () => {
     expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual({ amount: 100, discount: 10, fine: 5, paid: 40, balance: 55 });
   });
 
+  it.each([
+    ['"data" absent', { success: true }],
+    ['"data" null', { success: true, data: null }],
+  ])('%s with "success" true is a statement of no fees', async (_what, json) => {
+    p.http.on(URL, { status: 200, json });
+    expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual(ZERO_TOTALS);
+    expect(p.toasts).toEqual([]);
+  });
+
   it('"success" false gives zeros and the toast, whatever the status', async () => {
     p.http.on(URL, { status: 500, json: { success: false, data: [] } });
     expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual(ZERO_TOTALS);
@@ -91,6 +100,8 @@ describe('fee service', () => {
     ['a list body', { status: 200, json: [] }],
     ['a page that is not JSON', { status: 200, body: '<html>' }],
     ['an object "data" without its fees', { status: 200, json: { success: true, data: {} } }],
+    ['"data" a text', { status: 200, json: { success: true, message: '', data: 'unexpected' } }],
+    ['"data" a number', { status: 200, json: { success: true, data: 0 } }],
     ['a due date that is no date', { status: 200, json: { success: true, data: [{ fees_type: 'X', due_date: 'soon', amount: 1, paid: 0, fine: 0, balance: 1 }] } }],
   ])('%s fails without a toast', async (_what, reply) => {
     p.http.on(URL, reply);
