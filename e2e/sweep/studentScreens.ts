@@ -89,7 +89,7 @@ const homeworkUpload: FormDriver = {
   },
 };
 
-/** The fee with a balance left, its payment, and the bank slip form. */
+/** The last fee (the demo school leaves a balance on it), its payment, and the bank slip form. */
 const bankSlipForm = [css('.fee-page .fee-row'), css('ion-modal.detail-panel .fee-payment'), button(/^(Bank Payment|الدفع عبر البنك)$/)];
 /** The first homework, which is still to be handed in, and its upload panel. */
 const homeworkUploadPanel = [css('.homework-page .homework-row >> nth=0'), button(/^(رفع|Upload)$/)];
