@@ -46,7 +46,11 @@ async function tap(page: Page, step: Step): Promise<void> {
   let target: Locator;
   if ('tile' in step) target = page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
   else if ('button' in step) target = page.getByRole('button', { name: step.button }).last();
-  else target = page.locator(step.css).last();
+  else if ('css' in step) target = page.locator(step.css).last();
+  else {
+    await expect(page.locator(step.shown).last()).toBeVisible({ timeout: SETTLE_MS });
+    return;
+  }
   await expect(target).toBeVisible();
   await settle(page);
   await target.click();

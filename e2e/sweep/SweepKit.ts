@@ -20,11 +20,14 @@ export type Step =
   /** A button on the page on top, by its accessible name. */
   | { button: string | RegExp }
   /** An element, by a CSS selector, where neither of the above names it. */
-  | { css: string };
+  | { css: string }
+  /** No tap: waits for an element, where the next tap needs what the screen loads first. */
+  | { shown: string };
 
 export const tile = (title: string): Step => ({ tile: title });
 export const button = (name: string | RegExp): Step => ({ button: name });
 export const css = (selector: string): Step => ({ css: selector });
+export const shown = (selector: string): Step => ({ shown: selector });
 
 export type ScreenKind = 'list' | 'form' | 'detail';
 
