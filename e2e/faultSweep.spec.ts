@@ -174,7 +174,7 @@ function sidewaysOverflow(page: Page, pageClass: string): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(el);
-      // A pager of whole pages side by side scrolls sideways by design.
+      // A pager of whole pages side by side, or a row of choices that stops on each, scrolls sideways by design.
       const pager = style.scrollSnapType.includes('x') || style.scrollSnapType.includes('inline');
       if (!pager && (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
         const edge = el.getBoundingClientRect();
