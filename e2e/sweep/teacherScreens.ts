@@ -1,24 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { button, css, shown, tile, type FormDriver, type Step, type SweepScreen } from './SweepKit';
-
-/** Confirms the wheel picker of a form's date row on the day it opens at. */
-async function pickDate(page: Page, row: Locator): Promise<void> {
-  await row.click();
-  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-  await done.waitFor();
-  await page.waitForTimeout(350);
-  await done.click();
-  await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(350);
-}
-
-/** Chooses one file in the picker a form's file row opens. */
-async function pickFile(page: Page, row: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await row.click();
-  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sweep') }]);
-  await row.locator('.chosen-file').waitFor();
-}
+import type { Locator } from '@playwright/test';
+import { button, css, pickDate, pickFile, shown, tile, type FormDriver, type Step, type SweepScreen } from './SweepKit';
 
 /** Throws unless every check holds, naming the fields that lost what was typed. */
 async function expectKept(checks: ReadonlyArray<readonly [string, () => Promise<boolean>]>): Promise<void> {
