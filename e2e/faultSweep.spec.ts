@@ -45,11 +45,16 @@ const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.p
 function target(page: Page, step: Step): Locator {
   if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
   if ('button' in step) return page.getByRole('button', { name: step.button }).last();
-  return page.locator(step.css).last();
+  return page.locator('css' in step ? step.css : step.shown).last();
 }
 
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
+  // A step that only waits for what the screen loads first taps nothing.
+  if ('shown' in step) {
+    await expect(at).toBeVisible({ timeout: SETTLE_MS });
+    return;
+  }
   await expect(at).toBeVisible();
   await settle(page);
   await at.click();
@@ -198,7 +203,7 @@ function sidewaysOverflow(page: Page, pageClass: string): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(el);
-      // A pager of whole pages side by side scrolls sideways by design.
+      // A pager of whole pages side by side, or a row of choices that stops on each, scrolls sideways by design.
       const pager = style.scrollSnapType.includes('x') || style.scrollSnapType.includes('inline');
       if (!pager && (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
         const edge = el.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { USERS } from '../helpers';
 
 /**
@@ -20,11 +20,14 @@ export type Step =
   /** A button on the page on top, by its accessible name. */
   | { button: string | RegExp }
   /** An element, by a CSS selector, where neither of the above names it. */
-  | { css: string };
+  | { css: string }
+  /** No tap: waits for an element, where the next tap needs what the screen loads first. */
+  | { shown: string };
 
 export const tile = (title: string): Step => ({ tile: title });
 export const button = (name: string | RegExp): Step => ({ button: name });
 export const css = (selector: string): Step => ({ css: selector });
+export const shown = (selector: string): Step => ({ shown: selector });
 
 export type ScreenKind = 'list' | 'form' | 'detail';
 
@@ -74,3 +77,21 @@ export interface SweepScreen {
   open_faults?: Readonly<Record<string, string>>;
 }
 
+/** Confirms the wheel picker of a form's date row on the day it opens at. */
+export async function pickDate(page: Page, row: Locator): Promise<void> {
+  await row.click();
+  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
+  await done.waitFor();
+  await page.waitForTimeout(350);
+  await done.click();
+  await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForTimeout(350);
+}
+
+/** Chooses one file in the picker a form's file row opens. */
+export async function pickFile(page: Page, row: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await row.click();
+  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sweep') }]);
+  await row.locator('.chosen-file').waitFor();
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 
 export interface CustomListViewSpacingProps {
   children: ReactNode;
@@ -6,7 +6,10 @@ export interface CustomListViewSpacingProps {
   direction?: 'horizontal' | 'vertical';
 }
 
-/** A list of its children that scrolls along its direction, without margins. */
+/**
+ * A list of its children that scrolls along its direction, without margins. Sideways it stops on
+ * a child's edge, so a row too wide for the phone never rests on a half-shown choice.
+ */
 export function CustomListViewSpacing({ children, spacing = 0, direction = 'horizontal' }: CustomListViewSpacingProps) {
   const horizontal = direction === 'horizontal';
   return (
@@ -20,9 +23,12 @@ export function CustomListViewSpacing({ children, spacing = 0, direction = 'hori
         overflowY: horizontal ? 'hidden' : 'auto',
         maxWidth: '100%',
         justifyContent: 'flex-start',
+        scrollSnapType: horizontal ? 'x proximity' : undefined,
       }}
     >
-      {children}
+      {Children.map(children, (child) => (
+        <div style={{ flex: 'none', margin: 0, scrollSnapAlign: horizontal ? 'start' : undefined }}>{child}</div>
+      ))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useScreenState } from '../../../utils/useScreenState';
 import { useValue } from '../../../utils/useValue';
+import { FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { RoutinePeriods } from '../../../utils/widget/RoutineRow';
 import { ShimmerList } from '../../../utils/widget/ShimmerList';
@@ -11,7 +12,13 @@ function TeacherRoutineRow({ weekday }: { weekday: string }) {
   const view = useValue(state.view);
   return (
     <div className="routine-row" data-weekday={weekday} style={{ padding: '16px 10px 0' }}>
-      {view.status === 'loading' ? <ShimmerList itemCount={7} itemHeight={100} /> : <RoutinePeriods title={weekday} periods={view.periods.teacherMyRoutines} />}
+      {view.status === 'loading' ? (
+        <ShimmerList itemCount={7} itemHeight={100} />
+      ) : view.status === 'failed' ? (
+        <FailureMessage message={view.message} />
+      ) : (
+        <RoutinePeriods title={weekday} periods={view.periods.teacherMyRoutines} />
+      )}
     </div>
   );
 }

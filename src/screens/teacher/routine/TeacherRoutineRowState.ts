@@ -2,14 +2,15 @@ import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { TeacherMyRoutineList } from '../../../utils/model/TeacherMyRoutine';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
-export type TeacherRoutineView = { status: 'loading' } | { status: 'loaded'; periods: TeacherMyRoutineList };
+export type TeacherRoutineView = { status: 'loading' } | { status: 'loaded'; periods: TeacherMyRoutineList } | { status: 'failed'; message: string };
 
 /**
  * One weekday of the teacher's own week. Every block asks for the whole week; blocks that ask at
- * the same time share one reply and each keeps its own day. A failure keeps the placeholder.
+ * the same time share one reply and each keeps its own day. A failure shows why in place of the
+ * placeholder, which would otherwise read as work in progress.
  */
 export class TeacherRoutineRowState {
   readonly view = new ValueStore<TeacherRoutineView>({ status: 'loading' });
@@ -39,7 +40,8 @@ export class TeacherRoutineRowState {
     let periods: TeacherMyRoutineList;
     try {
       periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), token, TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
-    } catch {
+    } catch (error) {
+      if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
     if (this.mounted) this.view.set({ status: 'loaded', periods });

@@ -41,7 +41,7 @@ describe('routines', () => {
     expect(state.searchWith()).toBeUndefined();
   });
 
-  it("the week's blocks share one request, each shows its own day, and a failure keeps every placeholder", async () => {
+  it("the week's blocks share one request and each shows its own day", async () => {
     const week = Object.fromEntries(AppFunction.weeks.map((day) => [day, day === 'Monday' ? [period('13:05', 'Maths')] : []]));
     p.http.on(/my-routine\/41/, { ...ok(week), delayMs: 10 });
     const blocks = AppFunction.weeks.map((day) => new TeacherRoutineRowState(day));
@@ -53,13 +53,19 @@ describe('routines', () => {
     expect(p.http.requests.map((r) => r.url)).toEqual([`${SCHOOL}/api/my-routine/41`]);
     const counts = blocks.map((b) => (b.view.value.status === 'loaded' ? b.view.value.periods.teacherMyRoutines.length : -1));
     expect(counts).toEqual([0, 0, 1, 0, 0, 0, 0]);
+  });
 
-    p.http.on(/my-routine\/41/, ok({ Monday: [{ ...period('08:00', 'X'), period: 1 }] }));
-    const again = new TeacherRoutineRowState('Monday');
-    again.initState();
-    again.didChangeDependencies();
-    await tick();
-    await tick();
-    expect(again.view.value.status).toBe('loading');
+  // A placeholder left after a failure would read as work still going on.
+  it.each<[string, { status: number; json?: unknown; body?: string }, string]>([
+    ['a period of the wrong shape', ok({ Monday: [{ ...period('08:00', 'X'), period: 1 }] }), 'Failed to load'],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'Failed to load'],
+    ['a server error', { status: 500, json: { message: 'Internal server error' } }, 'Internal server error'],
+  ])('%s shows why in place of the placeholder', async (_, reply, message) => {
+    p.http.on(/my-routine\/41/, reply);
+    const block = new TeacherRoutineRowState('Monday');
+    block.initState();
+    block.didChangeDependencies();
+    for (let i = 0; i < 40 && block.view.value.status === 'loading'; i++) await tick();
+    expect(block.view.value).toEqual({ status: 'failed', message });
   });
 });
