@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, css, tile, type FormDriver, type SweepScreen } from './SweepKit';
+import { leaveForm } from './FormChecks';
 
 /** Passwords typed into the change-password form. */
 const PASSWORDS = ['old-secret-1', 'new-secret-2', 'new-secret-2'] as const;
@@ -18,32 +19,7 @@ const changePassword: FormDriver = {
   },
 };
 
-const LEAVE_REASON = 'موعد طبي <b>غداً</b>';
-
-const leaveApplication: FormDriver = {
-  async fill(page) {
-    const form = page.locator('.leave-apply-page');
-    await form.locator('.leave-type').waitFor();
-    for (const row of ['apply', 'from', 'to']) {
-      await form.locator(`.leave-date-${row}`).click();
-      const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-      await done.waitFor();
-      await page.waitForTimeout(350);
-      await done.click();
-      await page.locator('ion-modal.date-picker-sheet:not(.overlay-hidden)').waitFor({ state: 'detached' }).catch(() => undefined);
-      await page.waitForTimeout(350);
-    }
-    await form.locator('.leave-reason input').fill(LEAVE_REASON);
-  },
-  submit: /^(تقديم الطلب|Apply)$/,
-  async kept(page) {
-    const form = page.locator('.leave-apply-page');
-    if ((await form.locator('.leave-reason input').inputValue()) !== LEAVE_REASON) throw new Error('the reason was lost');
-    for (const row of ['from', 'to']) {
-      if (!/\d{4}-\d{2}-\d{2}/.test(await form.locator(`.leave-date-${row}`).innerText())) throw new Error(`the ${row} date was lost`);
-    }
-  },
-};
+const leaveApplication = leaveForm('leave-apply-page', /^(تقديم الطلب|Apply)$/);
 
 const SLIP = 'slip.jpg';
 const SLIP_AMOUNT = '500.50';

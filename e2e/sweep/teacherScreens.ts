@@ -1,40 +1,8 @@
 import type { Locator } from '@playwright/test';
+import { expectKept, hasFile, hasValue, isDate, leaveForm, selected } from './FormChecks';
 import { button, css, pickDate, pickFile, shown, tile, type FormDriver, type Step, type SweepScreen } from './SweepKit';
 
-/** Throws unless every check holds, naming the fields that lost what was typed. */
-async function expectKept(checks: ReadonlyArray<readonly [string, () => Promise<boolean>]>): Promise<void> {
-  const lost: string[] = [];
-  for (const [field, holds] of checks) if (!(await holds())) lost.push(field);
-  if (lost.length > 0) throw new Error(`lost what was typed: ${lost.join(', ')}`);
-}
-
-const isDate = async (row: Locator) => /\d{4}-\d{2}-\d{2}/.test(await row.innerText());
-const hasFile = async (row: Locator, name: string) => (await row.locator('.chosen-file').innerText()) === name;
-const hasValue = async (input: Locator, value: string) => (await input.inputValue()) === value;
-const selected = async (select: Locator) => Boolean(await select.evaluate((el) => (el as unknown as { value?: unknown }).value));
-
-/** The typed texts carry markup, which must stay the text it is. */
-const LEAVE = { reason: 'ظرف <b>عائلي</b>', file: 'note.pdf' } as const;
-
-const leaveApplication: FormDriver = {
-  async fill(page) {
-    const form = page.locator('.teacher-leave-apply-page');
-    await form.locator('.leave-type').waitFor();
-    for (const row of ['apply', 'from', 'to']) await pickDate(page, form.locator(`.leave-date-${row}`));
-    await pickFile(page, form.locator('.leave-attachment'), LEAVE.file);
-    await form.locator('.leave-reason input').fill(LEAVE.reason);
-  },
-  submit: /^(حفظ|Save)$/,
-  async kept(page) {
-    const form = page.locator('.teacher-leave-apply-page');
-    await expectKept([
-      ['leave type', () => selected(form.locator('.leave-type ion-select'))],
-      ...['apply', 'from', 'to'].map((row) => [`${row} date`, () => isDate(form.locator(`.leave-date-${row}`))] as const),
-      ['attachment', () => hasFile(form.locator('.leave-attachment'), LEAVE.file)],
-      ['reason', () => hasValue(form.locator('.leave-reason input'), LEAVE.reason)],
-    ]);
-  },
-};
+const leaveApplication = leaveForm('teacher-leave-apply-page', /^(حفظ|Save)$/);
 
 const CONTENT = { title: 'كسور <i>عشرية</i>', description: 'تمارين & "الوحدة" الثالثة', file: 'decimals.pdf' } as const;
 
