@@ -121,9 +121,14 @@ async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], 
 }
 
 /** Records what must never happen: script from the school running, and addresses it gave opened. */
-async function watchPage(page: Page): Promise<{ errors: string[]; navigations: string[] }> {
+async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string[]; navigations: string[] }> {
   const errors: string[] = [];
   const navigations: string[] = [];
+  // The session's token goes to the school alone, whatever addresses the school's replies name.
+  const school = new URL(demo.url).origin;
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== school && request.headers()['authorization'] !== undefined) navigations.push(`token sent to ${request.url()}`);
+  });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('framenavigated', (frame) => {
     if (!/^https?:\/\/127\.0\.0\.1|^about:blank/.test(frame.url())) navigations.push(frame.url());
@@ -253,7 +258,7 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
 for (const s of SWEEP) {
   test(`${s.role}: ${s.name} (${s.endpoint}) against every fault of the school`, async ({ page, demo }) => {
     test.setTimeout(180_000);
-    const { errors, navigations } = await watchPage(page);
+    const { errors, navigations } = await watchPage(page, demo);
     await signInAs(page, demo, s.role);
     await openMenus(page, s);
     if (s.kind === 'form') {
@@ -286,7 +291,7 @@ for (const s of SWEEP) {
   });
 
   test(`${s.role}: ${s.name} with hostile texts, left to right`, async ({ page, demo }) => {
-    const { errors, navigations } = await watchPage(page);
+    const { errors, navigations } = await watchPage(page, demo);
     await signInAs(page, demo, s.role, true);
     demo.switchEndpoint('*', 'hostile');
     await openMenus(page, s);
