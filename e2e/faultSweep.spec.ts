@@ -61,6 +61,7 @@ async function openMenus(page: Page, s: SweepScreen): Promise<void> {
 async function open(page: Page, s: SweepScreen): Promise<void> {
   await tap(page, s.open[s.open.length - 1] as Step);
   await expect(screenPage(page, s)).toBeVisible();
+  for (const step of s.inside ?? []) await tap(page, step);
 }
 
 /** Back one page; the section menu or dashboard under it stays for the next check. */
@@ -77,7 +78,8 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await expect(alert).toHaveCount(0);
   }
   await settle(page);
-  await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
+  // A panel over the screen under it has a close button in place of back.
+  await screen.getByRole('button', { name: /^(رجوع|Back|إغلاق|Close)$/ }).first().click();
   await expect(page.locator(`.${s.page}`)).toHaveCount(0);
 }
 
@@ -121,16 +123,29 @@ async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefine
   await expect(screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
 }
 
-async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
+/** What the checks of one row have seen so far. */
+interface Seen {
+  loaded: boolean;
+}
+
+/** What a list must show after `fault`: a failure text, or rows kept from an earlier load. */
+function listOutcome(s: SweepScreen, fault: Fault, seen: Seen): Outcome {
+  if (fault.list !== 'failed') return fault.list;
+  if (s.kind === 'detail') return 'any';
+  return s.keepsRows && seen.loaded ? 'loaded' : 'failed';
+}
+
+async function checkList(page: Page, s: SweepScreen, fault: Fault, seen: Seen): Promise<void> {
   await open(page, s);
   await noSpinnerLeft(page, s, fault);
   const alert = screenPage(page, s).getByRole('alert');
-  const outcome = s.kind === 'detail' && fault.list === 'failed' ? 'any' : fault.list;
+  const outcome = listOutcome(s, fault, seen);
   if (outcome === 'failed') {
     await expect(alert.first()).toBeVisible();
     if (fault.text) await expect(alert.first()).toHaveText(fault.text);
   } else if (outcome === 'loaded') {
     await expect(alert).toHaveCount(0);
+    seen.loaded = true;
   }
 }
 
@@ -222,7 +237,18 @@ for (const s of SWEEP) {
     test.setTimeout(180_000);
     const { errors, navigations } = await watchPage(page);
     await signInAs(page, demo, s.role);
+    if (s.loadsNothing) {
+      test.info().annotations.push({ type: 'no faults', description: 'the screen sends no request of its own' });
+      await test.step('hostile texts and addresses (right to left)', async () => {
+        demo.switchEndpoint('*', 'hostile');
+        await openMenus(page, s);
+        await checkHostile(page, s, navigations);
+        expect(errors).toEqual([]);
+      });
+      return;
+    }
     await openMenus(page, s);
+    const seen: Seen = { loaded: false };
     if (s.kind === 'form') {
       await open(page, s);
       await s.form?.fill(page);
@@ -237,7 +263,7 @@ for (const s of SWEEP) {
         demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
         if (s.kind === 'form') await checkForm(page, s, fault);
         else {
-          await checkList(page, s, fault);
+          await checkList(page, s, fault, seen);
           await leave(page, s);
         }
         demo.switchEndpoint(s.endpoint, 'ok');
