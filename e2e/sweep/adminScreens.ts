@@ -181,6 +181,8 @@ const fees = tile('Fees');
 const library = tile('Library');
 const transport = tile('Transport');
 const staffRole = css('.staff-roles-page button.custom-widget');
+/** The member form's last role, a staff role, whose staff the form then loads. */
+const staffMember = [css('.add-member-page .member-role ion-select'), css('ion-popover:not(.overlay-hidden) ion-radio')];
 
 export const ADMIN_SCREENS: readonly SweepScreen[] = [
   { role: 'admin', name: 'about', open: [tile('About')], page: 'about-page', endpoint: 'parent-about', kind: 'detail' },
@@ -213,7 +215,10 @@ export const ADMIN_SCREENS: readonly SweepScreen[] = [
   { role: 'admin', name: 'new book', open: [library, tile('Add Book')], page: 'add-book-page', endpoint: 'save-book-data', kind: 'form', form: addBook },
   { role: 'admin', name: 'book list', open: [library, tile('Book List')], page: 'book-list-page', endpoint: 'book-list', kind: 'list' },
   { role: 'admin', name: 'roles of the member form', open: [library, tile('Add Member')], page: 'add-member-page', endpoint: 'library-member-role', kind: 'detail' },
+  { role: 'admin', name: 'classes of the member form', open: [library, tile('Add Member')], page: 'add-member-page', endpoint: 'teacher-class-list', kind: 'detail' },
+  { role: 'admin', name: 'sections of the member form', open: [library, tile('Add Member')], page: 'add-member-page', endpoint: 'teacher-section-list', kind: 'detail' },
   { role: 'admin', name: 'students of the member form', open: [library, tile('Add Member')], page: 'add-member-page', endpoint: 'search-student', kind: 'detail' },
+  { role: 'admin', name: 'staff of the member form', open: [library, tile('Add Member')], inside: staffMember, page: 'add-member-page', endpoint: 'staff-list', kind: 'detail' },
   { role: 'admin', name: 'new library member', open: [library, tile('Add Member')], page: 'add-member-page', endpoint: 'add-library-member', kind: 'form', form: addMember },
 
   { role: 'admin', name: 'routes', open: [transport, tile('Route')], page: 'add-route-page', endpoint: 'transport-route', kind: 'list' },
