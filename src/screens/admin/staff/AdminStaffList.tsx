@@ -26,6 +26,7 @@ export function AdminStaffList() {
     <InnerPage title="Staff Category" className="staff-roles-page" scrollY={false}>
       <ListBody
         view={rows}
+        empty={null}
         style={{ padding: 20 }}
         row={(tiles) => {
           const marked = tiles.findIndex((t) => t.index === selected);
