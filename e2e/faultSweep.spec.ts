@@ -69,6 +69,7 @@ async function openMenus(page: Page, s: SweepScreen): Promise<void> {
 async function open(page: Page, s: SweepScreen): Promise<void> {
   await tap(page, s.open[s.open.length - 1] as Step);
   await expect(screenPage(page, s)).toBeVisible();
+  for (const step of s.inside ?? []) await tap(page, step);
 }
 
 /** A form again, from the latest of its last `reopen` steps still shown (what it closed is opened anew). */
@@ -84,6 +85,7 @@ async function reopen(page: Page, s: SweepScreen): Promise<void> {
   }
   for (const step of steps.slice(from)) await tap(page, step);
   await expect(screenPage(page, s)).toBeVisible();
+  for (const step of s.inside ?? []) await tap(page, step);
 }
 
 /** Back one page; the section menu or dashboard under it stays for the next check. */
@@ -100,10 +102,11 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await expect(alert).toHaveCount(0);
   }
   await settle(page);
-  const back = screen.getByRole('button', { name: /^(رجوع|Back)$/ });
+  // A panel over the screen under it has a close button in place of back, or none at all.
+  const back = screen.getByRole('button', { name: /^(رجوع|Back|إغلاق|Close)$/ });
   if (await back.count()) await back.first().click();
   else {
-    // A panel over a row has no back button; Escape closes the overlay on top, once a toast no longer is.
+    // Escape closes the overlay on top, once a toast no longer is.
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
     await page.keyboard.press('Escape');
   }
@@ -155,7 +158,19 @@ async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefine
   await expect(screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
 }
 
-async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void> {
+/** What the checks of one row have seen so far. */
+interface Seen {
+  loaded: boolean;
+}
+
+/** What a list must show after `fault`: a failure text, or rows kept from an earlier load. */
+function listOutcome(s: SweepScreen, fault: Fault, seen: Seen): Outcome {
+  if (fault.list !== 'failed') return fault.list;
+  if (s.kind === 'detail') return 'any';
+  return s.keepsRows && seen.loaded ? 'loaded' : 'failed';
+}
+
+async function checkList(page: Page, s: SweepScreen, fault: Fault, seen: Seen): Promise<void> {
   await open(page, s);
   await noSpinnerLeft(page, s, fault);
   if (s.refusalToast?.faults.includes(fault.label)) {
@@ -163,12 +178,13 @@ async function checkList(page: Page, s: SweepScreen, fault: Fault): Promise<void
     return;
   }
   const alert = screenPage(page, s).getByRole('alert');
-  const outcome = s.kind === 'detail' && fault.list === 'failed' ? 'any' : fault.list;
+  const outcome = listOutcome(s, fault, seen);
   if (outcome === 'failed') {
     await expect(alert.first()).toBeVisible();
     if (fault.text) await expect(alert.first()).toHaveText(fault.text);
   } else if (outcome === 'loaded') {
     await expect(alert).toHaveCount(0);
+    seen.loaded = true;
   }
 }
 
@@ -260,7 +276,18 @@ for (const s of SWEEP) {
     test.setTimeout(180_000);
     const { errors, navigations } = await watchPage(page, demo);
     await signInAs(page, demo, s.role);
+    if (s.loadsNothing) {
+      test.info().annotations.push({ type: 'no faults', description: 'the screen sends no request of its own' });
+      await test.step('hostile texts and addresses (right to left)', async () => {
+        demo.switchEndpoint('*', 'hostile');
+        await openMenus(page, s);
+        await checkHostile(page, s, navigations);
+        expect(errors).toEqual([]);
+      });
+      return;
+    }
     await openMenus(page, s);
+    const seen: Seen = { loaded: false };
     if (s.kind === 'form') {
       await open(page, s);
       await s.form?.fill(page);
@@ -275,7 +302,7 @@ for (const s of SWEEP) {
         demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
         if (s.kind === 'form') await checkForm(page, s, fault);
         else {
-          await checkList(page, s, fault);
+          await checkList(page, s, fault, seen);
           await leave(page, s);
         }
         demo.switchEndpoint(s.endpoint, 'ok');

@@ -50,6 +50,8 @@ export interface SweepScreen {
   /** The endpoint the screen calls (a path under "/api/", without ids: a switch covers what follows). */
   endpoint: string;
   kind: ScreenKind;
+  /** Taps on the opened screen before each check of it: the tab of a list behind another. */
+  inside?: readonly Step[];
   /** Only for forms. */
   form?: FormDriver;
   /**
@@ -65,6 +67,17 @@ export interface SweepScreen {
    * error reply for the school's refusal.
    */
   refusalToast?: { faults: readonly string[]; text: RegExp };
+  /**
+   * True where the screen sends no request and shows what the screen under it loaded (a record
+   * opened from its list): no fault reaches it, so only the hostile checks apply, with the
+   * screens under it opened against the poisoned school.
+   */
+  loadsNothing?: boolean;
+  /**
+   * True where a failed reload keeps the rows an earlier opening showed (a store kept for the
+   * whole run): once a check has loaded them, a failure must leave them standing.
+   */
+  keepsRows?: boolean;
   /**
    * False where the screen shows none of the reply's texts (a picker that shows choices only
    * in its sheet): the hostile check then only looks for what must not happen.

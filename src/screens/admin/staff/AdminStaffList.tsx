@@ -1,15 +1,19 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { AppNavigator } from '../../../utils/AppNavigator';
 import { useValue } from '../../../utils/useValue';
-import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { TileGrid } from '../../../utils/widget/CustomWidget';
 import { InnerPage } from '../../../utils/widget/InnerPage';
+import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { StaffBloc } from '../Bloc/StaffBloc';
 import { StaffListScreen } from './StaffListScreen';
+import { staffRoleRows } from './StaffRoleRows';
 
 const ROLE_ICON = 'assets/images/addhw.png';
 
-/** The staff roles as tiles; the roles of an earlier opening show at once while they load again. */
+/**
+ * The staff roles as tiles, drawn row by row so that only the rows in view are made; the roles
+ * of an earlier opening show at once while they load again.
+ */
 export function AdminStaffList() {
   const bloc = StaffBloc.bloc;
   const [selected, setSelected] = useState<number | undefined>(undefined);
@@ -17,28 +21,30 @@ export function AdminStaffList() {
     void bloc.getStaff();
   }, [bloc]);
   const view = useValue(bloc.stream);
-  let body;
-  if (view.status === 'loading') body = <CentredSpinner />;
-  else if (view.status === 'failed') body = <FailureMessage message={view.message} />;
-  else {
-    const roles = view.list.libraryMembers;
-    body = (
-      <TileGrid
-        titles={roles.map((r) => r.name ?? '')}
-        icons={roles.map(() => ROLE_ICON)}
-        selected={selected}
-        onTap={(i) => {
-          setSelected(i);
-          const role = roles[i];
-          if (role) void AppNavigator.push(() => createElement(StaffListScreen, { roleId: role.id }));
-        }}
-        style={{ padding: 20 }}
-      />
-    );
-  }
+  const rows = useMemo(() => itemsOf(view, (l) => staffRoleRows(l.libraryMembers)), [view]);
   return (
-    <InnerPage title="Staff Category" className="staff-roles-page">
-      {body}
+    <InnerPage title="Staff Category" className="staff-roles-page" scrollY={false}>
+      <ListBody
+        view={rows}
+        empty={null}
+        style={{ padding: 20 }}
+        row={(tiles) => {
+          const marked = tiles.findIndex((t) => t.index === selected);
+          return (
+            <TileGrid
+              titles={tiles.map((t) => t.item.name ?? '')}
+              icons={tiles.map(() => ROLE_ICON)}
+              selected={marked < 0 ? undefined : marked}
+              onTap={(i) => {
+                const tapped = tiles[i];
+                if (!tapped) return;
+                setSelected(tapped.index);
+                void AppNavigator.push(() => createElement(StaffListScreen, { roleId: tapped.item.id }));
+              }}
+            />
+          );
+        }}
+      />
     </InnerPage>
   );
 }
