@@ -184,8 +184,14 @@ export class AddMemberState {
   private sectionMaybeChanged(): void {
     const choice = this.loader.choice();
     const key = choice ? JSON.stringify([choice.classId, choice.sectionId]) : undefined;
-    if (key === undefined || key === this.studentsOf) return;
+    if (key === this.studentsOf) return;
     this.studentsOf = key;
+    if (key === undefined) {
+      // A class without sections has no students to choose: the last class's student must not be sent with it.
+      this.studentLoads.begin();
+      if (this.view.value.students !== undefined || this.view.value.studentId !== undefined) this.update({ students: undefined, studentName: undefined, studentId: undefined });
+      return;
+    }
     void this.loadStudents(choice?.classId, choice?.sectionId);
   }
 

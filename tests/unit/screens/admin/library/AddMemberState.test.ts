@@ -29,6 +29,7 @@ describe('the library member form', () => {
     p.http.on(/teacher-section-list\?id=11&class=3/, ok({ teacher_sections: [{ section_id: 32, section_name: 'B' }] }));
     p.http.on(/search-student\?section=61&class=6/, ok({ students: [{ id: 101, full_name: 'Ahmed' }] }));
     p.http.on(/search-student\?section=32&class=3/, ok({ students: [] }));
+    p.http.on(/teacher-section-list\?id=11&class=9/, ok({ teacher_sections: [] }));
   });
 
   it('opens in student mode on the first role, with class, section and student chosen, and sends them', async () => {
@@ -61,6 +62,18 @@ describe('the library member form', () => {
     expect(p.http.requests.map((r) => r.url)).toContain(`${SCHOOL}/api/search-student?section=32&class=3`);
     expect(p.toasts.at(-1)?.message).toBe('No student found');
     expect(state.view.value.studentId).toBeUndefined();
+  });
+
+  it('a class without sections leaves no student of the class before to be sent', async () => {
+    p.http.on(/teacher-class-list/, ok({ teacher_classes: [{ class_id: 6, class_name: 'Six' }, { class_id: 9, class_name: 'Nine' }] }));
+    const state = await open();
+    expect(state.view.value.studentId).toBe(101);
+    await state.loader.chooseClass('Nine');
+    for (let i = 0; i < 5; i++) await tick();
+    expect(state.view.value).toMatchObject({ students: undefined, studentName: undefined, studentId: undefined });
+    state.setMemberId('S-2');
+    await state.save();
+    expect(query()['student']).not.toBe('101');
   });
 
   it('an empty member ID sends nothing', async () => {
