@@ -69,15 +69,24 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
   await settle(page);
   const screen = page.locator(`.${s.page}`).filter({ visible: true }).last();
   if ((await screen.count()) === 0) return;
-  // A notice the screen raised over itself (a refused permission) is closed first.
+  // A notice the screen raised over itself (a refused permission) is closed first. It can come up
+  // late, once the answer arrives after a long reply, and then covers Back: closed, Back is tapped again.
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
-  if (await alert.count()) {
+  const back = screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first();
+  for (let tries = 1; ; tries++) {
+    if (await alert.count()) {
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(0);
+    }
     await settle(page);
-    await page.keyboard.press('Escape');
-    await expect(alert).toHaveCount(0);
+    try {
+      await back.click({ timeout: 4000 });
+      break;
+    } catch (error) {
+      if (tries >= 3 || (await alert.count()) === 0) throw error;
+    }
   }
-  await settle(page);
-  await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
   await expect(page.locator(`.${s.page}`)).toHaveCount(0);
 }
 
