@@ -94,21 +94,30 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
   await settle(page);
   const screen = page.locator(`.${s.page}`).filter({ visible: true }).last();
   if ((await screen.count()) === 0) return;
-  // A notice the screen raised over itself (a refused permission) is closed first.
+  // A notice the screen raised over itself (a refused permission) is closed first. It can come up
+  // late, once the answer arrives after a long reply, and then covers Back: closed, Back is tapped again.
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
-  if (await alert.count()) {
-    await settle(page);
-    await page.keyboard.press('Escape');
-    await expect(alert).toHaveCount(0);
-  }
-  await settle(page);
   // A panel over the screen under it has a close button in place of back, or none at all.
   const back = screen.getByRole('button', { name: /^(رجوع|Back|إغلاق|Close)$/ });
-  if (await back.count()) await back.first().click();
-  else {
-    // Escape closes the overlay on top, once a toast no longer is.
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-    await page.keyboard.press('Escape');
+  for (let tries = 1; ; tries++) {
+    if (await alert.count()) {
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(0);
+    }
+    await settle(page);
+    if ((await back.count()) === 0) {
+      // Escape closes the overlay on top, once a toast no longer is.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+      await page.keyboard.press('Escape');
+      break;
+    }
+    try {
+      await back.first().click({ timeout: 4000 });
+      break;
+    } catch (error) {
+      if (tries >= 3 || (await alert.count()) === 0) throw error;
+    }
   }
   await expect(page.locator(`.${s.page}`)).toHaveCount(0);
 }

@@ -83,13 +83,13 @@ const profileMenu = [css('.home-page .profile-avatar'), button(/^(تغيير ك�
 /** The student's own screens. */
 export const STUDENT_SCREENS: readonly SweepScreen[] = [
   { role: 'student', name: 'profile', open: [tile('Profile')], page: 'profile-page', endpoint: 'childInfo', kind: 'detail' },
-  { role: 'student', name: 'routine', open: [tile('Routine')], page: 'routine-page', endpoint: 'student-class-routine', kind: 'list', open_faults: { '100,000 rows': 'a weekday card draws every period at once and the page stalls' } },
+  { role: 'student', name: 'routine', open: [tile('Routine')], page: 'routine-page', endpoint: 'student-class-routine', kind: 'list' },
   { role: 'student', name: 'homework', open: [tile('Homework')], page: 'homework-page', endpoint: 'student-homework', kind: 'list' },
   { role: 'student', name: 'assignments', open: [tile('Study Materials'), tile('Assignment')], page: 'study-materials-page', endpoint: 'studentAssignment', kind: 'list' },
   { role: 'student', name: 'syllabus', open: [tile('Study Materials'), tile('Syllabus')], page: 'study-materials-page', endpoint: 'studentSyllabus', kind: 'list' },
   { role: 'student', name: 'other downloads', open: [tile('Study Materials'), tile('Other Downloads')], page: 'study-materials-page', endpoint: 'studentOtherDownloads', kind: 'list' },
   { role: 'student', name: 'timeline', open: [tile('Timeline')], page: 'timeline-page', endpoint: 'student-timeline', kind: 'list' },
-  { role: 'student', name: 'leave list', open: [tile('Leave'), tile('Leave List')], page: 'leave-list-page', endpoint: 'student-apply-leave', kind: 'list', showsServerText: false, open_faults: { '100,000 rows': 'the summary above the tabs draws every line at once' } },
+  { role: 'student', name: 'leave list', open: [tile('Leave'), tile('Leave List')], page: 'leave-list-page', endpoint: 'student-apply-leave', kind: 'list', showsServerText: false },
   { role: 'student', name: 'leave types of the leave form', open: [tile('Leave'), tile('Apply Leave')], page: 'leave-apply-page', endpoint: 'my-leave-type', kind: 'detail', showsServerText: false },
   { role: 'student', name: 'leave application', open: [tile('Leave'), tile('Apply Leave')], page: 'leave-apply-page', endpoint: 'student-apply-leave-store', kind: 'form', form: leaveApplication },
   { role: 'student', name: 'notices', open: [tile('Notice')], page: 'notice-page', endpoint: 'student-noticeboard', kind: 'list' },
@@ -99,10 +99,7 @@ export const STUDENT_SCREENS: readonly SweepScreen[] = [
   { role: 'student', name: 'books issued', open: [tile('Library'), tile('Books Issued')], page: 'book-issued-page', endpoint: 'student-library', kind: 'list' },
   { role: 'student', name: 'transport', open: [tile('Transport')], page: 'transport-page', endpoint: 'student-transport-report', kind: 'list' },
   { role: 'student', name: 'dormitory', open: [tile('Dormitory')], page: 'dormitory-page', endpoint: 'student-dormitory', kind: 'list' },
-  { role: 'student', name: 'online classes', open: [tile('Zoom')], page: 'meeting-list-page', endpoint: 'zoom/create-virtual-class', kind: 'list', open_faults: {
-    '100,000 rows': 'the page no longer answers taps; the cause is not yet found',
-    '20 MB': 'as with 100,000 rows',
-  } },
+  { role: 'student', name: 'online classes', open: [tile('Zoom')], page: 'meeting-list-page', endpoint: 'zoom/create-virtual-class', kind: 'list' },
   { role: 'student', name: 'change of password', open: profileMenu, page: 'change-password-page', endpoint: 'change-password', kind: 'form', form: changePassword },
   { role: 'student', name: 'fees', open: [tile('Fees')], page: 'fee-page', endpoint: 'fees-collect-student-wise', kind: 'list', refusalToast: feeRefusal },
   { role: 'student', name: 'student details of the payment form', open: [tile('Fees'), ...bankSlipForm], page: 'bank-or-cheque-page', endpoint: 'childInfo', kind: 'detail' },

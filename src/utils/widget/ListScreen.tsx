@@ -36,6 +36,15 @@ const Row = memo(
 /** Rows drawn before the first measurement (and by a render outside a browser). */
 const FIRST_ROWS = 20;
 
+/**
+ * Whether `ListBody` draws this many rows whole, at their own height. A longer list is virtual and
+ * fills the height of its box, so a list inside a page that scrolls as a whole (or a box that takes
+ * the height of what it holds) must give it a fixed height once it is this long.
+ */
+export function drawnWhole(count: number): boolean {
+  return count <= FIRST_ROWS;
+}
+
 export interface ListBodyProps<T> {
   view: ListView<readonly T[]>;
   row: (item: T, index: number) => ReactNode;
@@ -91,7 +100,7 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
   // A short list is drawn whole: a virtual list measures its view as its page arrives, and a page
   // pushed while another leaves can leave it believing that only one row fits.
-  if (items.length <= FIRST_ROWS) return <WholeRows {...props} items={items} />;
+  if (drawnWhole(items.length)) return <WholeRows {...props} items={items} />;
   return <VirtualRows {...props} items={items} />;
 }
 

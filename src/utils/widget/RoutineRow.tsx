@@ -10,6 +10,7 @@ import { useValue } from '../useValue';
 import { useScreenState } from '../useScreenState';
 import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
 import { FailureMessage } from './Centred';
+import { drawnWhole, ListBody } from './ListScreen';
 import { ShimmerList } from './ShimmerList';
 
 export type { RoutineRowProps } from './RoutineRowState';
@@ -65,6 +66,9 @@ export function RoutineDay({ title, schedule }: RoutineDayProps) {
   return <RoutinePeriods title={title} periods={schedule.classRoutines} />;
 }
 
+/** The box of a weekday with more periods than are drawn whole: most of the screen. */
+const LONG_DAY_HEIGHT = '60vh';
+
 /** The heading, the column captions and one line per period of one weekday. */
 export function RoutinePeriods({ title, periods }: { title: string; periods: readonly RoutinePeriod[] }) {
   if (periods.length === 0) return null;
@@ -77,9 +81,14 @@ export function RoutinePeriods({ title, periods }: { title: string; periods: rea
         <div style={{ ...header, ...cell }}>{tr.tr('Subject')}</div>
         <div style={{ ...header, ...cell }}>{tr.tr('Room')}</div>
       </div>
-      {periods.map((period, i) => (
-        <RoutineRowDesign key={i} time={periodTime(period)} subject={period.subjectName} room={period.roomNo} />
-      ))}
+      {/* A day too long to draw whole scrolls inside a box of its own under its heading. */}
+      <div style={drawnWhole(periods.length) ? undefined : { height: LONG_DAY_HEIGHT }}>
+        <ListBody
+          view={{ status: 'loaded', list: periods }}
+          className="routine-periods"
+          row={(period) => <RoutineRowDesign time={periodTime(period)} subject={period.subjectName} room={period.roomNo} />}
+        />
+      </div>
       <div aria-hidden="true" style={{ height: 0.5, marginTop: 8, backgroundColor: css(Colours.slate) }} />
     </section>
   );

@@ -8,10 +8,11 @@ import { BottomLine } from '../../../utils/widget/BottomLine';
 import { LeaveAttachment } from '../../../utils/widget/LeaveAttachment';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
+import { drawnWhole, itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import type { ListScreenState } from '../../../utils/ListScreenState';
 import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
+import type { StudentMyLeaves } from '../../../utils/model/StudentMyLeaves';
 import { LEAVE_TABS, LeaveListStudentState, leaveStatus, summaryDays, type LeaveTab } from './LeaveListStudentState';
 
 const label = () => textStyle('headlineMedium', { fontWeight: 500 });
@@ -82,21 +83,32 @@ function TabPage({ block }: { block: ListScreenState<LeaveAdminList> }) {
   return <ListBody view={itemsOf(view, (l) => l.leaveAdmins)} row={(leave) => <LeaveRow leave={leave} />} />;
 }
 
+function SummaryLine({ line }: { line: StudentMyLeaves }) {
+  const days = summaryDays(line.days);
+  return (
+    <div className="leave-summary-line" style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', ...textStyle('titleSmall', { fontWeight: 400 }) }}>
+      <bdi style={oneLine}>{line.type ?? ''}</bdi>
+      <span style={{ flex: 'none' }}>{days === undefined ? tr.tr('N/A') : `${days} ${tr.tr('Days')}`}</span>
+    </div>
+  );
+}
+
+/**
+ * The days per leave type, at most about a third of the page and scrolled inside beyond that. A
+ * summary too long to draw whole takes that third outright, the height its virtual list fills.
+ */
 function Summary({ block }: { block: LeaveListStudentState['summary'] }) {
   const view = useValue(block.view);
-  if (view.status === 'failed') return <FailureMessage message={view.message} />;
-  if (view.status !== 'loaded') return <CentredSpinner className="leave-summary-loading" />;
+  const long = view.status === 'loaded' && !drawnWhole(view.list.studentMyLeaves.length);
   return (
-    <div className="leave-summary" style={{ padding: '0 16px' }}>
-      {view.list.studentMyLeaves.map((line, i) => {
-        const days = summaryDays(line.days);
-        return (
-          <div key={i} className="leave-summary-line" style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', ...textStyle('titleSmall', { fontWeight: 400 }) }}>
-            <bdi style={oneLine}>{line.type ?? ''}</bdi>
-            <span style={{ flex: 'none' }}>{days === undefined ? tr.tr('N/A') : `${days} ${tr.tr('Days')}`}</span>
-          </div>
-        );
-      })}
+    <div style={{ flex: 'none', overflowY: 'auto', ...(long ? { height: '35%' } : { maxHeight: '35%' }) }}>
+      {view.status === 'failed' ? (
+        <FailureMessage message={view.message} />
+      ) : view.status !== 'loaded' ? (
+        <CentredSpinner className="leave-summary-loading" />
+      ) : (
+        <ListBody view={{ status: 'loaded', list: view.list.studentMyLeaves }} className="leave-summary" style={{ padding: '0 16px' }} empty={null} row={(line) => <SummaryLine line={line} />} />
+      )}
     </div>
   );
 }
@@ -120,9 +132,7 @@ export function LeaveListStudent({ id }: { id?: string | undefined }) {
     <InnerPage title="Leave List" className="leave-list-page" scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <h2 style={heading()}>{tr.tr('My Leaves')}</h2>
-        <div style={{ flex: 'none', maxHeight: '35%', overflowY: 'auto' }}>
-          <Summary block={state.summary} />
-        </div>
+        <Summary block={state.summary} />
         <div aria-hidden="true" style={{ height: 12, flex: 'none', backgroundImage: `linear-gradient(to bottom, ${css(Colours.paleGreen)}, ${css(Colours.white)})` }} />
         <h2 style={heading()}>{tr.tr('Leave List')}</h2>
         <div

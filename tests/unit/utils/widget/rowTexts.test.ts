@@ -111,6 +111,18 @@ describe('routine row', () => {
     expect(renderToStaticMarkup(createElement(RoutineDay, { title: 'Friday', schedule: ScheduleList.fromJson([]) }))).toBe('');
   });
 
+  it.each([
+    [20, 20],
+    [21, 20],
+    [100_000, 20],
+  ])('a day of %i periods draws %i lines before it is scrolled, every one of them when they fit', async (count, drawn) => {
+    await useLanguage('en');
+    const schedule = ScheduleList.fromJson(Array.from({ length: count }, () => ({ start_time: '07:00', end_time: '07:45', subject_name: 'Maths', room_no: '101' })));
+    const html = renderToStaticMarkup(createElement(RoutineDay, { title: 'Sunday', schedule }));
+    expect(html.match(/class="routine-period"/g)?.length).toBe(drawn);
+    expect(texts(createElement(RoutineDay, { title: 'Sunday', schedule })).slice(0, 5)).toEqual(['Sunday', 'Time', 'Subject', 'Room', '07:00am-07:45am']);
+  });
+
   it('a period without subject or room leaves those columns empty', async () => {
     await useLanguage('en');
     const schedule = ScheduleList.fromJson([{ start_time: '07:00', end_time: '07:45' }]);
