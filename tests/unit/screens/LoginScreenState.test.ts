@@ -110,6 +110,10 @@ describe('LoginScreenState', () => {
     fill(undefined);
     await screen.submit();
     expect(screen.state).toMatchObject({ busy: false, schoolEditing: false, error: key });
+    // Nothing of the refused attempt is kept: no session, and the password nowhere.
+    expect([...p.prefs.entries.values()].some((v) => v.includes('secret'))).toBe(false);
+    expect(p.prefs.entries.has('token')).toBe(false);
+    expect(p.prefs.entries.has('isLogged')).toBe(false);
   });
 
   it('validates the fields on screen only, and ignores a second submit while busy', async () => {
