@@ -29,6 +29,8 @@ const SPLASH_MS = 3000;
 const REDUCED_MOTION = process.env.BENCH_REDUCED_MOTION === '1';
 /** Reuses the builds of the last run. */
 const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
+/** Wheel steps of 600 px, 50 ms apart, while the long list's long tasks are counted. */
+const SCROLL_STEPS = 40;
 const PHONE = { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** What the first screen must not carry. */
 const FORBIDDEN = [/node_modules\/pdfjs-dist\//, /node_modules\/@sqlite\.org\//, /node_modules\/(firebase|@firebase)\//, /src\/screens\/(student|parent|teacher|admin|zoom)\/(?!routes\.ts$)/];
@@ -140,7 +142,15 @@ function composition(folder: string, scripts: string[]): { parts: Array<[string,
   return { parts: [...sizes].sort((a, b) => b[1] - a[1]), forbidden: [...forbidden] };
 }
 
-async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ rows: number; longTaskMs: number; blocking: number; tapArrived: number; tapShown: number }> {
+interface ScrollResult {
+  rows: number;
+  /** The long tasks while scrolling, each in ms. */
+  tasks: number[];
+  tapArrived: number;
+  tapShown: number;
+}
+
+async function scrollLongList(browser: Browser, appOrigin: string): Promise<ScrollResult> {
   const demo = buildDemoServer({ allowedOrigins: [appOrigin] });
   await demo.listen({ host: '127.0.0.1', port: 0 });
   const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
@@ -201,7 +211,7 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
       await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     }
     await page.mouse.move(180, 400);
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < SCROLL_STEPS; i++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
@@ -211,7 +221,7 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<{ ro
       printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
     }
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
-    return { rows, longTaskMs: tasks.reduce((a, b) => a + b, 0), blocking: tasks.reduce((a, d) => a + Math.max(0, d - 50), 0), tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
+    return { rows, tasks, tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
   } finally {
     await context.close();
     await demo.close();
@@ -295,7 +305,13 @@ async function main(): Promise<void> {
       `\ntap on the library tile: transition ends ${scroll.tapArrived.toFixed(0)} ms after the tap, loading state or rows shown ${scroll.tapShown.toFixed(0)} ms after it` +
         ` (${late <= 0 ? 'before the transition ends' : `${late.toFixed(0)} ms after its end`}; target: within one frame, 17 ms)`,
     );
-    console.log(`scrolling the longest demo list, the book list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${scroll.longTaskMs.toFixed(0)} ms, blocking ${scroll.blocking.toFixed(0)} ms (target: none)`);
+    const { tasks } = scroll;
+    const longTaskMs = tasks.reduce((a, b) => a + b, 0);
+    const blocking = tasks.reduce((a, d) => a + Math.max(0, d - 50), 0);
+    console.log(
+      `scrolling the longest demo list, the book list of ${scroll.rows} rows (CPU ÷ 4): long tasks ${longTaskMs.toFixed(0)} ms, blocking ${blocking.toFixed(0)} ms (target: none)` +
+        ` — ${tasks.length} long tasks over ${SCROLL_STEPS} wheel steps, the longest ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, their median ${(tasks.length ? median(tasks) : 0).toFixed(0)} ms`,
+    );
   } finally {
     await browser.close();
     app.server.close();

@@ -2,8 +2,8 @@ import type { Json } from '../../common/JsonReader';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { tr } from '../../localization/tr';
 import type { ActiveOnlineExam } from '../model/ActiveOnlineExam';
-import { Colours, textStyle } from '../Theme';
-import { isPresent, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from './RowParts';
+import { Colours } from '../Theme';
+import { FACT_AMOUNT, FACT_LABEL, isPresent, LabelledValue, RowDivider, rowLine, StatusChip, Tappable } from './RowParts';
 
 export type ExamMark = { text: 'Submitted' | 'Take Exam' | 'Closed'; colour: Colour } | undefined;
 
@@ -18,8 +18,6 @@ const shown = (text: string | undefined): string => (isPresent(text) ? text : tr
 
 /** One online exam: title, subject, date and its state; the exam is not sat in the app. */
 export function ActiveOnlineExamRow({ exam }: { exam: ActiveOnlineExam }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('titleSmall', { fontSize: 13 });
   const mark = getStatus(exam.onlineExamTakeStatus, exam.isClosed);
   let action = null;
   if (mark) {
@@ -29,13 +27,13 @@ export function ActiveOnlineExamRow({ exam }: { exam: ActiveOnlineExam }) {
   }
   return (
     <div className="active-exam-row" style={{ padding: '8px 0 0' }}>
-      <div style={{ ...textStyle('titleLarge', { fontWeight: 700 }), ...oneLine, textAlign: 'start' }}>
+      <div className={rowLine('titleLarge', { fontWeight: 700 })}>
         <bdi>{shown(exam.title)}</bdi>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 4, marginTop: 8 }}>
-        <LabelledValue label={tr.tr('Subject')} value={shown(exam.subjectName)} labelStyle={label} valueStyle={value} gap={6} />
-        <LabelledValue label={tr.tr('Date')} value={shown(exam.date)} labelStyle={label} valueStyle={value} gap={6} />
-        <LabelledValue label={tr.tr('Action')} value={action} labelStyle={label} valueStyle={value} gap={6} />
+        <LabelledValue label={tr.tr('Subject')} value={shown(exam.subjectName)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+        <LabelledValue label={tr.tr('Date')} value={shown(exam.date)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+        <LabelledValue label={tr.tr('Action')} value={action} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
       </div>
       <RowDivider />
     </div>

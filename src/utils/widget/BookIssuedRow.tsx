@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { tr } from '../../localization/tr';
 import type { BookIssued } from '../model/BookIssued';
-import { Colours, textStyle } from '../Theme';
-import { LabelledValue, oneLine, RowDivider, SlideInStyle, StatusChip } from './RowParts';
+import { Colours } from '../Theme';
+import { FACT_LABEL, FACT_VALUE, LabelledValue, RowDivider, rowLine, SlideInStyle, StatusChip } from './RowParts';
 
 /** The chip an "issue_status" gives: "I" issued, "R" returned, anything else none. */
 export function issueStatusChip(status: string | undefined): { text: 'Issued' | 'Returned'; colour: Colour } | undefined {
@@ -14,8 +14,6 @@ export function issueStatusChip(status: string | undefined): { text: 'Issued' | 
 
 /** One book issued to the student: title and author slide in from the left, the facts from the right. */
 export function BookIssuedRow({ book }: { book: BookIssued }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('headlineMedium');
   const chip = issueStatusChip(book.issueStatus);
   const facts: Array<[string, string | ReactElement | null]> = [
     ['Issued Date', book.givenDate ?? ''],
@@ -26,18 +24,21 @@ export function BookIssuedRow({ book }: { book: BookIssued }) {
   return (
     <div className="book-issued-row slide-rows" style={{ padding: '5px 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SlideInStyle />
-      <div className="slide-left" style={{ ...textStyle('titleLarge', { fontSize: 15, fontWeight: 700 }), ...oneLine, textAlign: 'start' }}>
-        <bdi>{book.title ?? ''}</bdi>
-      </div>
-      <div className="slide-left" style={{ ...textStyle('headlineMedium', { fontSize: 14, fontWeight: 500 }), ...oneLine, textAlign: 'start' }}>
-        <bdi>{book.authorName ?? ''}</bdi>
+      {/* Title and author slide in together: one moving box a row costs the browser less than two. */}
+      <div className="slide-left">
+        <div className={rowLine('titleLarge', { fontSize: 15, fontWeight: 700 })}>
+          <bdi>{book.title ?? ''}</bdi>
+        </div>
+        <div className={rowLine('headlineMedium', { fontSize: 14, fontWeight: 500 })}>
+          <bdi>{book.authorName ?? ''}</bdi>
+        </div>
       </div>
       <div
         className="slide-right"
         style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, alignItems: 'end', marginTop: 10 }}
       >
         {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label} valueStyle={value} />
+          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         ))}
       </div>
       <div style={{ marginBottom: 10 }}>

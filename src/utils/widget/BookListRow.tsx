@@ -100,11 +100,14 @@ export const BookListRow = memo(function BookListRow({ book }: { book: Book }) {
         {BOOK_ROW_CSS}
       </style>
       <Tappable className="book-row slide-rows" onTap={() => setOpen(true)} label={book.title}>
-        <div className={`slide-left ${TITLE}`}>
-          <bdi>{book.title ?? ''}</bdi>
-        </div>
-        <div className={`slide-left ${BYLINE}`}>
-          <bdi>{bookByline(book)}</bdi>
+        {/* Title and byline slide in together: one moving box a row costs the browser less than two. */}
+        <div className="slide-left">
+          <div className={TITLE}>
+            <bdi>{book.title ?? ''}</bdi>
+          </div>
+          <div className={BYLINE}>
+            <bdi>{bookByline(book)}</bdi>
+          </div>
         </div>
         <div className="slide-right book-facts">
           {bookFacts(book).map(([key, shown], i) => (

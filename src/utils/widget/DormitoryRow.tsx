@@ -3,7 +3,7 @@ import { tr } from '../../localization/tr';
 import type { Json } from '../../common/JsonReader';
 import type { Dormitory } from '../model/Dormitory';
 import { Colours, textStyle } from '../Theme';
-import { jsonText, LabelledValue, RowDivider, StatusChip } from './RowParts';
+import { FACT_LABEL, FACT_VALUE, jsonText, LabelledValue, RowDivider, StatusChip } from './RowParts';
 
 /** Which badge an "active_status" value gives: only the JSON numbers 0 and 1 give one. */
 export function dormitoryStatus(status: Json | undefined): 'available' | 'not available' | undefined {
@@ -28,8 +28,6 @@ export function getStatus(status: Json | undefined): ReactElement | null {
 
 /** The row of one dormitory room: the dormitory's name over four facts of the room. */
 export function DormitoryRow({ dormitory }: { dormitory: Dormitory }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('headlineMedium');
   const facts: Array<[string, ReactElement | string | null]> = [
     ['Room No', dormitory.roomNumber ?? ''],
     ['No. of Bed', jsonText(dormitory.numberOfBed)],
@@ -43,7 +41,7 @@ export function DormitoryRow({ dormitory }: { dormitory: Dormitory }) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
         {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label} valueStyle={value} />
+          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         ))}
       </div>
       <RowDivider />

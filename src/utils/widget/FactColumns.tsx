@@ -1,6 +1,9 @@
 import { tr } from '../../localization/tr';
-import { textStyle } from '../Theme';
+import { textClass } from '../Theme';
 import { LabelledValue } from './RowParts';
+
+const LABEL = textClass('titleSmall', { fontWeight: 600 });
+const VALUE = textClass('titleSmall');
 
 /** A label (a translation key) and the value shown under it. */
 export type Fact = readonly [label: string, value: string];
@@ -10,7 +13,7 @@ export function FactColumns({ facts, className }: { facts: readonly Fact[]; clas
   return (
     <div className={className} style={{ display: 'grid', gridTemplateColumns: `repeat(${facts.length}, minmax(0, 1fr))`, columnGap: 8, padding: '10px 0' }}>
       {facts.map(([label, value]) => (
-        <LabelledValue key={label} label={tr.tr(label)} value={value} gap={5} labelStyle={textStyle('titleSmall', { fontWeight: 600 })} valueStyle={textStyle('titleSmall')} />
+        <LabelledValue key={label} label={tr.tr(label)} value={value} gap={5} labelClass={LABEL} valueClass={VALUE} />
       ))}
     </div>
   );

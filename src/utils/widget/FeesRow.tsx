@@ -5,7 +5,7 @@ import type { FeeElement } from '../model/Fee';
 import { canPay, getStatus, type FeeStatus } from '../server/FeeService';
 import { sp } from '../Scale';
 import { Colours, css, textStyle } from '../Theme';
-import { DetailPanel, jsonText, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from './RowParts';
+import { DetailPanel, FACT_AMOUNT, FACT_LABEL, jsonText, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from './RowParts';
 
 const CHIP_COLOURS: Readonly<Record<Exclude<FeeStatus, undefined>, Colour>> = {
   'Fully paid': Colours.greenAccent,
@@ -24,13 +24,18 @@ export interface FeesRowProps {
 
 /** Five labelled amounts in equal columns; the balance is centred in its own. */
 export function FeeAmounts({ columns }: { columns: ReadonlyArray<readonly [label: string, value: string]> }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('titleSmall', { fontSize: 13 });
   return (
     <div className="fee-amounts" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))`, columnGap: 4 }}>
       {columns.map(([key, shown]) => (
         <div key={key} data-column={key} style={key === 'Balance' ? { textAlign: 'center' } : undefined}>
-          <LabelledValue label={tr.tr(key)} value={shown} labelStyle={label} valueStyle={key === 'Balance' ? { ...value, textAlign: 'center' } : value} gap={6} />
+          <LabelledValue
+            label={tr.tr(key)}
+            value={shown}
+            labelClass={FACT_LABEL}
+            valueClass={FACT_AMOUNT}
+            valueStyle={key === 'Balance' ? { textAlign: 'center' } : undefined}
+            gap={6}
+          />
         </div>
       ))}
     </div>
@@ -41,8 +46,6 @@ export function FeeAmounts({ columns }: { columns: ReadonlyArray<readonly [label
 export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
   const [open, setOpen] = useState(false);
   const status = getStatus(fee);
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('titleSmall', { fontSize: 13 });
   const due = fee.dueDate ? tr.trDateShort(fee.dueDate) : tr.tr('N/A');
   return (
     <>
@@ -54,15 +57,15 @@ export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
           <span style={{ ...textStyle('titleSmall', { fontWeight: 700 }), textDecoration: 'underline' }}>{tr.tr('View')}</span>
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: 4, alignItems: 'end', marginTop: 8 }}>
-          <LabelledValue label={tr.tr('Due')} value={due} labelStyle={label} valueStyle={value} gap={6} />
-          <LabelledValue label={tr.tr('Amount')} value={tr.formatAmount(fee.amount)} labelStyle={label} valueStyle={value} gap={6} />
-          <LabelledValue label={tr.tr('Paid')} value={tr.formatAmount(fee.paid)} labelStyle={label} valueStyle={value} gap={6} />
-          <LabelledValue label={tr.tr('Balance')} value={tr.formatAmount(fee.balance)} labelStyle={label} valueStyle={value} gap={6} />
+          <LabelledValue label={tr.tr('Due')} value={due} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+          <LabelledValue label={tr.tr('Amount')} value={tr.formatAmount(fee.amount)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+          <LabelledValue label={tr.tr('Paid')} value={tr.formatAmount(fee.paid)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+          <LabelledValue label={tr.tr('Balance')} value={tr.formatAmount(fee.balance)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue
             label={tr.tr('Status')}
             value={status ? <StatusChip className="fee-status" status={status} text={tr.tr(status)} colour={CHIP_COLOURS[status]} /> : null}
-            labelStyle={label}
-            valueStyle={value}
+            labelClass={FACT_LABEL}
+            valueClass={FACT_AMOUNT}
             gap={6}
           />
         </div>

@@ -8,7 +8,7 @@ import { BottomLine } from './BottomLine';
 import { LeaveAttachment } from './LeaveAttachment';
 import { SubmitButton } from './form/SubmitButton';
 import { LEAVE_CHOICES, LeaveRowLayoutState, leaveStatusLook, type LeaveChoice } from './LeaveRowLayoutState';
-import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip } from './RowParts';
+import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip } from './RowParts';
 
 const label = () => textStyle('headlineMedium', { fontWeight: 500 });
 const value = () => textStyle('headlineMedium');
@@ -17,7 +17,7 @@ function Pair({ a, b }: { a: [string, string | undefined]; b: [string, string | 
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
       {[a, b].map(([key, shown]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelStyle={label()} valueStyle={value()} gap={4} />
+        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
       ))}
     </div>
   );
@@ -91,7 +91,7 @@ export function LeaveRowLayout({ leave: record }: { leave: LeaveAdmin }) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
         {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label()} valueStyle={value()} />
+          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         ))}
       </div>
       <RowDivider />

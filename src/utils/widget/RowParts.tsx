@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
 import type { Colour } from '../../config/RemoteAppConfig';
-import { Colours, css, textClass, textStyleRules } from '../Theme';
+import { Colours, css, textClass, textStyleRules, type TextClassChange, type TextStyleName } from '../Theme';
 
 /** The text form of a value of kind any, as it came: 1500 gives "1500", a text stays itself. */
 export function jsonText(value: Json | undefined): string {
@@ -22,6 +22,23 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 /** The class form of `oneLine`. */
 export const ONE_LINE = 'one-line';
 
+/** The gaps between a label and its value that have a class of their own (every other is inline). */
+const GAPS = Array.from({ length: 21 }, (_, gap) => gap);
+
+function gapClass(gap: number): string {
+  return `labelled-value-gap-${gap}`;
+}
+
+/** A row's line of text in a named style, cut to one line, from the start edge. */
+export function rowLine(name: TextStyleName, change: TextClassChange = {}): string {
+  return `row-line ${textClass(name, change)} ${ONE_LINE}`;
+}
+
+/** The text classes of a row's facts: the label over its value, and an amount's value. */
+export const FACT_LABEL = textClass('headlineMedium', { fontWeight: 500 });
+export const FACT_VALUE = textClass('headlineMedium');
+export const FACT_AMOUNT = textClass('titleSmall', { fontSize: 13 });
+
 /**
  * The row pieces' own rules, after the text classes so that a piece's colour wins over its text
  * style's. Rows are made by the hundred while a list scrolls: classes cost the browser far less
@@ -31,20 +48,28 @@ export function rowPieceRules(): string {
   return [
     textStyleRules(),
     `.${ONE_LINE} { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0; }`,
+    '.row-line { text-align: start; }',
     '.wrap-anywhere { min-width: 0; overflow-wrap: anywhere; }',
     '.labelled-value { display: flex; flex-direction: column; min-width: 0; text-align: start; }',
     '.labelled-value > .labelled-value-value { margin-top: 10px; }',
+    ...GAPS.map((gap) => `.labelled-value > .${gapClass(gap)} { margin-top: ${gap}px; }`),
     // Contained: a row made or dropped while a list scrolls lays out and paints only itself.
     '.row-tap { position: relative; overflow: hidden; cursor: pointer; contain: content; }',
     `.row-chip { color: ${css(Colours.white)}; padding: 0 5px; text-align: center; }`,
   ].join('\n');
 }
 
-/** The one stylesheet of the text classes and the row pieces; React adds it to the document once. */
+let rowSheet: string | undefined;
+
+/**
+ * The one stylesheet of the text classes and the row pieces; React adds it to the document once,
+ * with its first text, so the text is made once too rather than by every row piece a list makes.
+ */
 export function RowStyles() {
+  rowSheet ??= rowPieceRules();
   return (
     <style href="row-pieces" precedence="default">
-      {rowPieceRules()}
+      {rowSheet}
     </style>
   );
 }
@@ -101,7 +126,7 @@ export interface LabelledValueProps {
   valueStyle?: CSSProperties;
   labelClass?: string;
   valueClass?: string;
-  /** Gap between label and value. */
+  /** Gap between label and value, in pixels; whole ones up to 20 come from a class. */
   gap?: number;
   /** Label and value on one line each, cut at the end. */
   single?: boolean;
@@ -110,13 +135,15 @@ export interface LabelledValueProps {
 /** A label above its value, one column of a row's facts. */
 export function LabelledValue({ label, value, labelStyle, valueStyle, labelClass, valueClass, gap = 10, single = true }: LabelledValueProps) {
   const cut = single ? ONE_LINE : 'wrap-anywhere';
+  const gapped = gap !== 10 && GAPS.includes(gap);
+  const valueClasses = ['labelled-value-value', valueClass, cut, gapped ? gapClass(gap) : undefined].filter(Boolean).join(' ');
   return (
     <div className="labelled-value">
       <RowStyles />
       <div className={labelClass ? `${labelClass} ${cut}` : cut} style={labelStyle}>
         {label}
       </div>
-      <div className={`labelled-value-value ${valueClass ? `${valueClass} ${cut}` : cut}`} style={gap === 10 ? valueStyle : { ...valueStyle, marginTop: gap }}>
+      <div className={valueClasses} style={gap === 10 || gapped ? valueStyle : { ...valueStyle, marginTop: gap }}>
         {typeof value === 'string' ? <bdi>{value}</bdi> : value}
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../localization/tr';
 import type { Transport } from '../model/Transport';
 import { textStyle } from '../Theme';
-import { DetailPanel, jsonText, LabelledValue, oneLine, RowDivider, Tappable } from './RowParts';
+import { DetailPanel, FACT_LABEL, FACT_VALUE, jsonText, LabelledValue, oneLine, RowDivider, rowLine, Tappable } from './RowParts';
 
 type Fact = [label: string, gap: number, value: string];
 
@@ -27,17 +27,15 @@ export function transportFacts(transport: Transport): Array<[Fact, Fact]> {
 
 /** The detail panel's content. */
 export function TransportDetails({ transport }: { transport: Transport }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('headlineMedium');
   return (
     <div className="transport-details" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textStyle('titleLarge', { fontWeight: 500 }), ...oneLine, textAlign: 'start' }}>
+      <div className={rowLine('titleLarge', { fontWeight: 500 })}>
         <bdi>{transport.route ?? ''}</bdi>
       </div>
       {transportFacts(transport).map((line) => (
         <div key={line[0][0]} style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 15 }}>
           {line.map(([key, gap, shown]) => (
-            <LabelledValue key={key} label={tr.tr(key)} value={shown} gap={gap} labelStyle={label} valueStyle={value} />
+            <LabelledValue key={key} label={tr.tr(key)} value={shown} gap={gap} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
           ))}
         </div>
       ))}

@@ -6,7 +6,7 @@ import { DownloadFlow } from '../../../utils/DownloadFlow';
 import type { Homework } from '../../../utils/model/Homework';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { Utils } from '../../../utils/Utils';
-import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
+import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import { hasFile, homeworkMarks, homeworkStatus, offersUpload, progressLabel } from './StudentHomeworkState';
 import { UploadHomework } from './UploadHomework';
 
@@ -16,9 +16,6 @@ export function HomeworkStatusChip({ status }: { status: string | undefined }) {
   if (word === undefined) return null;
   return <StatusChip text={tr.tr(word)} colour={word === 'Completed' ? Colours.greenAccent : Colours.redAccent} status={status} />;
 }
-
-const label = () => textStyle('headlineMedium', { fontWeight: 500 });
-const value = () => textStyle('headlineMedium');
 
 function Columns({ homework, inDetails }: { homework: Homework; inDetails: boolean }) {
   const shown = (text: string | undefined, missing: string) => text ?? missing;
@@ -31,7 +28,7 @@ function Columns({ homework, inDetails }: { homework: Homework; inDetails: boole
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
       {facts.map(([key, shownValue]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shownValue} labelStyle={label()} valueStyle={value()} />
+        <LabelledValue key={key} label={tr.tr(key)} value={shownValue} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
       ))}
     </div>
   );
@@ -81,7 +78,7 @@ export function StudentHomeworkRow({ homework, studentId }: { homework: Homework
         </div>
         <Columns homework={homework} inDetails={false} />
         <div style={{ marginTop: 10 }}>
-          <LabelledValue label={tr.tr(marks.label)} value={marks.value ?? tr.tr('not assigned')} labelStyle={label()} valueStyle={value()} gap={4} />
+          <LabelledValue label={tr.tr(marks.label)} value={marks.value ?? tr.tr('not assigned')} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
         </div>
         <RowDivider />
       </Tappable>

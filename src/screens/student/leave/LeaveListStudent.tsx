@@ -9,7 +9,7 @@ import { LeaveAttachment } from '../../../utils/widget/LeaveAttachment';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { drawnWhole, itemsOf, ListBody } from '../../../utils/widget/ListScreen';
-import { DetailPanel, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
+import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import type { ListScreenState } from '../../../utils/ListScreenState';
 import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
 import type { StudentMyLeaves } from '../../../utils/model/StudentMyLeaves';
@@ -29,7 +29,7 @@ function LeaveDetails({ leave }: { leave: LeaveAdmin }) {
   const pair = (a: [string, string | undefined], b: [string, string | undefined]) => (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
       {[a, b].map(([key, shown]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelStyle={label()} valueStyle={value()} gap={4} />
+        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
       ))}
     </div>
   );
@@ -66,7 +66,7 @@ function LeaveRow({ leave }: { leave: LeaveAdmin }) {
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
           {facts.map(([key, shown]) => (
-            <LabelledValue key={key} label={tr.tr(key)} value={shown} labelStyle={label()} valueStyle={value()} />
+            <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
           ))}
         </div>
         <RowDivider />

@@ -6,7 +6,7 @@ import { DownloadDialog } from '../../../utils/DownloadDialog';
 import type { Content } from '../../../utils/model/Content';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
-import { DetailPanel, LabelledValue, oneLine, Tappable } from '../../../utils/widget/RowParts';
+import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, rowLine, Tappable } from '../../../utils/widget/RowParts';
 import { contentRowTexts, type ContentListState } from './ContentListState';
 
 const iconButton = { background: 'none', border: 'none', padding: 6, cursor: 'pointer', display: 'flex' };
@@ -15,7 +15,6 @@ const iconButton = { background: 'none', border: 'none', padding: 6, cursor: 'po
 export function ContentRow({ content, state }: { content: Content; state: ContentListState }) {
   const [open, setOpen] = useState(false);
   const texts = contentRowTexts(content);
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
   const value = textStyle('headlineMedium');
   const remove = async () => {
     const sure = await DownloadDialog.confirm({ header: 'Delete', message: 'Would you like to delete the file?', confirm: 'Delete', cssClass: 'delete-dialog' });
@@ -25,7 +24,7 @@ export function ContentRow({ content, state }: { content: Content; state: Conten
     <div className="content-row" style={{ padding: '8px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <Tappable onTap={() => setOpen(true)} label={texts.title} style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+          <div className={rowLine('titleLarge', { fontSize: 15 })}>
             <bdi>{texts.title}</bdi>
           </div>
         </Tappable>
@@ -38,9 +37,9 @@ export function ContentRow({ content, state }: { content: Content; state: Conten
       </div>
       <Tappable onTap={() => setOpen(true)} label={texts.title}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, margin: '6px 0 10px' }}>
-          <LabelledValue label={tr.tr('Type')} value={texts.type} labelStyle={label} valueStyle={value} />
-          <LabelledValue label={tr.tr('Date')} value={texts.date} labelStyle={label} valueStyle={value} />
-          <LabelledValue label={tr.tr('Available for')} value={texts.audience} labelStyle={label} valueStyle={value} />
+          <LabelledValue label={tr.tr('Type')} value={texts.type} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
+          <LabelledValue label={tr.tr('Date')} value={texts.date} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
+          <LabelledValue label={tr.tr('Available for')} value={texts.audience} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         </div>
       </Tappable>
       <BottomLine />

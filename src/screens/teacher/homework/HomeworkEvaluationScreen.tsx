@@ -13,7 +13,7 @@ import { useValue } from '../../../utils/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { LabelledValue } from '../../../utils/widget/RowParts';
+import { FACT_LABEL, FACT_VALUE, LabelledValue } from '../../../utils/widget/RowParts';
 import { EvaluateScreen } from './EvaluateScreen';
 import { commentLabel, HomeworkEvaluationState, markOf, statusLabel } from './HomeworkEvaluationState';
 import { HomeworkFacts, HomeworkHeading } from './HomeworkFacts';
@@ -58,7 +58,6 @@ function DetailsCard({ details }: { details: StudentHomeworkEvaluation }) {
 function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluation; totalMarks: () => string | undefined }) {
   const name = submission.studentName ?? tr.tr('N/A');
   const mark = markOf(submission);
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
   const value = textStyle('headlineMedium');
   const evaluate = () =>
     void AppNavigator.push(() =>
@@ -77,7 +76,7 @@ function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluati
   return (
     <div className="submission-row" data-student={String(submission.studentId ?? '')} style={{ padding: '8px 0 0' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, alignItems: 'start' }}>
-        <LabelledValue label={tr.tr('Name')} value={name} labelStyle={label} valueStyle={value} />
+        <LabelledValue label={tr.tr('Name')} value={name} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         {mark === undefined ? (
           <div style={{ gridColumn: 'span 3', display: 'flex', justifyContent: 'flex-end' }}>
             <button type="button" className="submission-evaluate" onClick={evaluate} style={link}>
@@ -86,9 +85,9 @@ function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluati
           </div>
         ) : (
           <>
-            <LabelledValue label={tr.tr('Marks')} value={mark} labelStyle={label} valueStyle={value} />
-            <LabelledValue label={tr.tr('Comment')} value={tr.tr(commentLabel(submission.teacherComments))} labelStyle={label} valueStyle={value} />
-            <LabelledValue label={tr.tr('Status')} value={tr.tr(statusLabel(submission.completeStatus))} labelStyle={label} valueStyle={value} />
+            <LabelledValue label={tr.tr('Marks')} value={mark} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
+            <LabelledValue label={tr.tr('Comment')} value={tr.tr(commentLabel(submission.teacherComments))} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
+            <LabelledValue label={tr.tr('Status')} value={tr.tr(statusLabel(submission.completeStatus))} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
           </>
         )}
       </div>

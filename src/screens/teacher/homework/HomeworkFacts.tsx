@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../localization/tr';
 import { textStyle } from '../../../utils/Theme';
-import { LabelledValue, oneLine } from '../../../utils/widget/RowParts';
+import { FACT_LABEL, FACT_VALUE, LabelledValue, oneLine } from '../../../utils/widget/RowParts';
 
 /** One column of a homework card: caption key, value, and the key shown when the value is missing. */
 export type HomeworkFact = readonly [caption: string, value: string | undefined, missing: string];
@@ -27,8 +27,8 @@ export function HomeworkFacts({ facts }: { facts: readonly HomeworkFact[] }) {
           key={caption}
           label={tr.tr(caption)}
           value={value ?? tr.tr(missing)}
-          labelStyle={textStyle('headlineMedium', { fontWeight: 500 })}
-          valueStyle={textStyle('headlineMedium')}
+          labelClass={FACT_LABEL}
+          valueClass={FACT_VALUE}
         />
       ))}
     </div>

@@ -1,9 +1,8 @@
 import { tr } from '../../../localization/tr';
 import type { Leave } from '../../../utils/model/Leave';
-import { textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { ListScreen } from '../../../utils/widget/ListScreen';
-import { isPresent, LabelledValue, oneLine, StatusChip } from '../../../utils/widget/RowParts';
+import { FACT_LABEL, FACT_VALUE, isPresent, LabelledValue, rowLine, StatusChip } from '../../../utils/widget/RowParts';
 import { leaveBadge, leaveDays, LeaveListScreenState } from './LeaveListScreenState';
 
 function LeaveBadge({ code }: { code: string | undefined }) {
@@ -14,19 +13,17 @@ function LeaveBadge({ code }: { code: string | undefined }) {
 
 /** One application: its type, dates, reason, days and status. */
 function LeaveRow({ leave }: { leave: Leave }) {
-  const label = textStyle('headlineMedium', { fontWeight: 500 });
-  const value = textStyle('headlineMedium');
   const shown = (text: string | undefined) => (isPresent(text) ? text : tr.tr('not assigned'));
   const facts = (cells: Array<[string, React.ReactNode]>) => (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, marginTop: 10 }}>
       {cells.map(([key, content]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={content} labelStyle={label} valueStyle={value} gap={4} />
+        <LabelledValue key={key} label={tr.tr(key)} value={content} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
       ))}
     </div>
   );
   return (
     <div className="teacher-leave-row" style={{ padding: '10px 12px 0' }}>
-      <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, textAlign: 'start' }}>
+      <div className={rowLine('titleLarge', { fontSize: 15 })}>
         <bdi>{leave.type ?? tr.tr('not assigned')}</bdi>
       </div>
       {facts([
