@@ -18,6 +18,14 @@ test('a list of a hundred thousand books shows its first rows at once, and back 
 
   await page.locator('.book-list-page .list-rows').evaluate((el) => el.scrollBy(0, 50_000));
   await expect(books.first()).toBeVisible();
+  // A fling passes blank boxes; once it ends, the rows in view are the rows themselves.
+  const box = await page.locator('.book-list-page .list-rows').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+  await expect(page.locator('.book-list-page .list-row-placeholder')).toHaveCount(0);
+  await expect(books.first()).toBeInViewport();
+  const top = await page.locator('.book-list-page .list-rows').evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(50_000);
 
   const back = Date.now();
   await page.locator('.book-list-page').getByRole('button', { name: /back|رجوع/i }).first().click();

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
 import { useValue } from '../useValue';
@@ -119,6 +119,21 @@ function WholeRows<T>({ items, row, separator, style, className = 'list-rows', f
   );
 }
 
+/**
+ * A fling passes rows faster than they can be made: while it lasts, rows coming into view are
+ * blank boxes of their height, and the rows themselves are made once the list slows down.
+ */
+const FLING: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 200,
+  exit: (velocity) => Math.abs(velocity) < 30,
+};
+
+function SeekPlaceholder({ height }: ScrollSeekPlaceholderProps) {
+  return <div className="list-row-placeholder" style={{ height }} />;
+}
+
+const COMPONENTS = { ScrollSeekPlaceholder: SeekPlaceholder };
+
 function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
   const { ref, generation } = useRemadeAfterEntry();
   return (
@@ -135,6 +150,8 @@ function VirtualRows<T>({ items, row, separator, style, className = 'list-rows',
         {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
         initialItemCount={Math.min(items.length, FIRST_ROWS)}
         computeItemKey={(i) => i}
+        scrollSeekConfiguration={FLING}
+        components={COMPONENTS}
         itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
       />
     </div>
