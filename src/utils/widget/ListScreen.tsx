@@ -1,5 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Virtuoso, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { FlingWatch } from '../FlingWatch';
 import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
 import { useValue } from '../useValue';
@@ -119,41 +120,96 @@ function WholeRows<T>({ items, row, separator, style, className = 'list-rows', f
   );
 }
 
-/**
- * A fling passes rows faster than they can be made: while it lasts, rows coming into view are
- * blank boxes of their height, and the rows themselves are made once the list slows down.
- */
-const FLING: ScrollSeekConfiguration = {
-  enter: (velocity) => Math.abs(velocity) > 200,
-  exit: (velocity) => Math.abs(velocity) < 30,
-};
-
-function SeekPlaceholder({ height }: ScrollSeekPlaceholderProps) {
-  return <div className="list-row-placeholder" style={{ height }} />;
+interface Fling {
+  watch: FlingWatch;
+  /** The height a row is taken to have while it is not made yet. */
+  rowHeight: RefObject<number>;
 }
 
-const COMPONENTS = { ScrollSeekPlaceholder: SeekPlaceholder };
+const FlingContext = createContext<Fling | undefined>(undefined);
+
+/**
+ * A row that comes into view during a fling is a blank box of a row's height, made once the list
+ * has calmed down; a row once made stays made. A fling through hundreds of rows then makes only
+ * the rows it stops on.
+ */
+function FlingRow(props: RowProps) {
+  const fling = useContext(FlingContext) as Fling;
+  const fast = useValue(fling.watch.fast);
+  const height = fling.rowHeight.current;
+  const [made, setMade] = useState(!fast || height === 0);
+  useEffect(() => {
+    if (!fast && !made) setMade(true);
+  }, [fast, made]);
+  if (!made) return <div className="list-row-placeholder" style={{ height }} />;
+  return <Row {...props} />;
+}
+
+/** The average height of the rows the scroller holds now. */
+function averageRowHeight(scroller: HTMLElement): number {
+  const heights = [...scroller.querySelectorAll<HTMLElement>('[data-item-index]')].map((el) => el.offsetHeight).filter((h) => h > 0);
+  return heights.length === 0 ? 0 : heights.reduce((a, b) => a + b, 0) / heights.length;
+}
+
+/** Watches the scroller the virtual list gives for flings. */
+function useFling(): { fling: Fling; scrollerRef: (el: HTMLElement | Window | null) => void } {
+  const scroller = useRef<HTMLElement | null>(null);
+  const fling = useMemo<Fling>(() => {
+    const made: Fling = { watch: new FlingWatch(), rowHeight: { current: 0 } };
+    // Measured once as a fling starts, before any row of it is drawn.
+    made.watch.fast.subscribe((fast) => {
+      if (fast && scroller.current) made.rowHeight.current = averageRowHeight(scroller.current);
+    });
+    return made;
+  }, []);
+  const onScroll = useMemo(
+    () => () => {
+      if (scroller.current) fling.watch.scrolled(scroller.current.scrollTop);
+    },
+    [fling],
+  );
+  useEffect(
+    () => () => {
+      scroller.current?.removeEventListener('scroll', onScroll);
+      fling.watch.close();
+    },
+    [fling, onScroll],
+  );
+  const scrollerRef = useMemo(
+    () => (el: HTMLElement | Window | null) => {
+      const next = el instanceof HTMLElement ? el : null;
+      if (next === scroller.current) return;
+      scroller.current?.removeEventListener('scroll', onScroll);
+      scroller.current = next;
+      next?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [onScroll],
+  );
+  return { fling, scrollerRef };
+}
 
 function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
   const { ref, generation } = useRemadeAfterEntry();
+  const { fling, scrollerRef } = useFling();
   return (
     // The list's padding goes around the scroller, not on it: the rows inside are as wide as the
     // scroller's padding box, so padding on it pushed them out sideways (most plainly right to left).
     // A word longer than the screen (a name the school sent in one piece) breaks where it must
     // rather than pushing every row out sideways.
     <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere', ...style }}>
-      <Virtuoso
-        key={generation}
-        className={className}
-        style={{ height: '100%' }}
-        data={items}
-        {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
-        initialItemCount={Math.min(items.length, FIRST_ROWS)}
-        computeItemKey={(i) => i}
-        scrollSeekConfiguration={FLING}
-        components={COMPONENTS}
-        itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
-      />
+      <FlingContext.Provider value={fling}>
+        <Virtuoso
+          key={generation}
+          className={className}
+          style={{ height: '100%' }}
+          data={items}
+          {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
+          initialItemCount={Math.min(items.length, FIRST_ROWS)}
+          computeItemKey={(i) => i}
+          scrollerRef={scrollerRef}
+          itemContent={(i, item) => <FlingRow item={item} index={i} row={row as RowProps['row']} separator={separator} />}
+        />
+      </FlingContext.Provider>
     </div>
   );
 }
