@@ -1,6 +1,7 @@
 import { tr } from '../localization/tr';
 import type { FeeElement } from '../utils/model/Fee';
-import { FACT_AMOUNT, FACT_LABEL, jsonText, LabelledValue, rowLine } from '../utils/widget/RowParts';
+import { FactGrid } from '../utils/widget/FactColumns';
+import { FACT_AMOUNT, jsonText, rowLine } from '../utils/widget/RowParts';
 
 /** The fee being paid: its name over its due date and amounts in the statement's currency. */
 export function FeePaymentRow({ fee }: { fee: FeeElement }) {
@@ -16,11 +17,7 @@ export function FeePaymentRow({ fee }: { fee: FeeElement }) {
       <div className={rowLine('titleLarge', { fontWeight: 700 })}>
         <bdi>{jsonText(fee.feesName)}</bdi>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 8 }}>
-        {columns.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
-        ))}
-      </div>
+      <FactGrid facts={columns} valueClass={FACT_AMOUNT} gap={6} marginTop={8} />
     </div>
   );
 }

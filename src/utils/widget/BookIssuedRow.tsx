@@ -3,7 +3,8 @@ import type { Colour } from '../../config/RemoteAppConfig';
 import { tr } from '../../localization/tr';
 import type { BookIssued } from '../model/BookIssued';
 import { Colours } from '../Theme';
-import { FACT_LABEL, FACT_VALUE, LabelledValue, RowDivider, rowLine, SlideInStyle, StatusChip } from './RowParts';
+import { FactGrid } from './FactColumns';
+import { RowDivider, rowLine, SlideInStyle, StatusChip } from './RowParts';
 
 /** The chip an "issue_status" gives: "I" issued, "R" returned, anything else none. */
 export function issueStatusChip(status: string | undefined): { text: 'Issued' | 'Returned'; colour: Colour } | undefined {
@@ -33,14 +34,7 @@ export function BookIssuedRow({ book }: { book: BookIssued }) {
           <bdi>{book.authorName ?? ''}</bdi>
         </div>
       </div>
-      <div
-        className="slide-right"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, alignItems: 'end', marginTop: 10 }}
-      >
-        {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
-        ))}
-      </div>
+      <FactGrid className="slide-right" facts={facts} alignItems="end" />
       <div style={{ marginBottom: 10 }}>
         <RowDivider />
       </div>

@@ -3,7 +3,8 @@ import { tr } from '../../localization/tr';
 import type { Json } from '../../common/JsonReader';
 import type { Dormitory } from '../model/Dormitory';
 import { Colours, textStyle } from '../Theme';
-import { FACT_LABEL, FACT_VALUE, jsonText, LabelledValue, RowDivider, StatusChip } from './RowParts';
+import { FactGrid } from './FactColumns';
+import { jsonText, RowDivider, StatusChip } from './RowParts';
 
 /** Which badge an "active_status" value gives: only the JSON numbers 0 and 1 give one. */
 export function dormitoryStatus(status: Json | undefined): 'available' | 'not available' | undefined {
@@ -39,11 +40,7 @@ export function DormitoryRow({ dormitory }: { dormitory: Dormitory }) {
       <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), textAlign: 'start', overflowWrap: 'anywhere' }}>
         <bdi>{dormitory.dormitoryName ?? ''}</bdi>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
-        {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
-        ))}
-      </div>
+      <FactGrid facts={facts} />
       <RowDivider />
     </div>
   );

@@ -1,6 +1,7 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localization/tr';
 import { textClass } from '../Theme';
-import { LabelledValue } from './RowParts';
+import { FACT_LABEL, FACT_VALUE, LabelledValue } from './RowParts';
 
 const LABEL = textClass('titleSmall', { fontWeight: 600 });
 const VALUE = textClass('titleSmall');
@@ -17,4 +18,36 @@ export function FactColumns({ facts, className }: { facts: readonly Fact[]; clas
       ))}
     </div>
   );
+}
+
+export interface FactGridProps {
+  /** A translation key and what is shown under it. */
+  facts: ReadonlyArray<readonly [key: string, shown: ReactNode]>;
+  /** The values' text style; the plain row text when not given. */
+  valueClass?: string;
+  /** Between a label and its value. */
+  gap?: number;
+  marginTop?: number;
+  columns?: number;
+  columnGap?: number;
+  alignItems?: CSSProperties['alignItems'];
+  className?: string;
+}
+
+/** A list row's facts in columns of equal width (four unless told), each a label over its value. */
+export function FactGrid({ facts, valueClass = FACT_VALUE, gap, marginTop = 10, columns = 4, columnGap = 4, alignItems, className }: FactGridProps) {
+  return (
+    <div className={className} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap, marginTop, ...(alignItems ? { alignItems } : {}) }}>
+      {facts.map(([key, shown]) => (
+        <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={valueClass} gap={gap} />
+      ))}
+    </div>
+  );
+}
+
+type Shown = readonly [key: string, shown: string | undefined];
+
+/** Two facts of a record's details side by side; a missing value shows nothing. */
+export function FactPair({ a, b }: { a: Shown; b: Shown }) {
+  return <FactGrid facts={[a, b].map(([key, shown]) => [key, shown ?? ''] as const)} columns={2} columnGap={8} marginTop={12} gap={4} />;
 }

@@ -8,20 +8,11 @@ import { BottomLine } from './BottomLine';
 import { LeaveAttachment } from './LeaveAttachment';
 import { SubmitButton } from './form/SubmitButton';
 import { LEAVE_CHOICES, LeaveRowLayoutState, leaveStatusLook, type LeaveChoice } from './LeaveRowLayoutState';
-import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip } from './RowParts';
+import { FactGrid, FactPair } from './FactColumns';
+import { DetailPanel, oneLine, RowDivider, StatusChip } from './RowParts';
 
 const label = () => textStyle('headlineMedium', { fontWeight: 500 });
 const value = () => textStyle('headlineMedium');
-
-function Pair({ a, b }: { a: [string, string | undefined]; b: [string, string | undefined] }) {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
-      {[a, b].map(([key, shown]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
-      ))}
-    </div>
-  );
-}
 
 /** The review panel: the application in full, its attachment, and the status to set. */
 function ReviewPanel({ state, onClose }: { state: LeaveRowLayoutState; onClose: () => void }) {
@@ -43,8 +34,8 @@ function ReviewPanel({ state, onClose }: { state: LeaveRowLayoutState; onClose: 
         <span style={label()}>{tr.tr('Applied by')}</span>: <bdi>{leave.fullName}</bdi>
       </div>
       <BottomLine style={{ marginTop: 8 }} />
-      <Pair a={['Leave Type', leave.type]} b={['Leave From', leave.leaveFrom]} />
-      <Pair a={['Leave To', leave.leaveTo]} b={['Apply Date', leave.applyDate]} />
+      <FactPair a={['Leave Type', leave.type]} b={['Leave From', leave.leaveFrom]} />
+      <FactPair a={['Leave To', leave.leaveTo]} b={['Apply Date', leave.applyDate]} />
       <LeaveAttachment leave={leave} marginTop={10} />
       <BottomLine style={{ marginTop: 10 }} />
       <div style={{ ...label(), marginTop: 10 }}>{tr.tr('Leave Status')}</div>
@@ -89,11 +80,7 @@ export function LeaveRowLayout({ leave: record }: { leave: LeaveAdmin }) {
           {tr.tr('View')}
         </button>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
-        {facts.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
-        ))}
-      </div>
+      <FactGrid facts={facts} />
       <RowDivider />
       <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={leave.type} padding="16px 14px" height={`${100 / 1.5}%`}>
         <ReviewPanel state={state} onClose={() => setOpen(false)} />

@@ -1,7 +1,8 @@
 import { tr } from '../../localization/tr';
 import { AppFunction } from '../AppFunction';
 import type { classExam } from '../model/classExam';
-import { FACT_AMOUNT, FACT_LABEL, isPresent, LabelledValue, RowDivider, rowLine } from './RowParts';
+import { FactGrid } from './FactColumns';
+import { FACT_AMOUNT, isPresent, RowDivider, rowLine } from './RowParts';
 
 /** A value as sent, or the translated "N/A"; a time goes through the 12-hour form only when present. */
 export function examValue(value: string | undefined, shown: (text: string) => string = (t) => t): string {
@@ -21,11 +22,7 @@ export function StudentExamRow({ exam }: { exam: classExam }) {
       <div className={rowLine('titleLarge')}>
         <b>{tr.tr('Subject:')}</b> <bdi>{examValue(exam.subjectName)}</bdi>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 8 }}>
-        {columns.map(([key, shown]) => (
-          <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
-        ))}
-      </div>
+      <FactGrid facts={columns} valueClass={FACT_AMOUNT} gap={6} marginTop={8} />
       <RowDivider />
     </div>
   );

@@ -6,6 +6,7 @@ import { DownloadFlow } from '../../../utils/DownloadFlow';
 import type { Homework } from '../../../utils/model/Homework';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { Utils } from '../../../utils/Utils';
+import { FactGrid } from '../../../utils/widget/FactColumns';
 import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import { hasFile, homeworkMarks, homeworkStatus, offersUpload, progressLabel } from './StudentHomeworkState';
 import { UploadHomework } from './UploadHomework';
@@ -26,11 +27,7 @@ function Columns({ homework, inDetails }: { homework: Homework; inDetails: boole
     ['Status', <HomeworkStatusChip key="status" status={homework.status} />],
   ];
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
-      {facts.map(([key, shownValue]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shownValue} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
-      ))}
-    </div>
+    <FactGrid facts={facts} />
   );
 }
 

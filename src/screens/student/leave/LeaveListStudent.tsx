@@ -9,7 +9,8 @@ import { LeaveAttachment } from '../../../utils/widget/LeaveAttachment';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { drawnWhole, itemsOf, ListBody } from '../../../utils/widget/ListScreen';
-import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
+import { FactGrid, FactPair } from '../../../utils/widget/FactColumns';
+import { DetailPanel, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import type { ListScreenState } from '../../../utils/ListScreenState';
 import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
 import type { StudentMyLeaves } from '../../../utils/model/StudentMyLeaves';
@@ -26,20 +27,13 @@ function LeaveStatusChip({ code }: { code: string | undefined }) {
 
 /** The details of one application; its attachment, when there is one, downloads from here. */
 function LeaveDetails({ leave }: { leave: LeaveAdmin }) {
-  const pair = (a: [string, string | undefined], b: [string, string | undefined]) => (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 8, marginTop: 12 }}>
-      {[a, b].map(([key, shown]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shown ?? ''} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={4} />
-      ))}
-    </div>
-  );
   return (
     <div className="leave-details" style={{ textAlign: 'start' }}>
       <div style={{ ...value(), ...oneLine }}>
         <span style={label()}>{tr.tr('Reason')}</span>: <bdi>{leave.reason}</bdi>
       </div>
-      {pair(['Leave To', leave.leaveTo], ['Apply Date', leave.applyDate])}
-      {pair(['Leave Type', leave.type], ['Leave From', leave.leaveFrom])}
+      <FactPair a={['Leave To', leave.leaveTo]} b={['Apply Date', leave.applyDate]} />
+      <FactPair a={['Leave Type', leave.type]} b={['Leave From', leave.leaveFrom]} />
       <BottomLine />
       <LeaveAttachment leave={leave} marginTop={6} />
     </div>
@@ -64,11 +58,7 @@ function LeaveRow({ leave }: { leave: LeaveAdmin }) {
           </div>
           <div style={{ color: css(Colours.teal), fontWeight: 700, textDecoration: 'underline', flex: 'none' }}>{tr.tr('View')}</div>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, marginTop: 10 }}>
-          {facts.map(([key, shown]) => (
-            <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
-          ))}
-        </div>
+        <FactGrid facts={facts} />
         <RowDivider />
       </Tappable>
       <DetailPanel isOpen={open} onClose={() => setOpen(false)} label={leave.type} padding="16px 14px" height="40%">
