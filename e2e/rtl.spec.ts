@@ -42,21 +42,21 @@ interface Box {
 
 /** Where the pieces of each text field lie on screen. */
 async function fieldGeometry(page: Page) {
-  return page.locator('.login-page ion-input').evaluateAll((fields) =>
+  return page.locator('.login-page .text-field').evaluateAll((fields) =>
     fields.map((field) => {
       const box = (el: Element | null): Box | null => {
         if (!el) return null;
         const r = el.getBoundingClientRect();
         return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
       };
-      const label = field.querySelector('.label-text')!;
+      const label = field.querySelector('.tf-label')!;
       const input = field.querySelector('input')!;
       return {
-        field: box(field.querySelector('.input-wrapper')),
-        icon: box(field.querySelector('ion-icon[slot="start"]')),
+        field: box(field.querySelector('.tf-field')),
+        icon: box(field.querySelector('.tf-icon')),
         label: box(label),
-        notch: box(field.querySelector('.input-outline-notch')),
-        outlineStart: box(field.querySelector('.input-outline-start')),
+        notch: box(field.querySelector('.tf-outline-notch')),
+        outlineStart: box(field.querySelector('.tf-outline-start')),
         labelDirection: getComputedStyle(label).direction,
         typedDirection: getComputedStyle(input).direction,
       };
@@ -132,7 +132,7 @@ test('texts use the shipped poppins font; buttons keep their texts as written; t
   await expect(language).toHaveText('English', { useInnerText: true });
   const signInButton = page.getByRole('button', { name: 'دخول', exact: true });
   expect(await signInButton.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('25px');
-  for (const el of [language, signInButton, page.locator('.login-page .label-text').first()]) {
+  for (const el of [language, signInButton, page.locator('.login-page .tf-label').first()]) {
     expect(await el.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^poppins\b/i);
   }
   const loaded = await page.evaluate(async () => {

@@ -75,7 +75,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
           label="Amount"
           placeholder="Amount"
           name="amount"
-          inputmode="decimal"
+          inputMode="decimal"
           value={view.amount}
           onValue={(amount) => state.setAmount(amount)}
           error={state.amountError}

@@ -42,8 +42,8 @@ export function ChangePassword() {
                 label={tr.tr(label)}
                 placeholder={tr.tr(label)}
                 type="password"
-                inputmode="text"
-                autocomplete={autoComplete}
+                inputMode="text"
+                autoComplete={autoComplete}
                 value={view[field]}
                 onValue={(value) => state.setField(field, value)}
                 error={error === undefined ? undefined : tr.tr(error)}

@@ -41,7 +41,7 @@ function LoginField({ state, field, ...rest }: LoginFieldProps) {
       typedLeftToRight
       autoCorrect="off"
       autoCapitalize="off"
-      spellcheck={false}
+      spellCheck={false}
       style={{ marginTop: 14 }}
       {...rest}
     />
@@ -130,11 +130,11 @@ export function LoginScreen() {
                 icon={schoolOutline}
                 placeholder={t('school_hint')}
                 help={t('school_help')}
-                inputmode="url"
+                inputMode="url"
                 type="url"
               />
             )}
-            <LoginField state={state} field="user" icon={personOutline} inputmode="email" type="email" />
+            <LoginField state={state} field="user" icon={personOutline} inputMode="email" type="email" />
             <LoginField
               state={state}
               field="password"
@@ -145,7 +145,7 @@ export function LoginScreen() {
                 showLabel: 'show password',
                 hideLabel: 'hide password',
               }}
-              enterkeyhint="done"
+              enterKeyHint="done"
               onKeyDown={(e) => {
                 if (e.key === 'Enter') submit();
               }}

@@ -1,5 +1,5 @@
 import { IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppNavigator } from '../utils/AppNavigator';
@@ -14,22 +14,6 @@ import { SPLASH_DELAY_MS, SplashState } from './SplashState';
 
 const TAGLINE = 'Your school day, in your pocket';
 
-function useLogoSize(): number {
-  const [size, setSize] = useState(30);
-  useEffect(() => {
-    const start = performance.now();
-    let frame = 0;
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / SPLASH_DELAY_MS);
-      setSize(30 + 60 * t);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return size;
-}
-
 export function Splash() {
   const state = useScreenState(
     () =>
@@ -42,7 +26,6 @@ export function Splash() {
   );
   const translations = useValue(state.translations);
   const config = useValue(AppConfigStore.current);
-  const logoSize = useLogoSize();
   const text = (key: string) => (translations ? translations.text(key) : key);
   const line = config.schoolName ?? text(TAGLINE);
   const colour = '#5E8C99';
@@ -72,8 +55,9 @@ export function Splash() {
           <div style={{ fontFamily: APP_FONT, color: colour, fontSize: sp(20), fontWeight: 500, marginBottom: 20 }}>
             {text('Welcome to')}
           </div>
-          <div style={{ width: 90, height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <BrandLogo width={logoSize} height={logoSize} />
+          {/* Grows from 30 to 90 over the splash's delay: scaling a 90-pixel logo needs no layout or render per frame. */}
+          <div className="splash-logo" style={{ width: 90, height: 90, animationDuration: `${SPLASH_DELAY_MS}ms` }}>
+            <BrandLogo width={90} height={90} />
           </div>
           <div
             data-testid="splash-school-name"

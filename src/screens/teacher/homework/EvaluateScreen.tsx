@@ -37,7 +37,7 @@ export function EvaluateScreen(opening: EvaluateOpening) {
           placeholder={marksLabel}
           value={view.marks}
           onValue={(v) => state.setMarks(v)}
-          inputmode="numeric"
+          inputMode="numeric"
           error={error === undefined ? undefined : tr.tr(error)}
           errorColour={Colours.pinkAccent}
           errorSize={15}

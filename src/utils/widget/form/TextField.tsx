@@ -1,11 +1,8 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import type { ComponentProps, CSSProperties } from 'react';
+import { useId, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
 import type { Colour } from '../../../config/RemoteAppConfig';
 import { Colours, cssRgba } from '../../Theme';
-
-/** The inset of the label, the typed text and the texts under the field from the field's start edge. */
-export const FIELD_INSET = 16;
+import { Glyph } from '../Glyph';
 
 export interface PasswordToggle {
   hidden: boolean;
@@ -15,7 +12,7 @@ export interface PasswordToggle {
   hideLabel: string;
 }
 
-type InputProps = Omit<ComponentProps<typeof IonInput>, 'value' | 'label' | 'onIonInput' | 'errorText' | 'helperText' | 'dir' | 'children' | 'style' | 'className'>;
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'dir' | 'children' | 'style' | 'className' | 'id'>;
 
 export interface TextFieldProps extends InputProps {
   label: string;
@@ -38,18 +35,23 @@ export interface TextFieldProps extends InputProps {
   style?: CSSProperties;
 }
 
-const helpStyle: CSSProperties = {
-  color: cssRgba(Colours.grey600),
-  fontSize: 12.5,
-  lineHeight: 1.4,
-  marginTop: 6,
-  paddingInline: FIELD_INSET,
-  textAlign: 'start',
-};
+/** The classes that draw a field's state: they decide how the label, the border and the typed text look. */
+export function textFieldClasses(state: { focused: boolean; value: string; error: boolean; icon: boolean; typedLeftToRight: boolean }): string {
+  const classes = ['text-field'];
+  if (state.typedLeftToRight) classes.push('text-field-ltr');
+  if (state.icon) classes.push('has-icon');
+  if (state.focused) classes.push('has-focus');
+  if (state.value !== '') classes.push('has-value');
+  // The label floats into the border's notch while it would otherwise cover the text.
+  if (state.focused || state.value !== '') classes.push('label-floating');
+  if (state.error) classes.push('is-invalid');
+  return classes.join(' ');
+}
 
 /**
  * The outlined text field of every form: label floating into the border's notch, icon, error
- * and help texts, all laid out in the page's direction.
+ * and help texts, all laid out in the page's direction. Drawn with a plain input and style rules
+ * alone (no measuring), so that a form of several fields costs little to show.
  */
 export function TextField({
   label,
@@ -64,39 +66,65 @@ export function TextField({
   password,
   style,
   type,
+  onFocus,
+  onBlur,
   ...input
 }: TextFieldProps) {
-  const classes = ['text-field'];
-  if (typedLeftToRight) classes.push('text-field-ltr');
-  if (error !== undefined) classes.push('ion-invalid', 'ion-touched');
-  const inputStyle = {
-    '--border-radius': '5px',
-    '--padding-start': `${FIELD_INSET}px`,
-    '--highlight-color-invalid': cssRgba(errorColour),
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const fieldStyle = {
+    '--tf-invalid': cssRgba(errorColour),
     '--app-field-error-size': `${errorSize}px`,
   } as CSSProperties;
+  const errorId = `${id}-error`;
   return (
     <div className="text-field-box" style={style}>
-      <IonInput
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        value={value}
-        onIonInput={(e) => onValue(String(e.detail.value ?? ''))}
-        className={classes.join(' ')}
-        errorText={error}
-        style={inputStyle}
-        type={password ? (password.hidden ? 'password' : 'text') : type}
-        {...input}
-      >
-        {icon !== undefined && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-        {password && (
-          <IonButton slot="end" fill="clear" aria-label={password.hidden ? password.showLabel : password.hideLabel} onClick={password.onToggle}>
-            <IonIcon slot="icon-only" icon={password.hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </IonButton>
+      <div className={textFieldClasses({ focused, value, error: error !== undefined, icon: icon !== undefined, typedLeftToRight })} style={fieldStyle}>
+        <div className="tf-field">
+          {icon !== undefined && <Glyph className="tf-icon" icon={icon} />}
+          <label className="tf-label" htmlFor={id}>
+            {label}
+          </label>
+          <input
+            {...input}
+            id={id}
+            className="tf-input"
+            value={value}
+            type={password ? (password.hidden ? 'password' : 'text') : type}
+            aria-invalid={error !== undefined}
+            aria-describedby={error !== undefined ? errorId : undefined}
+            onChange={(e) => onValue(e.target.value)}
+            onFocus={(e) => {
+              setFocused(true);
+              onFocus?.(e);
+            }}
+            onBlur={(e) => {
+              setFocused(false);
+              onBlur?.(e);
+            }}
+          />
+          {password && (
+            <button type="button" className="tf-end-button" aria-label={password.hidden ? password.showLabel : password.hideLabel} onClick={password.onToggle}>
+              <Glyph icon={password.hidden ? eyeOffOutline : eyeOutline} />
+            </button>
+          )}
+          <span className="tf-outline" aria-hidden="true">
+            <span className="tf-outline-start" />
+            <span className="tf-outline-notch">
+              <span className="tf-notch-spacer" data-label={label} />
+            </span>
+            <span className="tf-outline-end" />
+          </span>
+        </div>
+        {error !== undefined && (
+          <div className="tf-bottom">
+            <div className="error-text" id={errorId}>
+              {error}
+            </div>
+          </div>
         )}
-      </IonInput>
-      {help !== undefined && <div className="text-field-help" style={helpStyle}>{help}</div>}
+      </div>
+      {help !== undefined && <div className="text-field-help">{help}</div>}
     </div>
   );
 }
