@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { SIGN_IN_FONTS } from '../src/screens/SignInFonts';
 import type { DemoSchool } from './DemoSchool';
 import { expect, FIXTURE, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn } from './helpers';
 
@@ -147,6 +148,37 @@ test('texts use the shipped poppins font; buttons keep their texts as written; t
   await fillSignIn(page, demo.typed, USERS.student.user, 'not-the-password');
   await submitSignIn(page, 'Sign in');
   await expect(page.locator('.login-page ion-button', { hasText: 'Change school' })).toHaveText('Change school', { useInnerText: true });
+});
+
+test('the splash prepares every weight and size of font the sign-in screen shows, in both languages', async ({ page }) => {
+  const shown = new Set<string>();
+  const collect = async () => {
+    const fonts = await page.locator('.login-page').evaluate((screen) => {
+      const found: string[] = [];
+      const visit = (root: ParentNode) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el.shadowRoot) visit(el.shadowRoot);
+          const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+          const generated = getComputedStyle(el, '::before').content.startsWith('attr') || getComputedStyle(el, '::before').content.startsWith('"');
+          if (text || el instanceof HTMLInputElement) found.push(`${getComputedStyle(el).fontWeight} ${getComputedStyle(el).fontSize}`);
+          if (generated) found.push(`${getComputedStyle(el, '::before').fontWeight} ${getComputedStyle(el, '::before').fontSize}`);
+        }
+      };
+      visit(screen);
+      return found;
+    });
+    for (const font of fonts) shown.add(font);
+  };
+  for (const lang of ['ar', 'en'] as const) {
+    await openSignIn(page, lang);
+    await collect();
+    // With every field's message shown.
+    await submitSignIn(page, lang === 'ar' ? 'دخول' : 'Sign in');
+    await expect(page.locator('.login-page .error-text').first()).toBeVisible();
+    await collect();
+    await page.reload();
+  }
+  expect([...shown].filter((font) => !SIGN_IN_FONTS.includes(font))).toEqual([]);
 });
 
 test('the confirmed school box shows a long name whole in its own direction, the address in one piece', async ({ page, demo }) => {

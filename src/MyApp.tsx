@@ -16,9 +16,10 @@ installRoutes();
 /** One root per shell: IonNav resets its stack whenever the root it is given changes. */
 const splashRoot = () => <Splash />;
 
+/** On the splash's backdrop, which the page painted before the app ran and the splash then draws over. */
 function Waiting() {
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div className="splash-backdrop" dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <IonSpinner name="circular" />
     </div>
   );

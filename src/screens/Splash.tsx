@@ -1,15 +1,16 @@
 import { IonPage, IonProgressBar } from '@ionic/react';
-import { type CSSProperties } from 'react';
-import { AppConfig } from '../config/AppConfig';
+import { useEffect, type CSSProperties } from 'react';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppNavigator } from '../utils/AppNavigator';
 import { AppFunction } from '../utils/AppFunction';
 import { BrandLogo } from '../utils/BrandLogo';
 import { sp, h } from '../utils/Scale';
+import { FontWarmup } from '../utils/FontWarmup';
 import { APP_FONT } from '../utils/Theme';
 import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
 import { LoginScreen } from './LoginScreen';
+import { SIGN_IN_FONTS } from './SignInFonts';
 import { SPLASH_DELAY_MS, SplashState } from './SplashState';
 
 const TAGLINE = 'Your school day, in your pocket';
@@ -24,6 +25,8 @@ export function Splash() {
         },
       }),
   );
+  // The splash waits three seconds anyway: the sign-in screen's fonts are ready when it opens.
+  useEffect(() => FontWarmup.warmFonts(SIGN_IN_FONTS.map((font) => `${font} ${APP_FONT}`)), []);
   const translations = useValue(state.translations);
   const config = useValue(AppConfigStore.current);
   const text = (key: string) => (translations ? translations.text(key) : key);
@@ -32,16 +35,8 @@ export function Splash() {
 
   return (
     <IonPage className="splash-page">
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `url(${AppConfig.splashScreenBackground})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        <div style={{ height: 10, backgroundImage: `url(${AppConfig.splashTopLine})`, backgroundSize: '100% 100%' }} />
+      <div className="splash-backdrop">
+        <div className="splash-top-line" />
         <div
           style={{
             height: '50%',
