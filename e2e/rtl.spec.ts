@@ -128,8 +128,8 @@ test('English sign-in: the same fields left to right', async ({ page }) => {
 
 test('texts use the shipped poppins font; buttons keep their texts as written; the sign-in button is rounded', async ({ page, demo }) => {
   await openSignIn(page, 'ar');
-  // The text as shown (inner text follows upper-casing), on the toolkit's button element.
-  const language = page.locator('.login-page ion-button', { hasText: 'English' });
+  // The text as shown (inner text follows upper-casing).
+  const language = page.locator('.login-page .login-language', { hasText: 'English' });
   await expect(language).toHaveText('English', { useInnerText: true });
   const signInButton = page.getByRole('button', { name: 'دخول', exact: true });
   expect(await signInButton.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('25px');

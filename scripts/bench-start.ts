@@ -91,11 +91,12 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
     w.__longTasks = [];
-    new PerformanceObserver((list) => {
+    w.__longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
+    });
+    w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
   });
   await page.goto(url);
   const input = page.locator('.login-page input').first();
@@ -105,7 +106,9 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     return el !== null && !el.disabled && el.getBoundingClientRect().width > 0;
   });
   const result = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
+    // The task that made the input usable may have ended without its entry delivered yet.
+    for (const e of w.__longTaskObserver.takeRecords()) w.__longTasks.push(e.duration);
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     return { fcp, inputReady: performance.now(), blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
   });

@@ -1,5 +1,5 @@
 import { IonApp, IonNav, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
@@ -16,11 +16,23 @@ installRoutes();
 /** One root per shell: IonNav resets its stack whenever the root it is given changes. */
 const splashRoot = () => <Splash />;
 
-/** On the splash's backdrop, which the page painted before the app ran and the splash then draws over. */
+/** How long the shell waits before its progress indicator shows: a wait shorter than that would only flash it. */
+const WAITING_INDICATOR_DELAY_MS = 300;
+
+/**
+ * On the splash's backdrop, which the page painted before the app ran and the splash then draws
+ * over. The indicator comes only if the wait lasts; the usual wait is a moment, and drawing the
+ * indicator for it would cost the start more than the wait itself.
+ */
 function Waiting() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), WAITING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="splash-backdrop" dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" />
+      {long && <IonSpinner name="circular" />}
     </div>
   );
 }

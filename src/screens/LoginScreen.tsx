@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
@@ -95,7 +95,8 @@ export function LoginScreen() {
 
   return (
     <IonPage className="login-page">
-      <IonContent scrollY={false}>
+      {/* A plain box, not the toolkit's scrolling content: this page does not scroll, and it is the first the app draws. */}
+      <div className="login-content">
         <div dir={view.language === 'ar' ? 'rtl' : 'ltr'} lang={view.language} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssRgba(Colours.white) }}>
           <div
             style={{
@@ -111,14 +112,9 @@ export function LoginScreen() {
             }}
           >
             <BrandLogo width={130} height={130} />
-            <IonButton
-              fill="clear"
-              disabled={view.busy}
-              onClick={() => void state.switchLanguage()}
-              style={{ position: 'absolute', top: 'env(safe-area-inset-top)', insetInlineEnd: 4, color: cssRgba(Colours.white), fontSize: 15 }}
-            >
+            <button type="button" className="login-language" disabled={view.busy} onClick={() => void state.switchLanguage()}>
               {t('other_lang')}
-            </IonButton>
+            </button>
           </div>
           <form onSubmit={submit} noValidate style={{ flex: 1, overflowY: 'auto', padding: '20px 20px 8px' }}>
             {showSchoolBox ? (
@@ -176,7 +172,7 @@ export function LoginScreen() {
             <div style={{ height: h(10) }}>{view.busy && <IonProgressBar type="indeterminate" />}</div>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { FlingWatch } from '../FlingWatch';
 import type { ListScreenState, ListView } from '../ListScreenState';
@@ -139,7 +139,8 @@ function FlingRow(props: RowProps) {
   const height = fling.rowHeight.current;
   const [made, setMade] = useState(!fast || height === 0);
   useEffect(() => {
-    if (!fast && !made) setMade(true);
+    // A transition: the rows a fling stops on are made in short slices, not in one long task.
+    if (!fast && !made) startTransition(() => setMade(true));
   }, [fast, made]);
   if (!made) return <div className="list-row-placeholder" style={{ height }} />;
   return <Row {...props} />;

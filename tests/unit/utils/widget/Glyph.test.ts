@@ -1,31 +1,34 @@
 import { eyeOffOutline, lockClosedOutline, school } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { glyphMask } from '../../../../src/utils/widget/Glyph';
+import { glyphDrawing } from '../../../../src/utils/widget/Glyph';
 
-/** The SVG inside a mask image's address. */
-function svgOf(mask: string): string {
-  const match = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask);
-  if (!match) throw new Error(`not an SVG mask: ${mask}`);
-  return decodeURIComponent(match[1]!);
-}
-
-describe('glyphMask', () => {
-  it('writes out the outline classes, which only the icon element would style, as attributes', () => {
-    const svg = svgOf(glyphMask(lockClosedOutline));
-    expect(svg).not.toMatch(/class=/);
-    expect(svg).toMatch(/^<svg [^>]*fill='black' stroke='black'/);
-    // Every stroke of the lock is drawn unfilled and 32 wide.
-    expect(svg.match(/fill='none' stroke-width='32'/g)).toHaveLength(2);
+describe('glyphDrawing', () => {
+  it("writes out the outline classes, which only the icon element's stylesheet would give meaning", () => {
+    expect(glyphDrawing(lockClosedOutline)).toEqual({
+      viewBox: '0 0 512 512',
+      shapes: [
+        { tag: 'path', attributes: { d: 'M336 208v-95a80 80 0 0 0-160 0v95', strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none', strokeWidth: '32' } },
+        {
+          tag: 'rect',
+          attributes: { width: '320', height: '272', x: '96', y: '208', rx: '48', ry: '48', strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none', strokeWidth: '32' },
+        },
+      ],
+    });
   });
 
-  it('leaves a filled icon filled, and its address safe to quote in a style rule', () => {
-    const mask = glyphMask(school);
-    expect(svgOf(mask)).not.toMatch(/fill='none'/);
-    expect(mask.slice(5, -2)).not.toMatch(/["#<>\s\\]/);
+  it('keeps a filled icon filled and every shape of a larger drawing', () => {
+    const drawing = glyphDrawing(school)!;
+    expect(drawing.shapes.length).toBeGreaterThan(1);
+    expect(drawing.shapes.every((shape) => shape.attributes['fill'] === undefined && shape.attributes['d'] !== undefined)).toBe(true);
+    expect(glyphDrawing(eyeOffOutline)!.shapes.map((shape) => shape.tag)).toContain('path');
   });
 
-  it('gives the same text for the same icon and takes a plain address as it is', () => {
-    expect(glyphMask(eyeOffOutline)).toBe(glyphMask(eyeOffOutline));
-    expect(glyphMask('assets/images/bell.svg')).toBe('url("assets/images/bell.svg")');
+  it('keeps only known shapes and attributes, and nothing of what is not such a drawing', () => {
+    const drawing = glyphDrawing(
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><script>alert(1)</script><path d='M0 0h24' onclick='alert(1)' style='x'/><foreignObject width='9'/></svg>",
+    );
+    expect(drawing).toEqual({ viewBox: '0 0 24 24', shapes: [{ tag: 'path', attributes: { d: 'M0 0h24' } }] });
+    expect(glyphDrawing('assets/images/bell.svg')).toBeUndefined();
+    expect(glyphDrawing("data:image/svg+xml;utf8,<svg><path d='M0 0'/></svg>")).toBeUndefined();
   });
 });
