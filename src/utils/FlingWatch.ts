@@ -32,10 +32,21 @@ export class FlingWatch {
     private readonly clock: FlingClock = realClock,
   ) {}
 
-  scrolled(top: number): void {
+  /** Where the list starts, so that its first scroll event has a distance to be measured by. */
+  startAt(top: number): void {
+    this.lastTop = top;
+    this.lastAt = this.clock.now();
+  }
+
+  /**
+   * A scroll event. A move of more than `jump` pixels at once counts as fast whatever the time
+   * since the last event: a list that jumps (a wheel, a flick's first event) shows only new rows.
+   */
+  scrolled(top: number, jump = Infinity): void {
     const now = this.clock.now();
     const since = now - this.lastAt;
-    if (this.lastTop !== undefined && since > 0 && Math.abs(top - this.lastTop) / since > this.speed) {
+    const moved = this.lastTop === undefined ? 0 : Math.abs(top - this.lastTop);
+    if (moved > jump || (this.lastTop !== undefined && since > 0 && moved / since > this.speed)) {
       this.lastFast = now;
       this.fast.set(true);
       if (!this.cancel) this.cancel = this.clock.after(this.calmMs, () => this.settle());

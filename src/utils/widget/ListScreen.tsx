@@ -165,7 +165,8 @@ function useFling(): { fling: Fling; scrollerRef: (el: HTMLElement | Window | nu
   }, []);
   const onScroll = useMemo(
     () => () => {
-      if (scroller.current) fling.watch.scrolled(scroller.current.scrollTop);
+      // A move of more than half the list's height at once shows only new rows.
+      if (scroller.current) fling.watch.scrolled(scroller.current.scrollTop, scroller.current.clientHeight / 2);
     },
     [fling],
   );
@@ -182,9 +183,10 @@ function useFling(): { fling: Fling; scrollerRef: (el: HTMLElement | Window | nu
       if (next === scroller.current) return;
       scroller.current?.removeEventListener('scroll', onScroll);
       scroller.current = next;
+      if (next) fling.watch.startAt(next.scrollTop);
       next?.addEventListener('scroll', onScroll, { passive: true });
     },
-    [onScroll],
+    [onScroll, fling],
   );
   return { fling, scrollerRef };
 }

@@ -48,6 +48,19 @@ describe('telling a fling from reading', () => {
     expect(watch.fast.value).toBe(fast);
   });
 
+  it.each([
+    // One event that moves the list further than the jump at once, long after the last.
+    ['a jump of 600 px', 600, true],
+    ['a step of 40 px', 40, false],
+  ])('%s on the first event after a pause: fast is %s', (_name, step, fast) => {
+    const clock = new HandClock();
+    const watch = new FlingWatch(2, 250, clock);
+    watch.startAt(0);
+    clock.pass(5000);
+    watch.scrolled(step, 250);
+    expect(watch.fast.value).toBe(fast);
+  });
+
   it('a pause inside a fling keeps it fast; it ends only after a calm of its own length', () => {
     const clock = new HandClock();
     const watch = new FlingWatch(2, 250, clock);
