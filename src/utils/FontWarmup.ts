@@ -23,7 +23,7 @@ export class FontWarmup {
       host.appendChild(probe);
       probe.getBoundingClientRect();
       probe.remove();
-      later(step);
+      if (next < fonts.length) later(step);
     };
     later(step);
     return () => {
