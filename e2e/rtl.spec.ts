@@ -147,7 +147,7 @@ test('texts use the shipped poppins font; buttons keep their texts as written; t
   await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
   await fillSignIn(page, demo.typed, USERS.student.user, 'not-the-password');
   await submitSignIn(page, 'Sign in');
-  await expect(page.locator('.login-page ion-button', { hasText: 'Change school' })).toHaveText('Change school', { useInnerText: true });
+  await expect(page.locator('.login-page .login-change', { hasText: 'Change school' })).toHaveText('Change school', { useInnerText: true });
 });
 
 test('the splash prepares every weight and size of font the sign-in screen shows, in both languages', async ({ page }) => {

@@ -1,20 +1,30 @@
-import { IonApp, IonNav, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
-import { installRoutes } from './screens/routes';
 import { Splash } from './screens/Splash';
 import { AppNavigator } from './utils/AppNavigator';
 import { basicTheme, themeVariables } from './utils/Theme';
 import { useScreenState } from './utils/useScreenState';
 import { useValue } from './utils/useValue';
+import { ProgressCircle } from './utils/widget/PlainProgress';
 
-installRoutes();
+type PageFactory = () => ReactElement;
+type Toolkit = typeof import('./ToolkitFrame');
 
-/** One root per shell: IonNav resets its stack whenever the root it is given changes. */
-const splashRoot = () => <Splash />;
+/** The toolkit loads once for the whole run; a failed load is tried again by the next shell's need. */
+let toolkit: Promise<Toolkit> | undefined;
+function loadToolkit(): Promise<Toolkit> {
+  toolkit ??= import('./ToolkitFrame').catch((error: unknown) => {
+    toolkit = undefined;
+    throw error;
+  });
+  return toolkit;
+}
+
+/** The splash page, as the first page of every shell. */
+const splashPage: PageFactory = () => <Splash />;
 
 /** How long the shell waits before its progress indicator shows: a wait shorter than that would only flash it. */
 const WAITING_INDICATOR_DELAY_MS = 300;
@@ -32,14 +42,23 @@ function Waiting() {
   }, []);
   return (
     <div className="splash-backdrop" dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {long && <IonSpinner name="circular" />}
+      {long && <ProgressCircle />}
     </div>
   );
 }
 
-/** The application shell; mounting a new one restarts the app with an empty page stack. */
+/**
+ * The application shell; mounting a new one restarts the app with an empty page stack. Its first
+ * pages (the splash, then the sign-in screen) are drawn without the toolkit, in a plain frame.
+ * Once a dashboard is on its way, the toolkit loads and its frame is set up under them; the first
+ * page that needs it (the dashboard) opens the page stack, and the plain frame goes.
+ */
 export function MyApp() {
   const state = useScreenState(() => new MyAppState());
+  const [plain, setPlain] = useState<PageFactory>(() => splashPage);
+  const [toolkitFrame, setToolkitFrame] = useState<Toolkit['ToolkitFrame'] | undefined>(undefined);
+  const [stackOpen, setStackOpen] = useState(false);
+  const nav = useRef<{ element: HTMLIonNavElement | undefined; waiting: Array<(nav: HTMLIonNavElement) => void> }>({ element: undefined, waiting: [] });
 
   const rtl = useValue(state.rtl);
   const pushDone = useValue(state.pushDone);
@@ -57,15 +76,48 @@ export function MyApp() {
     document.documentElement.dir = frame.dir;
     document.documentElement.lang = frame.lang;
   }, [frame?.dir, frame?.lang]);
+  useEffect(() => {
+    const held = nav.current;
+    /** The stack element, once the toolkit's frame has been set up. */
+    const stack = async (): Promise<HTMLIonNavElement> => {
+      const { ToolkitFrame } = await loadToolkit();
+      setToolkitFrame(() => ToolkitFrame);
+      return held.element ?? new Promise((resolve) => held.waiting.push(resolve));
+    };
+    AppNavigator.plainHost({
+      showPlain: (page) => setPlain(() => page),
+      prepareStack: () => void stack().catch(() => undefined),
+      openStack: async (root) => {
+        const element = await stack();
+        AppNavigator.attach(element);
+        await element.setRoot(root, null, { animated: false });
+        setStackOpen(true);
+      },
+    });
+    return () => {
+      AppNavigator.plainHost(undefined);
+      if (held.element) AppNavigator.detach(held.element);
+    };
+  }, []);
+  const onNav = useCallback((element: HTMLIonNavElement | null) => {
+    const held = nav.current;
+    held.element = element ?? undefined;
+    if (!element) return;
+    for (const resolve of held.waiting.splice(0)) resolve(element);
+  }, []);
 
+  const style = themeVariables(theme) as CSSProperties;
   const waitingForPush = frame?.kind === 'localised' && !pushDone;
+  const Toolkit = toolkitFrame;
+  const Page = plain;
   return (
-    <IonApp style={themeVariables(theme) as CSSProperties}>
-      {frame === undefined || waitingForPush ? (
-        <Waiting />
-      ) : (
-        <IonNav ref={(nav) => AppNavigator.attach(nav)} root={splashRoot} />
+    <>
+      {Toolkit && <Toolkit onNav={onNav} style={style} />}
+      {!stackOpen && (
+        <div className="ion-page plain-frame" style={style}>
+          {frame === undefined || waitingForPush ? <Waiting /> : <Page />}
+        </div>
       )}
-    </IonApp>
+    </>
   );
 }

@@ -7,7 +7,6 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './styles.css';
-import { setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
@@ -24,8 +23,6 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
-  // The app handles the back key itself (utils/SystemBack), in the order it defines.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   scale();
   window.addEventListener('resize', scale);

@@ -1,7 +1,8 @@
 import { Colours, textStyle } from '../utils/Theme';
 import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
-import { CentredSpinner, FailureMessage } from '../utils/widget/Centred';
+import { FailureMessage } from '../utils/widget/Centred';
+import { CentredSpinner } from '../utils/widget/CentredSpinner';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';
 import { AboutScreenState, type AboutView } from './AboutScreenState';

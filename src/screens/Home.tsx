@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppNavigator } from '../utils/AppNavigator';
@@ -25,6 +25,9 @@ export interface HomeProps {
 /** The dashboard of every role: the school's header over a grid of tiles, three to a row. */
 export function Home({ titles, icons }: HomeProps) {
   const state = useScreenState(() => new HomeState(titles, icons, AppNavigator));
+  useEffect(() => {
+    void state.prefetchScreens();
+  }, [state]);
   useDashboardPush();
   useLightStatusBar();
   const view = useValue(state.view);

@@ -1,5 +1,6 @@
 import { AppFunction, type RouteContext } from '../utils/AppFunction';
 import { AppNavigator } from '../utils/AppNavigator';
+import { whenIdle } from '../utils/Idle';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { ProfileMenu, type ProfileMenuContext } from '../utils/ProfileMenu';
 import { Utils } from '../utils/Utils';
@@ -46,6 +47,17 @@ export function routeDashboardTile(context: RouteContext, title: string, session
   return AppFunction[router](context, title, session.userId);
 }
 
+/**
+ * How long the dashboard's look-ahead waits after the session has been read: the header's logo
+ * and photo come from the file cache first, and must not queue behind screens nobody opened yet.
+ */
+export const PREFETCH_AFTER_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Where the dashboard's look-ahead routes a tile: the page is made, as a tap would make it, and dropped. */
+const DROP_PAGE: RouteContext = { push: () => undefined, pushReplacement: () => undefined };
+
 /** The dashboard's decisions; `Home` renders `view` and forwards the taps. */
 export class HomeState {
   readonly titles: readonly string[];
@@ -64,6 +76,8 @@ export class HomeState {
   readonly profile: ProfileMenu;
   private mounted = true;
   private unsubscribeCount: (() => void) | undefined;
+  /** Settles when the session reads of the start have ended. */
+  private started: Promise<unknown> = Promise.resolve();
 
   constructor(
     titles: readonly string[],
@@ -101,7 +115,23 @@ export class HomeState {
       await token;
       if (this.mounted) void this.notifications.refreshCount();
     });
-    await Promise.all([token, read('rule', 'role'), id, read('isAdministrator', 'isAdministrator')]);
+    this.started = Promise.all([token, read('rule', 'role'), id, read('isAdministrator', 'isAdministrator')]);
+    await this.started;
+  }
+
+  /**
+   * Loads the code of the screen behind every tile, one tile per idle moment once the session has
+   * been read and the header has had its moment, through the same routers as a tap: a tap then
+   * never waits for code.
+   */
+  async prefetchScreens(idle: () => Promise<void> = whenIdle, after: () => Promise<void> = () => delay(PREFETCH_AFTER_MS)): Promise<void> {
+    await this.started;
+    await after();
+    for (const title of this.titles) {
+      await idle();
+      if (!this.mounted) return;
+      await routeDashboardTile(DROP_PAGE, title, this.view.value).catch(() => undefined);
+    }
   }
 
   /** Marks the tile, then routes its title with what has been read by now. */

@@ -1,10 +1,7 @@
-import { IonButton, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
-import { AppFunction } from '../utils/AppFunction';
-import { AppNavigator } from '../utils/AppNavigator';
 import { BrandLogo } from '../utils/BrandLogo';
 import { h } from '../utils/Scale';
 import { Colours, cssRgba, textStyle } from '../utils/Theme';
@@ -13,6 +10,9 @@ import { useValue } from '../utils/useValue';
 import { Utils } from '../utils/Utils';
 import { AddressText } from '../utils/widget/AddressText';
 import { TextField, type TextFieldProps } from '../utils/widget/form/TextField';
+import { Glyph } from '../utils/widget/Glyph';
+import { ProgressLine } from '../utils/widget/PlainProgress';
+import { openDashboard, prepareDashboard } from './DashboardLoader';
 import { LoginScreenState } from './LoginScreenState';
 
 function hostOf(address: string): string {
@@ -63,7 +63,7 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
         padding: '10px 12px',
       }}
     >
-      <IonIcon icon={schoolOutline} style={{ fontSize: 26, color: cssRgba(Colours.teal), flex: 'none' }} />
+      <Glyph icon={schoolOutline} style={{ fontSize: 26, color: cssRgba(Colours.teal), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {/* A school's name is shown whole, in its own script's direction. */}
         <div dir="auto" style={{ ...textStyle('titleMedium'), fontWeight: 600, textAlign: 'start', overflowWrap: 'break-word' }}>
@@ -71,16 +71,16 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
         </div>
         <AddressText address={AppConfig.domainName} style={{ color: 'grey', fontSize: 12 }} />
       </div>
-      <IonButton fill="clear" size="small" disabled={busy} onClick={() => state.changeSchool()}>
+      <button type="button" className="login-change" disabled={busy} onClick={() => state.changeSchool()}>
         {state.t('change')}
-      </IonButton>
+      </button>
     </div>
   );
 }
 
 export function LoginScreen() {
   const state = useScreenState(
-    () => new LoginScreenState({ openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role) }),
+    () => new LoginScreenState({ openDashboard: (role) => void openDashboard(role), prepareDashboard }),
   );
   const view = useValue(state.view);
   const t = (key: string) => state.t(key);
@@ -94,8 +94,8 @@ export function LoginScreen() {
   const showSchoolBox = !view.schoolEditing && AppConfig.domainName !== '';
 
   return (
-    <IonPage className="login-page">
-      {/* A plain box, not the toolkit's scrolling content: this page does not scroll, and it is the first the app draws. */}
+    // Drawn without the toolkit, which loads only for the dashboard: this is the first page the app draws.
+    <div className="ion-page login-page">
       <div className="login-content">
         <div dir={view.language === 'ar' ? 'rtl' : 'ltr'} lang={view.language} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssRgba(Colours.white) }}>
           <div
@@ -169,10 +169,10 @@ export function LoginScreen() {
             >
               {t('login')}
             </button>
-            <div style={{ height: h(10) }}>{view.busy && <IonProgressBar type="indeterminate" />}</div>
+            <div style={{ height: h(10) }}>{view.busy && <ProgressLine />}</div>
           </div>
         </div>
       </div>
-    </IonPage>
+    </div>
   );
 }

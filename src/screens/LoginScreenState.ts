@@ -151,6 +151,7 @@ export class LoginScreenState {
     this.update({ fieldErrors });
     if (Object.keys(fieldErrors).length > 0) return;
     this.update({ busy: true, error: undefined });
+    this.context.prepareDashboard?.();
     try {
       const problem = await this._confirmSchool(this.state.school);
       if (problem !== undefined) {

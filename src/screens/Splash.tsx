@@ -1,14 +1,14 @@
-import { IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { AppNavigator } from '../utils/AppNavigator';
-import { AppFunction } from '../utils/AppFunction';
 import { BrandLogo } from '../utils/BrandLogo';
 import { sp, h } from '../utils/Scale';
 import { FontWarmup } from '../utils/FontWarmup';
 import { APP_FONT } from '../utils/Theme';
 import { useScreenState } from '../utils/useScreenState';
 import { useValue } from '../utils/useValue';
+import { ProgressLine } from '../utils/widget/PlainProgress';
+import { openDashboard, prepareDashboard } from './DashboardLoader';
 import { LoginScreen } from './LoginScreen';
 import { SIGN_IN_FONTS } from './SignInFonts';
 import { SPLASH_DELAY_MS, SplashState } from './SplashState';
@@ -19,10 +19,10 @@ export function Splash() {
   const state = useScreenState(
     () =>
       new SplashState({
-        openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role),
-        openLogin: () => {
-          void AppNavigator.pushReplacement(() => <LoginScreen />);
-        },
+        openDashboard: (role) => void openDashboard(role),
+        openLogin: () => void AppNavigator.replacePlain(() => <LoginScreen />),
+        // A stored session goes on to its dashboard: the toolkit and the dashboard load while the splash waits.
+        prepareDashboard,
       }),
   );
   // The splash waits three seconds anyway: the sign-in screen's fonts are ready when it opens.
@@ -34,7 +34,8 @@ export function Splash() {
   const colour = '#5E8C99';
 
   return (
-    <IonPage className="splash-page">
+    // Drawn without the toolkit, which loads only for the dashboard.
+    <div className="ion-page splash-page">
       <div className="splash-backdrop">
         <div className="splash-top-line" />
         <div
@@ -62,9 +63,9 @@ export function Splash() {
           </div>
         </div>
         <div style={{ position: 'absolute', left: 40, right: 40, bottom: h(80) }}>
-          <IonProgressBar type="indeterminate" style={{ '--background': 'transparent' } as CSSProperties} />
+          <ProgressLine style={{ '--progress-track': 'transparent' } as CSSProperties} />
         </div>
       </div>
-    </IonPage>
+    </div>
   );
 }

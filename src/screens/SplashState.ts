@@ -14,6 +14,8 @@ export const SPLASH_DELAY_MS = 3000;
 export interface SplashContext {
   openDashboard(role: string): void;
   openLogin(): void;
+  /** Starts loading what the dashboard needs, where a stored session will likely open it. */
+  prepareDashboard?(): void;
 }
 
 /** Reloads the translations for a newly picked language; installed by every splash screen. */
@@ -49,11 +51,14 @@ export class SplashState {
         await AppConfigService.prepare(code);
         if (lang !== undefined) this._loadTranslations(lang);
       });
-    // A stored session goes on to a dashboard whose logo and photo come through the file cache:
-    // its index opens while the splash runs. Without one, the sign-in screen needs no cache.
+    // A stored session goes on to a dashboard: its code loads while the splash runs, and so does
+    // the header's photo, through the file cache, so that it shows with the dashboard's first
+    // frame. Without a session, the sign-in screen needs neither.
     void getBooleanValue()
       .then((logged) => {
-        if (logged && AppConfig.hasSchool) void LazyFileCache.load().then((cache) => cache.warmUp());
+        if (!logged || !AppConfig.hasSchool) return;
+        this.context.prepareDashboard?.();
+        void SplashState.preparePhoto().catch(() => undefined);
       })
       .catch(() => undefined);
     this.decided = new Promise((resolve) => {
@@ -61,6 +66,14 @@ export class SplashState {
         void this.decide().finally(resolve);
       }, SPLASH_DELAY_MS);
     });
+  }
+
+  /** Opens the file cache's index and makes the stored photo's image ready to show. */
+  static async preparePhoto(): Promise<void> {
+    const cache = await LazyFileCache.load();
+    cache.warmUp();
+    const [{ photoAddress }, path] = await Promise.all([import('../utils/ProfileMenu'), Preferences.getText('image')]);
+    await cache.getImageUrl(photoAddress(path));
   }
 
   /** The pending delay is not cancelled: its later steps do nothing to a screen that is gone. */

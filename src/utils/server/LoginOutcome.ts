@@ -20,4 +20,6 @@ export interface LoginResult {
 /** What a successful sign-in does next: open the dashboard of the role in place of the sign-in screen. */
 export interface LoginContext {
   openDashboard(role: string): void;
+  /** Starts loading the dashboard's code while the sign-in's requests run. */
+  prepareDashboard?(): void;
 }

@@ -1,10 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../localization/tr';
 import { sp } from '../Scale';
 import { APP_FONT, Colours, css } from '../Theme';
 
-const centred: CSSProperties = {
+/** The box of every centred body, a text's or the spinner's. */
+export const centred: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -14,15 +13,6 @@ const centred: CSSProperties = {
   padding: '0 16px',
   boxSizing: 'border-box',
 };
-
-/** The one loading view of every screen body. */
-export function CentredSpinner({ className = 'list-loading' }: { className?: string }) {
-  return (
-    <div className={className} style={centred}>
-      <IonSpinner name="crescent" aria-label={tr.tr('Loading...')} />
-    </div>
-  );
-}
 
 /**
  * The one centred text of every screen body: the empty view, a failure, "Not available". A text

@@ -5,7 +5,8 @@ import type { ListScreenState, ListView } from '../ListScreenState';
 import { useScreenState } from '../useScreenState';
 import { useValue } from '../useValue';
 import { Utils } from '../Utils';
-import { CentredSpinner, FailureMessage } from './Centred';
+import { FailureMessage } from './Centred';
+import { CentredSpinner } from './CentredSpinner';
 import { InnerPage } from './InnerPage';
 
 /** Makes the screen's state once, starts it, runs its environment step, and stops it when the screen goes. */

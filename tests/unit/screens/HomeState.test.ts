@@ -144,6 +144,46 @@ describe('HomeState', () => {
   });
 });
 
+describe('HomeState look-ahead', () => {
+  const now = () => Promise.resolve();
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, string>, readonly string[], readonly string[]]>([
+    ['student', SESSION, ['Leave', 'Library', 'Settings'], ['LeaveStudentHome', 'LibraryHome', 'SettingScreen']],
+    ['teacher', { ...SESSION, rule: '4' }, ['Attendance', 'Zoom'], ['AttendanceHomeScreen', 'VirtualMeetingScreen']],
+    ['administrator with the flag', { ...SESSION, rule: '1', isAdministrator: 'yes' }, ['Attendance', 'About'], ['AttendanceHomeScreen', 'AboutScreen']],
+    ['administrator without the flag', { ...SESSION, rule: '1' }, ['Attendance'], ['AdminAttendanceHomeScreen']],
+  ])('a %s dashboard loads the screen behind each tile through its own router, and opens none', async (_who, prefs, titles, screens) => {
+    const p = installTestPlatform();
+    for (const [key, value] of Object.entries(prefs)) p.prefs.entries.set(key, value);
+    const loaded = vi.spyOn(AppFunction, 'loadScreen');
+    const { nav, state } = dashboard(titles, titles.map(() => 'assets/images/addhw.png'));
+    await state.initState();
+    await state.prefetchScreens(now, now);
+    expect(loaded.mock.calls.map(([name]) => name)).toEqual(screens);
+    expect(nav.pushed).toEqual([]);
+    expect(state.state.selected).toBeUndefined();
+  });
+
+  it('waits for the session before choosing a router, and stops once the dashboard has gone', async () => {
+    const p = installTestPlatform();
+    for (const [key, value] of Object.entries(SESSION)) p.prefs.entries.set(key, value);
+    const loaded = vi.spyOn(AppFunction, 'loadScreen');
+    const { state } = dashboard(['Leave', 'Library', 'Settings']);
+    const reading = state.initState();
+    let ticks = 0;
+    const prefetching = state.prefetchScreens(async () => {
+      if (++ticks === 2) state.dispose();
+    }, now);
+    await reading;
+    await prefetching;
+    // The student's router, though the tiles were routed before the role had been read.
+    expect(loaded.mock.calls.map(([name]) => name)).toEqual(['LeaveStudentHome']);
+  });
+});
+
 describe('dashboard header and child dashboard texts', () => {
   it.each<[number | undefined, string]>([
     [undefined, '0'],

@@ -18,6 +18,7 @@ const isLogin = (base: string) => (r: HttpRequest) => r.url === `${base}/api/log
 describe('LoginScreenState', () => {
   let p: TestPlatform;
   let openDashboard: ReturnType<typeof vi.fn<(role: string) => void>>;
+  let prepareDashboard: ReturnType<typeof vi.fn<() => void>>;
   let screen: LoginScreenState;
 
   async function open(prefs: Record<string, string> = {}) {
@@ -27,7 +28,8 @@ describe('LoginScreenState', () => {
     await AppConfig.load();
     await MobileSession.load();
     openDashboard = vi.fn<(role: string) => void>();
-    screen = new LoginScreenState({ openDashboard });
+    prepareDashboard = vi.fn<() => void>();
+    screen = new LoginScreenState({ openDashboard, prepareDashboard });
     await screen.initState();
   }
 
@@ -124,6 +126,8 @@ describe('LoginScreenState', () => {
     await screen.submit();
     expect(screen.state.fieldErrors).toEqual({ school: 'bad_url' });
     expect(p.http.requests).toHaveLength(0);
+    // The dashboard's code starts loading only with a submission that goes to the school.
+    expect(prepareDashboard).not.toHaveBeenCalled();
 
     let release!: () => void;
     p.http.on(isProbe(NEW), () => new Promise<FakeReply>((r) => (release = () => r({ status: 200, json: config('N') }))));
@@ -138,6 +142,7 @@ describe('LoginScreenState', () => {
     await first;
     expect(p.http.requests.filter((r) => isProbe(NEW)(r) && r.timeoutMs === 12_000)).toHaveLength(1);
     expect(openDashboard).toHaveBeenCalledTimes(1);
+    expect(prepareDashboard).toHaveBeenCalledTimes(1);
   });
 
   it('the language switch stores the language and layout, tells the app, and keeps messages translatable', async () => {

@@ -12,7 +12,11 @@ const SESSION = { school_url: SCHOOL, lang: 'ar', locale: '0', isLogged: 'true',
 
 describe('SplashState', () => {
   let p: TestPlatform;
-  const context = { openDashboard: vi.fn<(role: string) => void>(), openLogin: vi.fn<() => void>() };
+  const context = {
+    openDashboard: vi.fn<(role: string) => void>(),
+    openLogin: vi.fn<() => void>(),
+    prepareDashboard: vi.fn<() => void>(),
+  };
 
   async function run(prefs: Record<string, string>, me?: FakeReply) {
     p = installTestPlatform(prefs);
@@ -35,6 +39,7 @@ describe('SplashState', () => {
     vi.useFakeTimers();
     context.openDashboard.mockReset();
     context.openLogin.mockReset();
+    context.prepareDashboard.mockReset();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -75,6 +80,21 @@ describe('SplashState', () => {
   ])('a session kept by the check (%s) opens the dashboard of the stored role', async (_n, reply) => {
     await run(SESSION, reply);
     expect(context.openDashboard).toHaveBeenCalledWith('4');
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a stored session at a known school', SESSION, 1],
+    ['no stored session', { school_url: SCHOOL, lang: 'ar' }, 0],
+    ['a session without a known school', { ...SESSION, school_url: '' }, 0],
+  ])('with %s, the dashboard starts loading while the splash waits, or not at all', async (_n, prefs, times) => {
+    p = installTestPlatform(prefs);
+    await AppConfig.load();
+    const splash = new SplashState(context);
+    splash.initState();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(context.prepareDashboard).toHaveBeenCalledTimes(times);
+    expect(context.openDashboard).not.toHaveBeenCalled();
+    splash.dispose();
   });
 
   it('does nothing once the screen is gone', async () => {
