@@ -1,8 +1,10 @@
 /**
  * Start-up benchmark: builds the app and a bare Ionic React page, loads both in Chromium at
- * 360 × 690 with four-fold CPU throttling, interleaved, and prints the medians as ratios to the
- * bare page. Then it opens a list of a few hundred rows in the app and reports long tasks while
- * scrolling. Not a test: it prints, and exits 0 unless something could not run.
+ * 360 × 690 with four-fold CPU throttling, interleaved (the bare page, the app's sign-in screen,
+ * the app with a stored session), and prints the medians as ratios to the bare page, each with
+ * its target. Then it taps a dashboard tile and opens a list of a few hundred rows, and reports
+ * the tap's wait and the long tasks while scrolling. Not a test: it prints, and exits 0 unless
+ * something could not run.
  *
  *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_ONLY=scroll the list alone; BENCH_PROFILE=1 what
  *   the scroll's long tasks are made of and a CPU profile; BENCH_REDUCED_MOTION=1 no entry
@@ -19,6 +21,8 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { buildDemoServer } from '../demo-server/server';
 
+type DemoServer = ReturnType<typeof buildDemoServer>;
+
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'dist-bench');
 const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -33,7 +37,14 @@ const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
 const SCROLL_STEPS = 40;
 const PHONE = { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** What the first screen must not carry. */
-const FORBIDDEN = [/node_modules\/pdfjs-dist\//, /node_modules\/@sqlite\.org\//, /node_modules\/(firebase|@firebase)\//, /src\/screens\/(student|parent|teacher|admin|zoom)\/(?!routes\.ts$)/];
+const FORBIDDEN = [
+  /node_modules\/pdfjs-dist\//,
+  /node_modules\/@sqlite\.org\//,
+  /node_modules\/(firebase|@firebase)\//,
+  /node_modules\/@ionic\//,
+  /src\/screens\/(student|parent|teacher|admin|zoom)\//,
+  /src\/utils\/AppFunction\.ts$/,
+];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -90,14 +101,7 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
-    w.__longTasks = [];
-    w.__longTaskObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    });
-    w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
-  });
+  await watchStart(page);
   await page.goto(url);
   const input = page.locator('.login-page input').first();
   await input.waitFor({ state: 'visible', timeout: 60_000 });
@@ -110,7 +114,8 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     // The task that made the input usable may have ended without its entry delivered yet.
     for (const e of w.__longTaskObserver.takeRecords()) w.__longTasks.push(e.duration);
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, inputReady: performance.now(), blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
+    const usable = (window as unknown as { __usableAt?: number }).__usableAt ?? performance.now();
+    return { fcp, inputReady: usable, blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
   });
   await context.close();
   const unique = [...new Set(scripts)];
@@ -119,6 +124,90 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
   }, 0);
   return { ...result, jsGzip, scripts: unique };
+}
+
+/**
+ * Counts long tasks from the page's start, and notes the first frame in which the sign-in input
+ * is usable and the one in which a dashboard's tiles show: timed in the page, so the driver's own
+ * polling adds nothing.
+ */
+async function watchStart(page: Page): Promise<void> {
+  // The script runner names the functions it compiles; the page needs its helper to run them.
+  await page.addInitScript('window.__name = (f) => f');
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __longTasks: number[];
+      __longTaskObserver: PerformanceObserver;
+      __usableAt?: number;
+      __dashboardAt?: number;
+    };
+    w.__longTasks = [];
+    w.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    });
+    w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
+    const shown = (el: Element | null) => el !== null && el.getBoundingClientRect().width > 0;
+    const look = (now: number) => {
+      const input = document.querySelector('.login-page input') as HTMLInputElement | null;
+      if (w.__usableAt === undefined && input !== null && !input.disabled && shown(input)) w.__usableAt = now;
+      if (w.__dashboardAt === undefined && shown(document.querySelector('.home-page [data-testid="tile-title"]'))) w.__dashboardAt = now;
+      if (w.__usableAt === undefined && w.__dashboardAt === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+interface Restored {
+  /** From navigation to the first frame with the dashboard's tiles. */
+  dashboard: number;
+  /** The session check's own round trip, as the page saw it. */
+  check: number;
+}
+
+/** The app with a stored session: the splash, the session check, then the dashboard. */
+async function measureRestored(browser: Browser, url: string, session: StorageState): Promise<Restored> {
+  const context = await browser.newContext({ ...PHONE, storageState: session });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await watchStart(page);
+  await page.goto(url);
+  await page.locator('.home-page [data-testid="tile-title"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __dashboardAt?: number }).__dashboardAt !== undefined);
+  const result = await page.evaluate(() => {
+    const check = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/api/mobile/me') as PerformanceResourceTiming | undefined;
+    return {
+      dashboard: (window as unknown as { __dashboardAt: number }).__dashboardAt,
+      check: check ? check.responseEnd - check.startTime : NaN,
+    };
+  });
+  await context.close();
+  return result;
+}
+
+type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
+
+/** Signs in once and gives the stored session, for the runs that start with it. */
+async function storedSession(browser: Browser, appOrigin: string, school: string): Promise<StorageState> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.goto(appOrigin);
+    await signIn(page, school);
+    await page.locator('.home-page [data-testid="tile-title"]').first().waitFor({ timeout: 30_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, school: string): Promise<void> {
+  const inputs = page.locator('.login-page form input');
+  await inputs.first().waitFor({ timeout: 60_000 });
+  await inputs.nth(0).fill(school);
+  await inputs.nth(1).fill('teacher@demo.school');
+  await inputs.nth(2).fill('teacher123');
+  await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
 }
 
 function median(values: number[]): number {
@@ -153,25 +242,23 @@ interface ScrollResult {
   tapShown: number;
 }
 
-async function scrollLongList(browser: Browser, appOrigin: string): Promise<ScrollResult> {
-  const demo = buildDemoServer({ allowedOrigins: [appOrigin] });
-  await demo.listen({ host: '127.0.0.1', port: 0 });
-  const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+/** How long the dashboard is left before the tap: what it loads while idle has loaded by then. */
+const DASHBOARD_IDLE_MS = 4000;
+
+async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoServer, school: string): Promise<ScrollResult> {
   const rows = 400;
   demo.demoState.switches.set('book-list', 'many', 0, undefined, rows);
   const context = await browser.newContext({ ...PHONE, ...(REDUCED_MOTION ? { reducedMotion: 'reduce' as const } : {}) });
   const page: Page = await context.newPage();
   try {
     await page.goto(appOrigin);
-    const inputs = page.locator('.login-page form input');
-    await inputs.first().waitFor({ timeout: 60_000 });
-    await inputs.nth(0).fill(school);
-    await inputs.nth(1).fill('teacher@demo.school');
-    await inputs.nth(2).fill('teacher123');
-    await page.locator('.login-page form').evaluate((form) => (form as HTMLFormElement).requestSubmit());
+    await signIn(page, school);
     const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
     await tile.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    // The tap is timed on the throttled phone, once the dashboard has been idle a while.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(DASHBOARD_IDLE_MS);
     // The script runner names the functions it compiles; the page needs its helper to run them.
     await page.evaluate('window.__name = (f) => f');
     // Frame by frame from the tap: when the new page has stopped scaling, and when it first
@@ -198,8 +285,6 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<Scro
     await page.locator('.book-list-page .book-row').first().waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => (window as unknown as { __tap: { arrived?: number } }).__tap.arrived !== undefined);
     const tap = await page.evaluate(() => (window as unknown as { __tap: { at: number; arrived: number; shown: number } }).__tap);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       const w = window as unknown as { __scrollTasks: number[] };
       w.__scrollTasks = [];
@@ -227,7 +312,6 @@ async function scrollLongList(browser: Browser, appOrigin: string): Promise<Scro
     return { rows, tasks, tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
   } finally {
     await context.close();
-    await demo.close();
   }
 }
 
@@ -300,13 +384,16 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const demo = buildDemoServer({ allowedOrigins: [app.origin] });
+  await demo.listen({ host: '127.0.0.1', port: 0 });
+  const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
   try {
-    if (ONLY !== 'scroll') await startUp(browser, app.origin, appOut, bare.origin, bareOut);
-    const scroll = await scrollLongList(browser, app.origin);
+    if (ONLY !== 'scroll') await startUp(browser, { app: app.origin, appOut, bare: bare.origin, bareOut, school });
+    const scroll = await scrollLongList(browser, app.origin, demo, school);
     const late = scroll.tapShown - scroll.tapArrived;
     console.log(
-      `\ntap on the library tile: transition ends ${scroll.tapArrived.toFixed(0)} ms after the tap, loading state or rows shown ${scroll.tapShown.toFixed(0)} ms after it` +
-        ` (${late <= 0 ? 'before the transition ends' : `${late.toFixed(0)} ms after its end`}; target: within one frame, 17 ms)`,
+      `\ntile tap to its screen's loading state or rows (CPU ÷ 4, the dashboard idle ${DASHBOARD_IDLE_MS / 1000} s first): ${scroll.tapShown.toFixed(0)} ms (target: ≤ ${TAP_TARGET_MS} ms)` +
+        ` — the library tile; its transition ends ${scroll.tapArrived.toFixed(0)} ms after the tap, the loading state ${late <= 0 ? 'shows before that' : `${late.toFixed(0)} ms after it`}`,
     );
     const { tasks } = scroll;
     const longTaskMs = tasks.reduce((a, b) => a + b, 0);
@@ -319,37 +406,60 @@ async function main(): Promise<void> {
     await browser.close();
     app.server.close();
     bare.server.close();
+    await demo.close();
   }
 }
 
-async function startUp(browser: Browser, appOrigin: string, appOut: string, bareOrigin: string, bareOut: string): Promise<void> {
-  {
-    const samples: { app: Sample[]; bare: Sample[] } = { app: [], bare: [] };
-    for (let i = 0; i < RUNS; i++) {
-      samples.bare.push(await measure(browser, bareOrigin, bareOut));
-      samples.app.push(await measure(browser, appOrigin, appOut));
-    }
-    const m = (which: 'app' | 'bare', key: 'fcp' | 'inputReady' | 'blocking' | 'jsGzip') => median(samples[which].map((s) => s[key]));
-    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a === 0 ? '1.00' : '∞');
-    const appInput = m('app', 'inputReady') - SPLASH_MS;
-    const rows: Array<[string, string, string, string, string]> = [
-      ['first contentful paint (ms)', m('app', 'fcp').toFixed(0), m('bare', 'fcp').toFixed(0), ratio(m('app', 'fcp'), m('bare', 'fcp')), '≤ 1.15'],
-      ['sign-in input usable, from navigation (ms)', m('app', 'inputReady').toFixed(0), m('bare', 'inputReady').toFixed(0), '', `splash's own ${SPLASH_MS} ms included`],
-      ['sign-in input usable, without the splash (ms)', appInput.toFixed(0), m('bare', 'inputReady').toFixed(0), ratio(appInput, m('bare', 'inputReady')), ''],
-      ['long-task blocking until usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.2'],
-      ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.15'],
-    ];
-    console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app)`);
-    console.log(['measure', 'app', 'bare', 'ratio', 'target'].join(' | '));
-    for (const row of rows) console.log(row.join(' | '));
+/** A tile tap shows its screen's loading state within this, on the throttled phone. */
+const TAP_TARGET_MS = 50;
 
-    const first = samples.app[0]!.scripts;
-    const { parts, forbidden } = composition(appOut, first);
-    console.log(`\nfirst screen's scripts: ${first.join(', ')}`);
-    console.log('largest parts of the first screen (source size before minifying):');
-    for (const [name, size] of parts.slice(0, 15)) console.log(`  ${(size / 1024).toFixed(0).padStart(6)} kB  ${name}`);
-    console.log(forbidden.length ? `NOT WANTED on the first screen:\n  ${forbidden.join('\n  ')}` : 'no feature screen, PDF viewer, SQLite or push library on the first screen');
+interface Origins {
+  app: string;
+  appOut: string;
+  bare: string;
+  bareOut: string;
+  /** The demo school, as typed on the sign-in screen. */
+  school: string;
+}
+
+async function startUp(browser: Browser, at: Origins): Promise<void> {
+  const session = await storedSession(browser, at.app, at.school);
+  const samples: { app: Sample[]; bare: Sample[]; restored: Restored[] } = { app: [], bare: [], restored: [] };
+  for (let i = 0; i < RUNS; i++) {
+    samples.bare.push(await measure(browser, at.bare, at.bareOut));
+    samples.app.push(await measure(browser, at.app, at.appOut));
+    samples.restored.push(await measureRestored(browser, at.app, session));
   }
+  const m = (which: 'app' | 'bare', key: 'fcp' | 'inputReady' | 'blocking' | 'jsGzip') => median(samples[which].map((s) => s[key]));
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a === 0 ? '1.00' : '∞');
+  const bareInput = m('bare', 'inputReady');
+  const appInput = m('app', 'inputReady') - SPLASH_MS;
+  const check = median(samples.restored.map((r) => r.check));
+  const restored = median(samples.restored.map((r) => r.dashboard - SPLASH_MS - r.check));
+  const rows: Array<[string, string, string, string, string]> = [
+    ['first contentful paint (ms)', m('app', 'fcp').toFixed(0), m('bare', 'fcp').toFixed(0), ratio(m('app', 'fcp'), m('bare', 'fcp')), '≤ 1.15'],
+    ['sign-in input usable, from navigation (ms)', m('app', 'inputReady').toFixed(0), bareInput.toFixed(0), '', `splash's own ${SPLASH_MS} ms included`],
+    ['sign-in input usable, without the splash (ms)', appInput.toFixed(0), bareInput.toFixed(0), ratio(appInput, bareInput), '≤ 1.10'],
+    [
+      `stored session's dashboard, without the splash and the session check's ${check.toFixed(0)} ms (ms)`,
+      restored.toFixed(0),
+      bareInput.toFixed(0),
+      ratio(restored, bareInput),
+      '≤ 1.10',
+    ],
+    ['long-task blocking until the input is usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.00'],
+    ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.10'],
+  ];
+  console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app); times are taken in the page, at the first frame that shows the field or the tiles`);
+  console.log(['measure', 'app', 'bare', 'ratio', 'target'].join(' | '));
+  for (const row of rows) console.log(row.join(' | '));
+
+  const first = samples.app[0]!.scripts;
+  const { parts, forbidden } = composition(at.appOut, first);
+  console.log(`\nfirst screen's scripts: ${first.join(', ')}`);
+  console.log('largest parts of the first screen (source size before minifying):');
+  for (const [name, size] of parts.slice(0, 15)) console.log(`  ${(size / 1024).toFixed(0).padStart(6)} kB  ${name}`);
+  console.log(forbidden.length ? `NOT WANTED on the first screen:\n  ${forbidden.join('\n  ')}` : 'no feature screen, PDF viewer, SQLite, push library or toolkit on the first screen');
 }
 
 main().catch((error: unknown) => {

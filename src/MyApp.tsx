@@ -58,7 +58,12 @@ export function MyApp() {
   const [plain, setPlain] = useState<PageFactory>(() => splashPage);
   const [toolkitFrame, setToolkitFrame] = useState<Toolkit['ToolkitFrame'] | undefined>(undefined);
   const [stackOpen, setStackOpen] = useState(false);
-  const nav = useRef<{ element: HTMLIonNavElement | undefined; waiting: Array<(nav: HTMLIonNavElement) => void> }>({ element: undefined, waiting: [] });
+  /** The stack element, whether it has been opened, and who waits for it to be set up. */
+  const nav = useRef<{ element: HTMLIonNavElement | undefined; open: boolean; waiting: Array<(nav: HTMLIonNavElement) => void> }>({
+    element: undefined,
+    open: false,
+    waiting: [],
+  });
 
   const rtl = useValue(state.rtl);
   const pushDone = useValue(state.pushDone);
@@ -89,6 +94,7 @@ export function MyApp() {
       prepareStack: () => void stack().catch(() => undefined),
       openStack: async (root) => {
         const element = await stack();
+        held.open = true;
         AppNavigator.attach(element);
         await element.setRoot(root, null, { animated: false });
         setStackOpen(true);
@@ -101,8 +107,15 @@ export function MyApp() {
   }, []);
   const onNav = useCallback((element: HTMLIonNavElement | null) => {
     const held = nav.current;
-    held.element = element ?? undefined;
-    if (!element) return;
+    // The stack lets go of its element on a restart, before the shell's own clean-up runs, and
+    // may hand it over again as it renders: the navigator follows.
+    if (!element) {
+      if (held.element) AppNavigator.detach(held.element);
+      held.element = undefined;
+      return;
+    }
+    held.element = element;
+    if (held.open) AppNavigator.attach(element);
     for (const resolve of held.waiting.splice(0)) resolve(element);
   }, []);
 
