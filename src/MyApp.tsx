@@ -4,10 +4,10 @@ import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
 import { Splash } from './screens/Splash';
-import { AppNavigator } from './utils/AppNavigator';
+import { AppNavigator } from './utils/shell/AppNavigator';
 import { basicTheme, themeVariables } from './utils/Theme';
-import { useScreenState } from './utils/useScreenState';
-import { useValue } from './utils/useValue';
+import { useScreenState } from './utils/shell/useScreenState';
+import { useValue } from './utils/shell/useValue';
 import { ProgressCircle } from './utils/widget/PlainProgress';
 
 type PageFactory = () => ReactElement;

@@ -11,9 +11,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startUp } from './Startup';
-import { AppNavigator } from './utils/AppNavigator';
-import { startSystemBack } from './utils/SystemBack';
-import { applyScale } from './utils/Scale';
+import { AppNavigator } from './utils/shell/AppNavigator';
+import { startSystemBack } from './utils/shell/SystemBack';
+import { applyScale } from './utils/shell/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
 function Root() {

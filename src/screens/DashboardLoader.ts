@@ -1,5 +1,5 @@
 import type { AppFunction } from '../utils/AppFunction';
-import { AppNavigator } from '../utils/AppNavigator';
+import { AppNavigator } from '../utils/shell/AppNavigator';
 
 let routes: Promise<typeof AppFunction> | undefined;
 

@@ -1,8 +1,8 @@
 import { AppFunction, type RouteContext } from '../utils/AppFunction';
-import { AppNavigator } from '../utils/AppNavigator';
-import { whenIdle } from '../utils/Idle';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { ProfileMenu, type ProfileMenuContext } from '../utils/ProfileMenu';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { whenIdle } from '../utils/shell/Idle';
+import { NotificationCenter } from '../utils/push/NotificationCenter';
+import { ProfileMenu, type ProfileMenuContext } from '../utils/shell/ProfileMenu';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
 

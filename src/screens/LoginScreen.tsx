@@ -2,11 +2,11 @@ import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons'
 import { type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
-import { BrandLogo } from '../utils/BrandLogo';
-import { h } from '../utils/Scale';
+import { BrandLogo } from '../utils/shell/BrandLogo';
+import { h } from '../utils/shell/Scale';
 import { Colours, cssRgba, textStyle } from '../utils/Theme';
-import { useScreenState } from '../utils/useScreenState';
-import { useValue } from '../utils/useValue';
+import { useScreenState } from '../utils/shell/useScreenState';
+import { useValue } from '../utils/shell/useValue';
 import { Utils } from '../utils/Utils';
 import { AddressText } from '../utils/widget/AddressText';
 import { TextField, type TextFieldProps } from '../utils/widget/form/TextField';

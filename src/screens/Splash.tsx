@@ -1,12 +1,12 @@
 import { useEffect, type CSSProperties } from 'react';
 import { AppConfigStore } from '../config/AppConfigStore';
-import { AppNavigator } from '../utils/AppNavigator';
-import { BrandLogo } from '../utils/BrandLogo';
-import { sp, h } from '../utils/Scale';
-import { FontWarmup } from '../utils/FontWarmup';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { BrandLogo } from '../utils/shell/BrandLogo';
+import { sp, h } from '../utils/shell/Scale';
+import { FontWarmup } from '../utils/shell/FontWarmup';
 import { APP_FONT } from '../utils/Theme';
-import { useScreenState } from '../utils/useScreenState';
-import { useValue } from '../utils/useValue';
+import { useScreenState } from '../utils/shell/useScreenState';
+import { useValue } from '../utils/shell/useValue';
 import { ProgressLine } from '../utils/widget/PlainProgress';
 import { openDashboard, prepareDashboard } from './DashboardLoader';
 import { LoginScreen } from './LoginScreen';

@@ -3,7 +3,7 @@ import { AppConfigService } from '../config/AppConfigService';
 import { AppTranslations, AppTranslationsDelegate } from '../localization/AppTranslations';
 import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
-import { LazyFileCache } from '../utils/LazyFileCache';
+import { LazyFileCache } from '../utils/files/LazyFileCache';
 import { MobileSession } from '../utils/MobileSession';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -72,7 +72,7 @@ export class SplashState {
   static async preparePhoto(): Promise<void> {
     const cache = await LazyFileCache.load();
     cache.warmUp();
-    const [{ photoAddress }, path] = await Promise.all([import('../utils/ProfileMenu'), Preferences.getText('image')]);
+    const [{ photoAddress }, path] = await Promise.all([import('../utils/shell/ProfileMenu'), Preferences.getText('image')]);
     await cache.getImageUrl(photoAddress(path));
   }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '../Scale';
+import { sp } from '../shell/Scale';
 import { APP_FONT, Colours, css } from '../Theme';
 
 /** The box of every centred body, a text's or the spinner's. */

@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+
+type NavElement = HTMLIonNavElement;
+type PageFactory = () => ReactElement;
+
+/**
+ * What the shell does for the pages it draws before the toolkit's page stack exists (the
+ * splash and the sign-in screen): show one in place of the other, and open the stack.
+ */
+export interface PlainHost {
+  showPlain(page: PageFactory): void;
+  /** Starts loading the toolkit, so that the page stack opens without waiting for it. */
+  prepareStack(): void;
+  /** Loads the toolkit and opens its page stack on `root`; settles once the stack is attached and shows it. */
+  openStack(root: PageFactory): Promise<void>;
+}
+
+/** The transitions come with the toolkit, which only the page stack needs. */
+const transitions = () => import('../widget/ScaleRoute');
+
+/**
+ * The app-wide handle on the root page stack, usable outside components: routers push,
+ * dialogs close by popping, a download may push a viewer after its screen has gone. Before
+ * the stack exists, the shell's first pages are plain and the first replacement opens it.
+ */
+export class AppNavigator {
+  private static nav: NavElement | undefined;
+  private static host: PlainHost | undefined;
+  private static restartHandler: (() => void) | undefined;
+
+  static attach(nav: NavElement | null): void {
+    AppNavigator.nav = nav ?? undefined;
+  }
+
+  /** Lets go of `nav`, a page stack that has gone, unless another has been attached since. */
+  static detach(nav: NavElement): void {
+    if (AppNavigator.nav === nav) AppNavigator.nav = undefined;
+  }
+
+  /** The shell that draws the first pages; none once it has gone. */
+  static plainHost(host: PlainHost | undefined): void {
+    AppNavigator.host = host;
+  }
+
+  /** Starts loading the toolkit's page stack ahead of the first replacement that opens it. */
+  static prepareStack(): void {
+    if (!AppNavigator.nav) AppNavigator.host?.prepareStack();
+  }
+
+  static onRestart(handler: () => void): void {
+    AppNavigator.restartHandler = handler;
+  }
+
+  static get attached(): boolean {
+    return AppNavigator.nav !== undefined;
+  }
+
+  /** IonNav calls what it is given as a plain function: hand it a wrapper without hooks. */
+  private static wrap(page: ReactElement | PageFactory): PageFactory {
+    return typeof page === 'function' ? page : () => page;
+  }
+
+  static async push(page: ReactElement | PageFactory): Promise<void> {
+    const nav = AppNavigator.nav;
+    if (!nav) return;
+    const { ScaleRoute } = await transitions();
+    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: ScaleRoute });
+  }
+
+  /** True when a page lies under the top one. */
+  static async canPop(): Promise<boolean> {
+    const nav = AppNavigator.nav;
+    return nav !== undefined && (await nav.canGoBack());
+  }
+
+  static async pop(): Promise<void> {
+    const nav = AppNavigator.nav;
+    if (!nav || !(await nav.canGoBack())) return;
+    const { ScaleRoute } = await transitions();
+    await nav.pop({ animated: true, animationBuilder: ScaleRoute });
+  }
+
+  /**
+   * Replaces the top page with the plain transition; the back button cannot return to it. Over
+   * a plain first page, the page stack opens with this page as its root.
+   */
+  static async pushReplacement(page: ReactElement | PageFactory): Promise<void> {
+    const nav = AppNavigator.nav;
+    if (!nav) {
+      await AppNavigator.host?.openStack(AppNavigator.wrap(page));
+      return;
+    }
+    const { PlainRoute } = await transitions();
+    const before = await nav.getLength();
+    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: PlainRoute });
+    if (before > 0) await nav.removeIndex(before - 1, 1, { animated: false });
+  }
+
+  /**
+   * Replaces a plain first page with another drawn without the toolkit; where a page stack is
+   * already open, the page goes onto it as a replacement.
+   */
+  static async replacePlain(page: PageFactory): Promise<void> {
+    if (AppNavigator.nav || !AppNavigator.host) return AppNavigator.pushReplacement(page);
+    AppNavigator.host.showPlain(page);
+  }
+
+  /** Replaces the whole page stack with a new shell. */
+  static restart(): void {
+    AppNavigator.restartHandler?.();
+  }
+}
