@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 // The page stack's transitions come in this chunk, ready for its first push.
 import './utils/widget/ScaleRoute';
 
-// The app handles the back key itself (utils/SystemBack), in the order it defines.
+// The app handles the back key itself (utils/shell/SystemBack), in the order it defines.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 /**
