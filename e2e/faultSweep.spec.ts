@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, openPastSplash, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 /**
  * Every screen of the table against a failing school: one page session per screen, the switch
@@ -36,6 +36,12 @@ export const FAULTS: readonly Fault[] = [
   { label: '20 MB', mode: 'huge', list: 'loaded', form: 'any' },
   { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, list: 'failed', form: 'failed', text: SOMETHING_WRONG },
 ];
+
+/**
+ * How often the waits that every check makes look again: the locator assertions' own polling
+ * slows to half a second, which the sweep's thousands of waits would add up.
+ */
+const QUICK_POLL = [50, 100, 150];
 
 /** How long a screen may take to settle after the school's own delay. */
 const SETTLE_MS = 12_000;
@@ -119,11 +125,11 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
       if (tries >= 3 || (await alert.count()) === 0) throw error;
     }
   }
-  await expect(page.locator(`.${s.page}`)).toHaveCount(0);
+  await expect.poll(() => page.locator(`.${s.page}`).count(), { intervals: QUICK_POLL }).toBe(0);
 }
 
 async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
-  await page.goto('/');
+  await openPastSplash(page);
   await waitForSignIn(page);
   if (english) await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
@@ -164,7 +170,8 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
 async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefined): Promise<void> {
   const limit = SETTLE_MS + (fault?.options?.delayMs ?? 0);
   const screen = screenPage(page, s);
-  await expect(screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible'), `a spinner still shows after ${limit} ms`).toHaveCount(0, { timeout: limit });
+  const spinners = screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible');
+  await expect.poll(() => spinners.count(), { message: `a spinner still shows after ${limit} ms`, timeout: limit, intervals: QUICK_POLL }).toBe(0);
 }
 
 /** What the checks of one row have seen so far. */
