@@ -16,7 +16,8 @@ function survivesSignOut(key: string): boolean {
 
 /** Small services shared by every screen. */
 export class Utils {
-  private static _bundledCache = new Map<string, Record<string, string>>();
+  /** One read of a language's built-in file for every asker: a dashboard's tiles ask at once. */
+  private static _bundledCache = new Map<string, Promise<Record<string, string>>>();
   private static readonly _sessionResets = new Set<() => void>();
 
   /** Runs `reset` at every sign-out clean-up, so data of one session never shows in the next. */
@@ -89,11 +90,12 @@ export class Utils {
     return key;
   }
 
-  static async _bundledTranslations(code: string): Promise<Record<string, string>> {
-    const cached = Utils._bundledCache.get(code);
-    if (cached) return cached;
-    const table = await AppTranslations.bundled(code);
-    Utils._bundledCache.set(code, table);
+  static _bundledTranslations(code: string): Promise<Record<string, string>> {
+    let table = Utils._bundledCache.get(code);
+    if (!table) {
+      table = AppTranslations.bundled(code);
+      Utils._bundledCache.set(code, table);
+    }
     return table;
   }
 

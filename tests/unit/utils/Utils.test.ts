@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigStore } from '../../../src/config/AppConfigStore';
 import { RemoteAppConfig } from '../../../src/config/RemoteAppConfig';
 import { AppConfigService } from '../../../src/config/AppConfigService';
+import { installAssetReader } from '../../../src/platform/assets';
 import { installTestPlatform, type TestPlatform } from '../../../src/platform/testing';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { Utils } from '../../../src/utils/Utils';
@@ -74,5 +75,17 @@ describe('Utils', () => {
     expect(await Utils.getTranslatedLanguage('en', 'Home')).toBe('Home');
     expect(await Utils.getTranslatedLanguage('en', 'Nowhere')).toBe('Nowhere');
     expect(await Utils.getTranslatedLanguage('en', undefined)).toBeUndefined();
+  });
+
+  it('a dashboard of tiles asking at once reads the built-in file of their language once', async () => {
+    const read: string[] = [];
+    installAssetReader(async (path) => {
+      read.push(path);
+      return path.endsWith('localization_ar.json') ? JSON.stringify({ Fees: 'الرسوم' }) : '{}';
+    });
+    // A language no earlier test asked for; it has no file of its own, so the Arabic one serves.
+    const texts = await Promise.all(['Fees', 'Fees', 'Home', 'Fees', 'Home'].map((key) => Utils.getTranslatedLanguage('de', key)));
+    expect(texts).toEqual(['الرسوم', 'الرسوم', 'Home', 'الرسوم', 'Home']);
+    expect(read).toEqual(['assets/locale/localization_de.json', 'assets/locale/localization_ar.json']);
   });
 });
