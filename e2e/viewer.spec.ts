@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXTURE, settle, test, type DemoSchool } from './helpers';
+import { expect, FIXTURE, openTile, settle, signIn, test, type DemoSchool } from './helpers';
 
 /** A three-page A4 document the demo school serves without a token. */
 const PDF_PATH = 'public/uploads/upload_contents/fractions.pdf';
@@ -114,3 +114,70 @@ test('the back button of the top bar returns to the page below', async ({ page, 
   await expect(page.locator('.fixture-start')).toBeVisible();
   await expect(page.locator('.fixture-start')).toBeInViewport();
 });
+
+/** Confirms the download dialog (the app's default language). */
+async function confirmDownload(page: Page): Promise<void> {
+  const dialog = page.locator('ion-alert.download-dialog');
+  await expect(dialog.getByText('هل تريد تنزيل الملف؟')).toBeVisible();
+  await settle(page);
+  await dialog.getByRole('button', { name: 'تنزيل' }).click();
+}
+
+const menuTile = (page: Page, title: string) => page.locator(`button.custom-widget[data-title="${title}"]`);
+
+for (const { panel, who, title, open } of [
+  {
+    panel: "a homework's details",
+    who: 'student' as const,
+    title: 'الرياضيات',
+    async open(page: Page) {
+      await openTile(page, 'الواجبات');
+      await page.locator('.homework-row', { hasText: 'الرياضيات' }).click();
+      await settle(page);
+      await page.locator('ion-modal.detail-panel .homework-download').click();
+    },
+  },
+  {
+    panel: "a leave application's details",
+    who: 'student' as const,
+    title: 'زيارة عائلية',
+    async open(page: Page) {
+      await openTile(page, 'الإجازات');
+      await menuTile(page, 'Leave List').click();
+      await page.locator('.leave-row', { hasText: 'إجازة طارئة' }).click();
+      await settle(page);
+      await page.locator('ion-modal.detail-panel .leave-download').click();
+    },
+  },
+  {
+    panel: "the administrator's leave review",
+    who: 'admin' as const,
+    title: 'زيارة عائلية',
+    async open(page: Page) {
+      await openTile(page, 'الإجازات');
+      await page.locator('.leave-review-row', { hasText: 'إجازة طارئة' }).getByRole('button', { name: 'عرض' }).click();
+      await settle(page);
+      await page.locator('ion-modal.detail-panel .leave-review .leave-download').click();
+    },
+  },
+]) {
+  test(`a PDF downloaded from ${panel} opens on top, its first page uncovered`, async ({ page, demo }) => {
+    await signIn(page, demo, who);
+    await open(page);
+    await confirmDownload(page);
+
+    const viewer = page.locator('.download-viewer-page');
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+    const first = viewer.locator('.pdf-page').first().locator('canvas');
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-modal.detail-panel')).toHaveCount(0);
+    await settle(page);
+    // Whatever is drawn at the middle of the first page is that page.
+    const uncovered = await first.evaluate((canvas) => {
+      const box = canvas.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, Math.min(box.top + box.height / 2, window.innerHeight - 10)];
+      return document.elementFromPoint(x, y) === canvas;
+    });
+    expect(uncovered).toBe(true);
+  });
+}
