@@ -9,6 +9,20 @@ async function openFees(page: Page) {
   return fees;
 }
 
+/** The bank payment form of the school-transport fee, its first bank chosen. */
+async function openBankPayment(page: Page) {
+  const fees = await openFees(page);
+  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
+  await settle(page);
+  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
+  await settle(page);
+  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
+  await settle(page);
+  const form = page.locator('.bank-or-cheque-page');
+  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  return form;
+}
+
 test('the fee list totals every fee, and only a fee with a balance left offers the payment', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
   const fees = await openFees(page);
@@ -33,16 +47,7 @@ test('the fee list totals every fee, and only a fee with a balance left offers t
 
 test('a payment by bank reaches the school with its slip and returns to the fee list', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
-  const fees = await openFees(page);
-  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
-  await settle(page);
-  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
-  await settle(page);
-  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
-  await settle(page);
-
-  const form = page.locator('.bank-or-cheque-page');
-  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  const form = await openBankPayment(page);
   const amount = form.locator('input[name="amount"]');
   await expect(amount).toHaveValue('1900');
   await amount.fill('1900.255');
@@ -99,15 +104,7 @@ test('the attendance calendar pages back two months in Arabic, one request per m
 
 test('in Arabic the payment form shows a bank named in Latin letters from its start, and its summary labels apart', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
-  const fees = await openFees(page);
-  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
-  await settle(page);
-  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
-  await settle(page);
-  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
-  await settle(page);
-  const form = page.locator('.bank-or-cheque-page');
-  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  const form = await openBankPayment(page);
 
   // The second bank's entry is longer than the field: its name must be what stays in view.
   await form.locator('.payment-bank-select ion-select').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, FIXTURE, openTile, settle, signIn, test, type DemoSchool } from './helpers';
 
 /** A three-page A4 document the demo school serves without a token. */
@@ -123,47 +123,54 @@ async function confirmDownload(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'تنزيل' }).click();
 }
 
-const menuTile = (page: Page, title: string) => page.locator(`button.custom-widget[data-title="${title}"]`);
+interface PanelCase {
+  panel: string;
+  who: 'student' | 'admin';
+  /** The viewer's title: the homework's subject, the leave's reason. */
+  title: string;
+  /** Dashboard tile, then the section-menu tile when there is one. */
+  tiles: readonly [string, string?];
+  /** What opens the panel: the row, or the link inside it. */
+  row: (page: Page) => Locator;
+  download: string;
+}
 
-for (const { panel, who, title, open } of [
+const PANELS: readonly PanelCase[] = [
   {
     panel: "a homework's details",
-    who: 'student' as const,
+    who: 'student',
     title: 'الرياضيات',
-    async open(page: Page) {
-      await openTile(page, 'الواجبات');
-      await page.locator('.homework-row', { hasText: 'الرياضيات' }).click();
-      await settle(page);
-      await page.locator('ion-modal.detail-panel .homework-download').click();
-    },
+    tiles: ['الواجبات'],
+    row: (page) => page.locator('.homework-row', { hasText: 'الرياضيات' }),
+    download: '.homework-download',
   },
   {
     panel: "a leave application's details",
-    who: 'student' as const,
+    who: 'student',
     title: 'زيارة عائلية',
-    async open(page: Page) {
-      await openTile(page, 'الإجازات');
-      await menuTile(page, 'Leave List').click();
-      await page.locator('.leave-row', { hasText: 'إجازة طارئة' }).click();
-      await settle(page);
-      await page.locator('ion-modal.detail-panel .leave-download').click();
-    },
+    tiles: ['الإجازات', 'Leave List'],
+    row: (page) => page.locator('.leave-row', { hasText: 'إجازة طارئة' }),
+    download: '.leave-download',
   },
   {
     panel: "the administrator's leave review",
-    who: 'admin' as const,
+    who: 'admin',
     title: 'زيارة عائلية',
-    async open(page: Page) {
-      await openTile(page, 'الإجازات');
-      await page.locator('.leave-review-row', { hasText: 'إجازة طارئة' }).getByRole('button', { name: 'عرض' }).click();
-      await settle(page);
-      await page.locator('ion-modal.detail-panel .leave-review .leave-download').click();
-    },
+    tiles: ['الإجازات'],
+    row: (page) => page.locator('.leave-review-row', { hasText: 'إجازة طارئة' }).getByRole('button', { name: 'عرض' }),
+    download: '.leave-review .leave-download',
   },
-]) {
+];
+
+for (const { panel, who, title, tiles, row, download } of PANELS) {
   test(`a PDF downloaded from ${panel} opens on top, its first page uncovered`, async ({ page, demo }) => {
     await signIn(page, demo, who);
-    await open(page);
+    const [tile, menu] = tiles;
+    await openTile(page, tile);
+    if (menu) await page.locator(`button.custom-widget[data-title="${menu}"]`).click();
+    await row(page).click();
+    await settle(page);
+    await page.locator(`ion-modal.detail-panel ${download}`).click();
     await confirmDownload(page);
 
     const viewer = page.locator('.download-viewer-page');
