@@ -62,6 +62,11 @@ const CONTROL_CHARS = '\\u0000-\\u001f\\u007f-\\u009f\\u200e\\u200f\\u202a-\\u20
 const CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'gu');
 const HAS_CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'u');
 const SEPARATORS = /[/\\]/g;
+
+/** The text without C0 and C1 controls and bidirectional controls. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROL, '');
+}
 /** Half of a surrogate pair without its other half: no file system takes it. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 export const MAX_FILE_NAME_LENGTH = 120;
@@ -74,7 +79,7 @@ const KEPT_EXTENSION_LENGTH = 16;
  * characters with the extension kept.
  */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(SEPARATORS, '').replace(CONTROL, '').replace(LONE_SURROGATE, '\uFFFD');
+  const cleaned = withoutControls(name.replace(SEPARATORS, '')).replace(LONE_SURROGATE, '\uFFFD');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return 'download';
   const chars = Array.from(cleaned);
   if (chars.length <= MAX_FILE_NAME_LENGTH) return cleaned;

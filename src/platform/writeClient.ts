@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent } from 'axios';
+import { withoutControls } from './files';
 
 /** How a failed write or download is classed; `DioExceptions` turns it into a message. */
 export type WriteFailureKind =
@@ -38,6 +39,14 @@ export function baseName(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
+/**
+ * The name a file part carries: the base name, without control or bidirectional characters, so
+ * that no name shows the school another extension than it has or breaks the part's header.
+ */
+export function uploadFileName(path: string): string {
+  return withoutControls(baseName(path)) || 'file';
+}
+
 function isFilePart(value: unknown): value is FilePart {
   return typeof value === 'object' && value !== null && 'blob' in value && 'fileName' in value;
 }
@@ -52,12 +61,12 @@ function fieldEntries(fields: FormFields): ReadonlyArray<readonly [string, Field
 
 /**
  * Multipart body: absent values are left out, values go as text, a list as one field per
- * element under the same name, files as "application/octet-stream" under their base name.
+ * element under the same name, files as "application/octet-stream" under `uploadFileName`.
  */
 export function buildFormData(fields: FormFields): FormData {
   const form = new FormData();
   const append = (name: string, value: string | number | boolean | FilePart) => {
-    if (isFilePart(value)) form.append(name, new Blob([value.blob], { type: 'application/octet-stream' }), baseName(value.fileName));
+    if (isFilePart(value)) form.append(name, new Blob([value.blob], { type: 'application/octet-stream' }), uploadFileName(value.fileName));
     else form.append(name, String(value));
   };
   for (const [name, value] of fieldEntries(fields)) {
