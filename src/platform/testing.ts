@@ -17,6 +17,7 @@ import {
   type NativeHttpClient,
   type NativeHttpOptions,
   type NativeHttpReply,
+  toBase64,
 } from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
@@ -82,8 +83,10 @@ export class FakeHttp {
 }
 
 /**
- * The phone's native HTTP client: records what it is asked, answers with a text body (sent on in
- * base64, as the native client does) or never answers, as a native request whose limit was lost.
+ * The phone's native HTTP client: records what it is asked, answers with a text body or never
+ * answers, as a native request whose limit was lost. The body is handed over as the native
+ * client does: parsed when the reply is typed as JSON (the text itself when it does not parse),
+ * else in base64; `android` hands a refused reply of another type over as plain text.
  */
 export class FakeNativeHttp {
   readonly calls: NativeHttpOptions[] = [];
@@ -92,19 +95,29 @@ export class FakeNativeHttp {
     body: '{}',
   });
 
+  constructor(private readonly android = true) {}
+
   readonly client: NativeHttpClient = (options) => {
     this.calls.push(options);
     const reply = this.handler(options);
     if (reply === 'hang') return new Promise<NativeHttpReply>(() => undefined);
     if (reply instanceof Error) return Promise.reject(reply);
-    const bytes = new TextEncoder().encode(reply.body ?? '');
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    return Promise.resolve({
-      status: reply.status,
-      headers: reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' },
-      data: btoa(binary),
-    });
+    const headers = reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' };
+    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+    const body = reply.body ?? '';
+    let data: unknown;
+    if (/application\/json/i.test(type)) {
+      try {
+        data = body.trim() === '' ? '' : JSON.parse(body);
+      } catch {
+        data = body;
+      }
+    } else if (this.android && reply.status >= 400) {
+      data = body;
+    } else {
+      data = toBase64(new TextEncoder().encode(body));
+    }
+    return Promise.resolve({ status: reply.status, headers, data });
   };
 }
 
