@@ -1,5 +1,16 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent } from 'axios';
 import { withoutControls } from './files';
+import {
+  capacitorHttpClient,
+  isNativeTimeout,
+  nativeLimits,
+  nativeReplyHeaders,
+  nativeReplyText,
+  toBase64,
+  withinLimit,
+  type NativeHttpClient,
+  type NativeHttpOptions,
+} from './http';
 
 /** How a failed write or download is classed; `DioExceptions` turns it into a message. */
 export type WriteFailureKind =
@@ -143,6 +154,75 @@ const axiosTransport: WriteTransport = async (request) => {
   }
 };
 
+/** The address with the request's query, written as axios writes it, so that both clients send the same. */
+async function addressWithQuery(request: WriteRequest): Promise<string> {
+  if (!request.query) return request.url;
+  return (await client()).getUri({ url: request.url, params: request.query });
+}
+
+/** A reply body as axios gives it: the JSON it holds, else the text. */
+function replyData(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Writes through the phone's own HTTP client, with the connect and read limits of the request's
+ * time-out (axios on a phone goes through that client without them). A multipart body is
+ * written here, by the web view's own encoder, and sent as bytes: the native client's own
+ * multipart writer puts file names into the part headers unescaped, and on Android one byte
+ * per character.
+ */
+export function nativeWriteTransport(native: NativeHttpClient): WriteTransport {
+  return async (request) => {
+    if (request.signal?.aborted) throw new WriteFailure('cancelled');
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const options: NativeHttpOptions = {
+      url: await addressWithQuery(request),
+      method: request.method,
+      headers,
+      responseType: 'arraybuffer',
+      ...nativeLimits(request.timeoutMs),
+    };
+    if (request.body instanceof FormData) {
+      const encoded = new Response(request.body);
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+      options.data = toBase64(new Uint8Array(await encoded.arrayBuffer()));
+      options.dataType = 'file';
+    } else if (request.body !== undefined) {
+      options.data = request.body;
+    }
+    let reply: Awaited<ReturnType<NativeHttpClient>>;
+    try {
+      const call = withinLimit(native(options), request.timeoutMs, () => new WriteFailure('connectTimeout'));
+      reply = await (request.signal ? untilAborted(call, request.signal) : call);
+    } catch (error) {
+      if (error instanceof WriteFailure) throw error;
+      if (isNativeTimeout(error)) throw new WriteFailure(/read/i.test(String((error as Error).message)) ? 'receiveTimeout' : 'connectTimeout');
+      throw new WriteFailure('other');
+    }
+    const data = replyData(nativeReplyText(reply.data, nativeReplyHeaders(reply)));
+    if (reply.status < 200 || reply.status > 299) throw new WriteFailure('badResponse', reply.status, data);
+    // The native client tells nothing while it sends: the whole body has gone once it answers.
+    request.onUploadProgress?.(1);
+    return { status: reply.status, data };
+  };
+}
+
+/** The native request cannot be stopped; its outcome is dropped once the caller gives up on it. */
+function untilAborted<T>(call: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new WriteFailure('cancelled'));
+    signal.addEventListener('abort', abort, { once: true });
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 export interface DownloadRequest {
   url: string;
   headers?: Record<string, string>;
@@ -240,12 +320,20 @@ const fetchStream: StreamTransport = async (request) => {
   return { received, total };
 };
 
-let transport: WriteTransport = axiosTransport;
+/** On a phone the native client carries every write; in a browser, axios. */
+const platformTransport: WriteTransport = async (request) => {
+  const { Capacitor } = await import('@capacitor/core');
+  const chosen = Capacitor.isNativePlatform() ? nativeWriteTransport(capacitorHttpClient) : axiosTransport;
+  if (transport === platformTransport) transport = chosen;
+  return chosen(request);
+};
+
+let transport: WriteTransport = platformTransport;
 let download: DownloadTransport = axiosDownload;
 let stream: StreamTransport = fetchStream;
 
 export function installWriteTransport(next: WriteTransport | undefined, nextDownload?: DownloadTransport, nextStream?: StreamTransport): void {
-  transport = next ?? axiosTransport;
+  transport = next ?? platformTransport;
   download = nextDownload ?? axiosDownload;
   stream = nextStream ?? fetchStream;
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { buildFormData, uploadFileName } from '../../../src/platform/writeClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNativeHttp } from '../../../src/platform/testing';
+import { buildFormData, installWriteTransport, nativeWriteTransport, uploadFileName, WriteClient, type WriteFailure } from '../../../src/platform/writeClient';
+import { SchoolRequest } from '../../../src/utils/server/SchoolRequest';
 
 describe('the name a file part carries', () => {
   it.each<[string, string, string]>([
@@ -21,5 +23,114 @@ describe('the name a file part carries', () => {
   it('is the name the multipart body sends', () => {
     const form = buildFormData({ file: { blob: new Blob(['x']), fileName: '/sdcard/\u202egnp.exe' } });
     expect((form.get('file') as File).name).toBe('gnp.exe');
+  });
+});
+
+describe('writes through the phone\'s own HTTP client', () => {
+  let native: FakeNativeHttp;
+  beforeEach(() => {
+    native = new FakeNativeHttp();
+    installWriteTransport(nativeWriteTransport(native.client));
+  });
+  afterEach(() => {
+    installWriteTransport(undefined);
+    vi.useRealTimers();
+  });
+
+  const sent = (i = 0) => {
+    const call = native.calls[i];
+    if (!call) throw new Error('nothing sent');
+    return call;
+  };
+  const bodyBytes = (data: string | undefined) => Uint8Array.from(atob(data ?? ''), (c) => c.charCodeAt(0));
+
+  it('sends a multipart body as the browser encodes it, with the limits of its time-out', async () => {
+    const form = buildFormData([
+      ['homework_id', 41],
+      ['files[]', [{ blob: new Blob(['%PDF']), fileName: '/sdcard/الواجب.pdf' }, { blob: new Blob(['MZ']), fileName: '/sdcard/\u202efdp.exe' }]],
+      ['note', 'a "quoted" name'],
+    ]);
+    await WriteClient.request({ method: 'POST', url: 'https://school.example/api/upload', headers: { Accept: 'application/json', Authorization: 'tok' }, body: form, timeoutMs: 9_000 });
+    const call = sent();
+    expect(call).toMatchObject({ url: 'https://school.example/api/upload', method: 'POST', dataType: 'file', connectTimeout: 9_000, readTimeout: 9_000 });
+    expect(call.headers).toEqual({ Accept: 'application/json', Authorization: 'tok', 'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=.+/) });
+    const bytes = bodyBytes(call.data);
+    const text = new TextDecoder().decode(bytes);
+    // file names in UTF-8 and quoted safely; the disguising character is gone
+    expect(text).toContain('name="files[]"; filename="الواجب.pdf"');
+    expect(text).toContain('name="files[]"; filename="fdp.exe"');
+    const back = await new Response(bytes, { headers: { 'Content-Type': call.headers['Content-Type'] ?? '' } }).formData();
+    expect([...back.keys()]).toEqual(['homework_id', 'files[]', 'files[]', 'note']);
+    expect(back.get('note')).toBe('a "quoted" name');
+    expect(await (back.getAll('files[]')[1] as File).text()).toBe('MZ');
+  });
+
+  it.each<[string, string]>([
+    ['a"\r\nContent-Type: text\\html\r\n\r\n.pdf', 'html.pdf'],
+    ['report "final"\r\nX-Injected: 1.pdf', 'report %22final%22X-Injected: 1.pdf'],
+  ])('a file name with quotes and line breaks cannot break its part header: %j', async (fileName, sentName) => {
+    const form = buildFormData({ file: { blob: new Blob(['x']), fileName } });
+    await WriteClient.request({ method: 'POST', url: 'https://school.example/api/upload', body: form });
+    const text = new TextDecoder().decode(bodyBytes(sent().data));
+    const header = text.split('\r\n').find((line) => line.startsWith('Content-Disposition'));
+    expect(header).toBe(`Content-Disposition: form-data; name="file"; filename="${sentName}"`);
+  });
+
+  it('sends a JSON body as text and a query as axios writes it', async () => {
+    await WriteClient.request({ method: 'POST', url: 'https://school.example/api/eval', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' });
+    await WriteClient.request({ method: 'GET', url: 'https://school.example/api/route', query: { title: 'North loop', name: 'ب&c' } });
+    expect(sent(0)).toMatchObject({ data: '{"a":1}', headers: { 'Content-Type': 'application/json' } });
+    expect(sent(0)).not.toHaveProperty('dataType');
+    expect(sent(0)).not.toHaveProperty('connectTimeout');
+    expect(sent(1).url).toBe('https://school.example/api/route?title=North+loop&name=%D8%A8%26c');
+    expect(sent(1)).not.toHaveProperty('data');
+  });
+
+  it.each<[string, { status: number; body?: string; headers?: Record<string, string> }, unknown]>([
+    ['a JSON reply, parsed by the native client', { status: 200, body: '{"success":true,"message":"ok"}' }, { status: 200, data: { success: true, message: 'ok' } }],
+    ['another 2xx with a JSON text', { status: 201, body: '{"id":5}', headers: { 'Content-Type': 'text/html' } }, { status: 201, data: { id: 5 } }],
+    ['a text reply', { status: 200, body: 'saved', headers: { 'Content-Type': 'text/plain' } }, { status: 200, data: 'saved' }],
+  ])('reads %s', async (_what, reply, expected) => {
+    native.handler = () => reply;
+    await expect(WriteClient.request({ method: 'POST', url: 'https://school.example/api/x' })).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => { status: number; body?: string; headers?: Record<string, string> } | Error, Partial<WriteFailure>]>([
+    ['a refusing status, with its body', () => ({ status: 404, body: '{"success":false,"message":"No such homework"}' }), { kind: 'badResponse', statusCode: 404, body: { success: false, message: 'No such homework' } }],
+    ['a refusing status with an HTML page', () => ({ status: 500, body: '<h1>oops</h1>', headers: { 'Content-Type': 'text/html' } }), { kind: 'badResponse', statusCode: 500, body: '<h1>oops</h1>' }],
+    ['a connect time-out', () => new Error('SocketTimeoutException: connect timed out'), { kind: 'connectTimeout' }],
+    ['a read time-out', () => new Error('SocketTimeoutException: Read timed out'), { kind: 'receiveTimeout' }],
+    ['no connection', () => new Error('UnknownHostException'), { kind: 'other' }],
+  ])('classes %s', async (_what, reply, failure) => {
+    native.handler = reply;
+    await expect(WriteClient.request({ method: 'POST', url: 'https://school.example/api/x', timeoutMs: 5_000 })).rejects.toMatchObject(failure);
+  });
+
+  it('gives up at the limit even when the native request never ends', async () => {
+    vi.useFakeTimers();
+    native.handler = () => 'hang';
+    const outcome = WriteClient.request({ method: 'POST', url: 'https://school.example/api/x', timeoutMs: 20_000 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(19_999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ kind: 'connectTimeout' });
+  });
+
+  it('an upload through the school request reaches the native client and reads its reply', async () => {
+    native.handler = () => ({ status: 200, body: '{"success":true}' });
+    const progress: number[] = [];
+    const reply = await SchoolRequest.write({
+      url: 'https://school.example/api/add-homework',
+      token: 'tok',
+      fields: [['description', 'Maths'], ['file', { blob: new Blob(['x']), fileName: 'C:\\work\\page 1.png' }]],
+      onUploadProgress: (fraction) => progress.push(fraction),
+    });
+    expect(reply).toEqual({ status: 200, data: { success: true } });
+    expect(progress).toEqual([1]);
+    expect(sent().headers).toMatchObject({ Accept: 'application/json', Authorization: 'tok' });
+    expect(new TextDecoder().decode(bodyBytes(sent().data))).toContain('filename="page 1.png"');
   });
 });
