@@ -46,6 +46,18 @@ export interface FilesBackend {
    * downloads under `name`; on a phone it already lies in the public folder.
    */
   deliver(folder: FileFolder, path: string, name: string): Promise<void>;
+  /**
+   * Where the platform has a downloader of its own: fetches the address straight into the file
+   * (replacing one already there), never holding the body in the web view.
+   */
+  download?(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void>;
+}
+
+export interface FileDownloadRequest {
+  url: string;
+  headers?: Record<string, string>;
+  /** Bytes received so far and the announced total; the total is -1 when the server does not say. */
+  onProgress?: (received: number, total: number) => void;
 }
 
 export class UnsafePathError extends Error {
@@ -540,6 +552,27 @@ export class CapacitorFiles implements FilesBackend {
   async deliver(): Promise<void> {
     // Already in the folder the user's file apps show.
   }
+
+  async download(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    checkRelativePath(path);
+    const { Filesystem, directory, at } = await this.plugin();
+    // The plugin reports every download to every listener; a zero length is one it was not told.
+    const listener = await Filesystem.addListener('progress', (status) => {
+      if (status.url === request.url) request.onProgress?.(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
+    });
+    try {
+      await Filesystem.downloadFile({
+        url: request.url,
+        headers: request.headers ?? {},
+        directory: directory(folder),
+        path: at(folder, path),
+        progress: true,
+        recursive: true,
+      });
+    } finally {
+      await listener.remove().catch(() => undefined);
+    }
+  }
 }
 
 // ---------------------------------------------------------------- the module
@@ -611,5 +644,12 @@ export const Files = {
   },
   async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
     return (await backend()).deliver(folder, checkRelativePath(path), name);
+  },
+  /** The platform's own downloader, where it has one; undefined in a browser. */
+  async downloader(): Promise<((folder: FileFolder, path: string, request: FileDownloadRequest) => Promise<void>) | undefined> {
+    const chosen = await backend();
+    const download = chosen.download?.bind(chosen);
+    if (!download) return undefined;
+    return (folder, path, request) => download(folder, checkRelativePath(path), request);
   },
 };

@@ -6,7 +6,7 @@ import { installAssetReader } from './assets';
 import type { BackSource } from './backButton';
 import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
 import { installFilePicker, MemoryFilePicker } from './filePicker';
-import { installFiles, MemoryFiles } from './files';
+import { installFiles, MemoryFiles, type FileDownloadRequest, type FileFolder } from './files';
 import { installOpener, MemoryOpener } from './opener';
 import { installPermissions, MemoryPermissions } from './permissions';
 import {
@@ -176,6 +176,35 @@ export class FakeFileServer {
       request.onProgress?.(received, total);
     }
     return { received, total };
+  }
+}
+
+/**
+ * A phone's files: in memory, with the platform's own downloader, which fetches from `source`
+ * and writes the file as it arrives. That downloader reports no status: a refusing reply, like
+ * a broken transfer, fails with a plain error, and what had arrived stays in the file.
+ */
+export class MemoryPhoneFiles extends MemoryFiles {
+  readonly downloads: FileDownloadRequest[] = [];
+
+  constructor(private readonly source: FakeFileServer) {
+    super();
+  }
+
+  async download(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    this.downloads.push(request);
+    const writer = await this.openWriter(folder, path);
+    try {
+      await this.source.handle({
+        url: request.url,
+        ...(request.headers ? { headers: request.headers } : {}),
+        ...(request.onProgress ? { onProgress: request.onProgress } : {}),
+        onChunk: (chunk) => writer.write(chunk),
+      });
+    } catch (error) {
+      throw new Error(error instanceof WriteFailure ? `download failed (${error.kind})` : 'download failed');
+    }
+    await writer.close();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent } from 'axios';
-import { withoutControls } from './files';
+import { Files, withoutControls, type FileDownloadRequest, type FileFolder } from './files';
 import {
   capacitorHttpClient,
   isNativeTimeout,
@@ -359,4 +359,42 @@ export const WriteClient = {
     // A failure of the receiver (a full disk) is passed on as it is.
     return stream(request);
   },
+  /**
+   * A GET whose body becomes the file at `path`: on a phone the platform's own downloader
+   * writes it, in a browser it is written piece by piece as it arrives. A failed transfer may
+   * leave part of the file behind.
+   */
+  async downloadToFile(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    const native = await Files.downloader();
+    if (native) {
+      let progressSeen = false;
+      try {
+        await native(folder, path, {
+          ...request,
+          onProgress: (received, total) => {
+            progressSeen = true;
+            request.onProgress?.(received, total);
+          },
+        });
+      } catch (error) {
+        throw nativeDownloadFailure(error, progressSeen);
+      }
+      return;
+    }
+    const writer = await Files.openWriter(folder, path);
+    try {
+      await WriteClient.stream({ ...request, onChunk: (chunk) => writer.write(chunk) });
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+  },
 };
+
+/** The native downloader tells no status: a refusing reply and a lost connection are alike to it. */
+function nativeDownloadFailure(error: unknown, progressSeen: boolean): WriteFailure {
+  if (error instanceof WriteFailure) return error;
+  if (isNativeTimeout(error)) return new WriteFailure(progressSeen ? 'receiveTimeout' : 'connectTimeout');
+  return new WriteFailure('other');
+}

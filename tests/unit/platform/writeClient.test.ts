@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFiles, MemoryFiles, type FileDownloadRequest, type FileFolder } from '../../../src/platform/files';
 import { FakeNativeHttp } from '../../../src/platform/testing';
 import { buildFormData, installWriteTransport, nativeWriteTransport, uploadFileName, WriteClient, type WriteFailure } from '../../../src/platform/writeClient';
 import { SchoolRequest } from '../../../src/utils/server/SchoolRequest';
@@ -132,5 +133,24 @@ describe('writes through the phone\'s own HTTP client', () => {
     expect(progress).toEqual([1]);
     expect(sent().headers).toMatchObject({ Accept: 'application/json', Authorization: 'tok' });
     expect(new TextDecoder().decode(bodyBytes(sent().data))).toContain('filename="page 1.png"');
+  });
+});
+
+describe('a download into a file on a phone', () => {
+  afterEach(() => installFiles(undefined));
+
+  it.each<[string, boolean, Error, string]>([
+    ['a limit before anything arrived', false, new Error('SocketTimeoutException: connect timed out'), 'connectTimeout'],
+    ['a limit once the body was arriving', true, new Error('The request timed out.'), 'receiveTimeout'],
+    ['a refusing reply or a lost connection', false, new Error('java.io.FileNotFoundException'), 'other'],
+  ])('classes %s', async (_what, progressFirst, error, kind) => {
+    class FailingPhoneFiles extends MemoryFiles {
+      async download(_folder: FileFolder, _path: string, request: FileDownloadRequest): Promise<void> {
+        if (progressFirst) request.onProgress?.(10, 100);
+        throw error;
+      }
+    }
+    installFiles(new FailingPhoneFiles());
+    await expect(WriteClient.downloadToFile('downloads', 'a.part', { url: 'https://school.example/a.pdf' })).rejects.toMatchObject({ kind });
   });
 });
