@@ -92,14 +92,21 @@ export interface NativeHttpOptions {
   url: string;
   method: HttpMethod;
   headers: Record<string, string>;
-  /** A text body, or with `dataType` "file" the body's bytes in base64, sent as they are. */
-  data?: string;
-  dataType?: 'file';
+  /**
+   * A text body; with `dataType` "file" the body's bytes in base64, sent as they are; with
+   * "formData" the parts, which the native client writes out itself.
+   */
+  data?: string | NativeFormPart[];
+  dataType?: 'file' | 'formData';
   /** Milliseconds; the native client's own limits, which `fetch`'s abort signal never reaches. */
   connectTimeout?: number;
   readTimeout?: number;
   responseType: 'arraybuffer';
 }
+
+export type NativeFormPart =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
 
 export interface NativeHttpReply {
   status: number;

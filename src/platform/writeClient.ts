@@ -8,6 +8,7 @@ import {
   nativeReplyText,
   toBase64,
   withinLimit,
+  type NativeFormPart,
   type NativeHttpClient,
   type NativeHttpOptions,
 } from './http';
@@ -175,9 +176,10 @@ function replyData(text: string): unknown {
  * time-out (axios on a phone goes through that client without them). A multipart body is
  * written here, by the web view's own encoder, and sent as bytes: the native client's own
  * multipart writer puts file names into the part headers unescaped, and on Android one byte
- * per character.
+ * per character. Only where no body of bytes can be sent (`bodyOfBytes` false) does that
+ * writer serve.
  */
-export function nativeWriteTransport(native: NativeHttpClient): WriteTransport {
+export function nativeWriteTransport(native: NativeHttpClient, bodyOfBytes = true): WriteTransport {
   return async (request) => {
     if (request.signal?.aborted) throw new WriteFailure('cancelled');
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
@@ -189,11 +191,17 @@ export function nativeWriteTransport(native: NativeHttpClient): WriteTransport {
       ...nativeLimits(request.timeoutMs),
     };
     if (request.body instanceof FormData) {
-      const encoded = new Response(request.body);
       for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-      headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
-      options.data = toBase64(new Uint8Array(await encoded.arrayBuffer()));
-      options.dataType = 'file';
+      if (bodyOfBytes) {
+        const encoded = new Response(request.body);
+        headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+        options.data = toBase64(new Uint8Array(await encoded.arrayBuffer()));
+        options.dataType = 'file';
+      } else {
+        headers['Content-Type'] = 'multipart/form-data';
+        options.data = await nativeFormParts(request.body);
+        options.dataType = 'formData';
+      }
     } else if (request.body !== undefined) {
       options.data = request.body;
     }
@@ -212,6 +220,29 @@ export function nativeWriteTransport(native: NativeHttpClient): WriteTransport {
     request.onUploadProgress?.(1);
     return { status: reply.status, data };
   };
+}
+
+/**
+ * The parts for the native client's own multipart writer, which puts a file name into its part
+ * header as it stands: a quote is escaped there as a browser escapes it (line breaks and other
+ * controls never reach a file name).
+ */
+async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
+  const parts: NativeFormPart[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ key, value, type: 'string' });
+    else {
+      const value64 = toBase64(new Uint8Array(await value.arrayBuffer()));
+      parts.push({ key, value: value64, type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name.replaceAll('"', '%22') });
+    }
+  }
+  return parts;
+}
+
+/** Android 7 writes no body of bytes (the native client needs Android 8 for it); its own multipart writer serves there. */
+export function writesBodyOfBytes(userAgent: string): boolean {
+  const version = /\bAndroid (\d+)/.exec(userAgent)?.[1];
+  return version === undefined || Number(version) >= 8;
 }
 
 /** The native request cannot be stopped; its outcome is dropped once the caller gives up on it. */
@@ -323,7 +354,7 @@ const fetchStream: StreamTransport = async (request) => {
 /** On a phone the native client carries every write; in a browser, axios. */
 const platformTransport: WriteTransport = async (request) => {
   const { Capacitor } = await import('@capacitor/core');
-  const chosen = Capacitor.isNativePlatform() ? nativeWriteTransport(capacitorHttpClient) : axiosTransport;
+  const chosen = Capacitor.isNativePlatform() ? nativeWriteTransport(capacitorHttpClient, writesBodyOfBytes(navigator.userAgent)) : axiosTransport;
   if (transport === platformTransport) transport = chosen;
   return chosen(request);
 };

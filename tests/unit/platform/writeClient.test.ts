@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFiles, MemoryFiles, type FileDownloadRequest, type FileFolder } from '../../../src/platform/files';
 import { FakeNativeHttp } from '../../../src/platform/testing';
-import { buildFormData, installWriteTransport, nativeWriteTransport, uploadFileName, WriteClient, type WriteFailure } from '../../../src/platform/writeClient';
+import type { NativeHttpOptions } from '../../../src/platform/http';
+import {
+  buildFormData,
+  installWriteTransport,
+  nativeWriteTransport,
+  uploadFileName,
+  WriteClient,
+  writesBodyOfBytes,
+  type WriteFailure,
+} from '../../../src/platform/writeClient';
 import { SchoolRequest } from '../../../src/utils/server/SchoolRequest';
 
 describe('the name a file part carries', () => {
@@ -43,7 +52,10 @@ describe('writes through the phone\'s own HTTP client', () => {
     if (!call) throw new Error('nothing sent');
     return call;
   };
-  const bodyBytes = (data: string | undefined) => Uint8Array.from(atob(data ?? ''), (c) => c.charCodeAt(0));
+  const bodyBytes = (data: NativeHttpOptions['data']) => {
+    if (typeof data !== 'string') throw new Error('not a body of bytes');
+    return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  };
 
   it('sends a multipart body as the browser encodes it, with the limits of its time-out', async () => {
     const form = buildFormData([
@@ -75,6 +87,30 @@ describe('writes through the phone\'s own HTTP client', () => {
     const text = new TextDecoder().decode(bodyBytes(sent().data));
     const header = text.split('\r\n').find((line) => line.startsWith('Content-Disposition'));
     expect(header).toBe(`Content-Disposition: form-data; name="file"; filename="${sentName}"`);
+  });
+
+  it('on Android 7, which sends no body of bytes, hands the parts to the native multipart writer with quotes escaped', async () => {
+    installWriteTransport(nativeWriteTransport(native.client, false));
+    const form = buildFormData([
+      ['homework_id', 41],
+      ['file', { blob: new Blob(['%PDF']), fileName: '/sdcard/report "final"\r\n.pdf' }],
+    ]);
+    await WriteClient.request({ method: 'POST', url: 'https://school.example/api/upload', headers: { 'content-type': 'x' }, body: form, timeoutMs: 9_000 });
+    expect(sent()).toMatchObject({ dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' }, connectTimeout: 9_000 });
+    expect(sent().headers).not.toHaveProperty('content-type');
+    expect(sent().data).toEqual([
+      { key: 'homework_id', value: '41', type: 'string' },
+      { key: 'file', value: btoa('%PDF'), type: 'base64File', contentType: 'application/octet-stream', fileName: 'report %22final%22.pdf' },
+    ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['Mozilla/5.0 (Linux; Android 7.1.2; Nexus 5X Build/N2G47O; wv) AppleWebKit/537.36 Chrome/119.0 Mobile Safari/537.36', false],
+    ['Mozilla/5.0 (Linux; Android 8.0.0; SM-G950F; wv) AppleWebKit/537.36 Chrome/130.0 Mobile Safari/537.36', true],
+    ['Mozilla/5.0 (Linux; Android 15; Pixel 9; wv) AppleWebKit/537.36 Chrome/140.0 Mobile Safari/537.36', true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', true],
+  ])('a body of bytes from %s: %s', (userAgent, bytes) => {
+    expect(writesBodyOfBytes(userAgent)).toBe(bytes);
   });
 
   it('sends a JSON body as text and a query as axios writes it', async () => {
