@@ -37,6 +37,8 @@ const systemLauncher: LauncherBackend = {
 
 /** Long enough for the browser to have handed the address to the system. */
 const FRAME_LIFETIME_MS = 2_000;
+/** The name of the frame that hands an address over, by which tests tell it from the app's own. */
+export const HANDOVER_FRAME_NAME = 'external-handover';
 
 /**
  * A dialler, mail or app address, opened by a hidden frame of its own. Sent through the app's
@@ -45,6 +47,7 @@ const FRAME_LIFETIME_MS = 2_000;
  */
 function handOverThroughFrame(url: string): void {
   const frame = document.createElement('iframe');
+  frame.name = HANDOVER_FRAME_NAME;
   frame.hidden = true;
   frame.tabIndex = -1;
   frame.setAttribute('aria-hidden', 'true');
