@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
-import { expect, fillSignIn, openPastSplash, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 
 /**
@@ -130,7 +130,7 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
 }
 
 async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
-  await openPastSplash(page);
+  await page.goto('/');
   await waitForSignIn(page);
   if (english) await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);

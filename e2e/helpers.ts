@@ -55,18 +55,6 @@ export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchM
   demo.switchEndpoint(endpoint, mode, options);
 }
 
-/**
- * Opens the app with its clock under the test's hand and skips the splash's three seconds: for
- * tests of what comes after the splash, which its own tests time in full. The clock keeps
- * running at its own pace otherwise.
- */
-export async function openPastSplash(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('.splash-page')).toBeVisible({ timeout: 15_000 });
-  await page.clock.fastForward(3000);
-}
-
 /** The sign-in screen appears after the 3-second splash. */
 export async function waitForSignIn(page: Page): Promise<void> {
   await expect(page.locator('.login-page')).toBeVisible({ timeout: 15_000 });
