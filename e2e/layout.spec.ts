@@ -1,0 +1,294 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
+import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+
+/**
+ * The finish of every screen: each role signs in once per language, walks every screen the
+ * sweep table reaches (and the menus on the way), and at three phone sizes finds no word broken
+ * inside itself, no ellipsis that cuts a text's beginning, no tap target under 44 × 44 and
+ * nothing sticking out sideways. With E2E_SCREENSHOTS=1 it also leaves a screenshot of every
+ * screen and size in e2e/screenshots/ for review.
+ */
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+] as const;
+
+const SHOTS = process.env.E2E_SCREENSHOTS === '1';
+const ROLES = ['student', 'parent', 'teacher', 'admin'] as const;
+type Role = (typeof ROLES)[number];
+type Lang = 'ar' | 'en';
+
+/** A place the walk stops at: the taps from the dashboard, and the page class when the table names it. */
+interface Stop {
+  steps: readonly Step[];
+  page?: string;
+  name: string;
+}
+
+function stepKey(step: Step): string {
+  if ('tile' in step) return `tile:${step.tile}`;
+  if ('button' in step) return `button:${String(step.button)}`;
+  return 'css' in step ? `css:${step.css}` : `shown:${step.shown}`;
+}
+
+function describe(step: Step): string {
+  if ('tile' in step) return step.tile;
+  if ('button' in step) return String(step.button).replace(/^\/\^?\(?|\)?\$?\/$/g, '').split('|').pop() ?? '';
+  return 'css' in step ? step.css.replace(/^\.[\w-]+ /, '').replace(/ >> .*/, '') : '';
+}
+
+/** Every screen of a role and every menu on the way to one, each once, shortest first within a path. */
+function stopsOf(role: Role): Stop[] {
+  const seen = new Map<string, Stop>();
+  for (const s of SWEEP.filter((row: SweepScreen) => row.role === role)) {
+    for (let n = 1; n <= s.open.length; n++) {
+      const steps = s.open.slice(0, n);
+      // A step that only waits is not a place of its own.
+      if ('shown' in (steps[n - 1] as Step)) continue;
+      const key = steps.map(stepKey).join(' > ');
+      if (seen.has(key)) continue;
+      const stop: Stop = { steps, name: steps.map(describe).filter(Boolean).join(' › ') };
+      if (n === s.open.length) stop.page = s.page;
+      seen.set(key, stop);
+    }
+  }
+  return [...seen.values()];
+}
+
+function target(page: Page, step: Step): Locator {
+  if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
+  if ('button' in step) return page.getByRole('button', { name: step.button }).last();
+  return page.locator('css' in step ? step.css : step.shown).last();
+}
+
+async function tap(page: Page, step: Step): Promise<void> {
+  const at = target(page, step);
+  await expect(at).toBeVisible({ timeout: 12_000 });
+  if ('shown' in step) return;
+  await settle(page);
+  await at.click();
+}
+
+/** True once the dashboard is the top page and nothing lies over it. */
+function atDashboard(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page')].filter((p) => !p.classList.contains('ion-page-hidden') && p.getClientRects().length > 0);
+    const overlay = document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+    return overlay === null && pages.length > 0 && pages.every((p) => p.classList.contains('home-page') || p.contains(document.querySelector('.home-page')));
+  });
+}
+
+/** Back to the dashboard by the system back action, one press at a time. */
+async function backToDashboard(page: Page): Promise<void> {
+  for (let i = 0; i < 10 && !(await atDashboard(page)); i++) {
+    await settle(page);
+    await page.goBack();
+    await page.waitForTimeout(120);
+    await settle(page);
+  }
+  expect(await atDashboard(page), 'the walk could not get back to the dashboard').toBe(true);
+}
+
+/** Waits for what the screen loads: no spinner or placeholder left (a failed read may keep one: not waited for longer). */
+async function loaded(page: Page): Promise<void> {
+  await page
+    .locator('ion-spinner:visible, .shimmer-list:visible, .form-busy:visible')
+    .first()
+    .waitFor({ state: 'detached', timeout: 9000 })
+    .catch(() => undefined);
+  await expect(page.locator('[data-testid="tile-title"]:visible', { hasText: /^\.\.\.$/ })).toHaveCount(0);
+  await settle(page);
+}
+
+/** What is wrong with the layout as it stands; run in the page. */
+function findFaults(): string[] {
+  const faults: string[] = [];
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const name = (el: Element): string => {
+    const cls = [...el.classList].filter((c) => !c.startsWith('sc-') && !c.startsWith('ion-') && !c.startsWith('md')).slice(0, 2);
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    return `${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}${text ? ` "${text}"` : ''}`;
+  };
+  const shown = (el: Element): boolean => {
+    if (el.closest('[aria-hidden="true"], .ion-page-hidden, .overlay-hidden')) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  const LATIN = /[A-Za-z\u00C0-\u024F]/;
+  const ARABIC = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+  const firstStrong = (text: string): 'ltr' | 'rtl' | undefined => {
+    for (const ch of text) {
+      if (LATIN.test(ch)) return 'ltr';
+      if (ARABIC.test(ch)) return 'rtl';
+    }
+    return undefined;
+  };
+
+  // Words broken inside themselves: one word's glyphs on two lines, though it would fit one.
+  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, { granularity: 'word' });
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    const parent = node.parentElement;
+    if (!parent || text.trim().length < 2 || !shown(parent)) continue;
+    if (getComputedStyle(parent).whiteSpace.startsWith('nowrap')) continue;
+    for (const seg of segmenter.segment(text)) {
+      if (!seg.isWordLike || seg.segment.length < 2) continue;
+      range.setStart(node, seg.index);
+      range.setEnd(node, seg.index + seg.segment.length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (rects.length < 2) continue;
+      const tops = rects.map((r) => r.top);
+      const lineHeight = Math.min(...rects.map((r) => r.height));
+      if (Math.max(...tops) - Math.min(...tops) < lineHeight / 2) continue;
+      // A word wider than its whole box may break: nothing else would show it.
+      let block: Element = parent;
+      while (getComputedStyle(block).display.startsWith('inline') && block.parentElement) block = block.parentElement;
+      const style = getComputedStyle(block);
+      const room = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const wide = rects.reduce((sum, r) => sum + r.width, 0);
+      if (wide > room + 1) continue;
+      faults.push(`word broken: "${seg.segment}" in ${name(block)}`);
+    }
+  }
+
+  for (const el of document.body.querySelectorAll('*')) {
+    if (!shown(el)) continue;
+    const style = getComputedStyle(el);
+
+    // An ellipsis at the text's beginning: the box's end edge is the text's start.
+    if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
+      const own = firstStrong(el.textContent ?? '');
+      if (own !== undefined && own !== style.direction) faults.push(`cut at its start: ${name(el)} (${style.direction} box, ${own} text)`);
+    }
+
+    // Sideways: past the screen's edges, unless an ancestor inside the screen clips it.
+    const box = el.getBoundingClientRect();
+    if (box.right > vw + 1 || box.left < -1) {
+      let clipped = false;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const upStyle = getComputedStyle(up);
+        if (upStyle.overflowX === 'visible' && upStyle.contain.indexOf('paint') < 0) continue;
+        const outer = up.getBoundingClientRect();
+        if (outer.right <= vw + 1 && outer.left >= -1) {
+          clipped = true;
+          break;
+        }
+      }
+      if (!clipped) faults.push(`sticks out: ${name(el)} at ${Math.round(box.left)}..${Math.round(box.right)} of ${vw}`);
+    }
+    // A box that scrolls sideways without being a pager of whole pages.
+    const pager = style.scrollSnapType.includes('x') || style.scrollSnapType.includes('inline');
+    if (!pager && (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
+      faults.push(`scrolls sideways: ${name(el)} (${el.scrollWidth} > ${el.clientWidth})`);
+    }
+  }
+  const doc = document.scrollingElement ?? document.documentElement;
+  if (doc.scrollWidth > vw + 1) faults.push(`the page scrolls sideways (${doc.scrollWidth} > ${vw})`);
+
+  // Tap targets under 44 × 44, measured by what a tap there would reach (padding and
+  // generated content count, a neighbour on top does not).
+  const reactTapped = (el: Element): boolean => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    const props = key ? (el as unknown as Record<string, Record<string, unknown> | undefined>)[key] : undefined;
+    return typeof props?.onClick === 'function';
+  };
+  const TAPPABLE = 'button, a[href], [role="button"], [role="link"], ion-button, ion-back-button, ion-item[button], ion-segment-button, ion-tab-button, ion-checkbox, ion-radio, ion-toggle';
+  const candidates = new Set<Element>(document.body.querySelectorAll(TAPPABLE));
+  for (const el of document.body.querySelectorAll('div, span, img, ion-icon, ion-item, ion-label, li')) if (reactTapped(el)) candidates.add(el);
+  // Probes half a pixel inside the 44 × 44 square, so that a target of exactly 44 passes.
+  const HALF = 21.75;
+  for (const el of candidates) {
+    if (!shown(el) || el.matches(':disabled, [aria-disabled="true"], [disabled]')) continue;
+    // The form kit's own fields and buttons, and links inside a sentence of server text.
+    if (el.closest('.form-field, .text-field, .submit-button, ion-select, ion-datetime')) continue;
+    if (el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim()) continue;
+    const box = el.getBoundingClientRect();
+    if (box.top < 0 || box.left < 0 || box.bottom > vh || box.right > vw) continue;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const reaches = (x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el === hit || el.contains(hit) || (el.shadowRoot?.contains(hit) ?? false));
+    };
+    // Covered by something else (a page or panel above it, a scrolled-away part): not tappable now.
+    if (!reaches(cx, cy)) continue;
+    const x0 = Math.min(Math.max(cx - HALF, 0.5), vw - 2 * HALF - 0.5);
+    const y0 = Math.min(Math.max(cy - HALF, 0.5), vh - 2 * HALF - 0.5);
+    const probes: [number, number][] = [
+      [x0, y0],
+      [x0 + 2 * HALF, y0],
+      [x0, y0 + 2 * HALF],
+      [x0 + 2 * HALF, y0 + 2 * HALF],
+      [x0 + HALF, y0],
+      [x0 + HALF, y0 + 2 * HALF],
+      [x0, y0 + HALF],
+      [x0 + 2 * HALF, y0 + HALF],
+    ];
+    if (!probes.every(([x, y]) => reaches(x, y))) faults.push(`tap target under 44 × 44: ${name(el)} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+  }
+  return [...new Set(faults)];
+}
+
+async function signInAs(page: Page, demo: DemoSchool, role: Role, lang: Lang): Promise<void> {
+  await page.goto('/');
+  await waitForSignIn(page);
+  if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
+  await settle(page);
+}
+
+async function checkHere(page: Page, where: string, role: Role, lang: Lang, found: string[]): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    // Two frames: the resize is laid out and lists have made the rows that now fit.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await settle(page);
+    const faults = await page.evaluate(findFaults);
+    for (const fault of faults) found.push(`${where} at ${size.width} × ${size.height}: ${fault}`);
+    if (SHOTS) {
+      const dir = `e2e/screenshots/${lang}/${role}`;
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: `${dir}/${where.replace(/[^\p{L}\p{N} ›-]+/gu, '_')} ${size.width}x${size.height}.png` });
+    }
+  }
+  await page.setViewportSize(SIZES[1]);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  for (const role of ROLES) {
+    test(`${role}, ${lang === 'ar' ? 'Arabic' : 'English'}: every screen at three sizes has whole words, end cuts, 44 px targets and nothing sideways`, async ({ page, demo }) => {
+      test.setTimeout(300_000);
+      const found: string[] = [];
+      await signInAs(page, demo, role, lang);
+      if (role === 'student') await checkHere(page, 'sign-in', role, lang, found);
+      await fillSignIn(page, demo.typed, USERS[role].user, USERS[role].password);
+      await submitSignIn(page, lang === 'en' ? 'Sign in' : 'دخول');
+      await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+      await tileTitles(page);
+      await loaded(page);
+      await checkHere(page, 'dashboard', role, lang, found);
+      let done: readonly Step[] = [];
+      for (const stop of stopsOf(role)) {
+        const continues = done.length > 0 && done.length < stop.steps.length && done.every((s, i) => stepKey(s) === stepKey(stop.steps[i] as Step));
+        if (!continues) {
+          await backToDashboard(page);
+          done = [];
+        }
+        for (const step of stop.steps.slice(done.length)) await tap(page, step);
+        done = stop.steps;
+        if (stop.page) await expect(page.locator(`.${stop.page}`).last()).toBeVisible({ timeout: 12_000 });
+        await loaded(page);
+        await checkHere(page, stop.name, role, lang, found);
+      }
+      expect(found).toEqual([]);
+    });
+  }
+}
