@@ -2,7 +2,7 @@ import { formatRequestDate } from '../../common/ServerDate';
 import { ValueStore } from '../../common/ValueStore';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
-import { ClassSectionLoader } from '../../utils/ClassSectionLoader';
+import { ClassSectionLoader } from '../../utils/forms/ClassSectionLoader';
 import { Utils } from '../../utils/Utils';
 import type { SheetOpening } from './StudentListAttendanceState';
 

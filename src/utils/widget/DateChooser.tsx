@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { formatRequestDate, tryParseServerDate } from '../../common/ServerDate';
 import { tr } from '../../localization/tr';
-import { sp } from '../Scale';
+import { sp } from '../shell/Scale';
 import { Colours, css, textStyle } from '../Theme';
 
 export interface DateChooserProps {

@@ -1,13 +1,13 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { LatestOnly } from '../../../common/WholeNumber';
+import { LatestOnly } from '../../../common/LatestOnly';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '../../../utils/ClassSectionLoader';
-import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
-import { formDateText, latestPickerDay, startOfDay } from '../../../utils/FormDates';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '../../../utils/forms/ClassSectionLoader';
+import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
+import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { TeacherSubjectList, type TeacherSubject } from '../../../utils/model/TeacherSubject';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushTrigger } from '../../../utils/server/PushTrigger';

@@ -2,7 +2,7 @@ import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../../localization/tr';
-import { formDateText, parseFormDate } from '../../FormDates';
+import { formDateText, parseFormDate } from '../../forms/FormDates';
 import { Colours, css } from '../../Theme';
 import { fieldText, FormField } from './FormField';
 

@@ -1,11 +1,11 @@
 import { IonInput } from '@ionic/react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { FilePicking } from '../../FilePicking';
-import type { LeaveDate, LeaveFormValues } from '../../LeaveForm';
-import type { ListScreenState } from '../../ListScreenState';
+import { FilePicking } from '../../files/FilePicking';
+import type { LeaveDate, LeaveFormValues } from '../../forms/LeaveForm';
+import type { ListScreenState } from '../../lists/ListScreenState';
 import type { LeaveTypeList } from '../../model/LeaveType';
-import { useValue } from '../../useValue';
+import { useValue } from '../../shell/useValue';
 import { CentredSpinner, FailureMessage } from '../Centred';
 import { DateField } from './DateField';
 import { FilePickerField } from './FilePickerField';
