@@ -167,7 +167,9 @@ function findFaults(): string[] {
     // An ellipsis at the text's beginning: the box's end edge is the text's start.
     if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
       const own = firstStrong(el.textContent ?? '');
-      if (own !== undefined && own !== style.direction) faults.push(`cut at its start: ${name(el)} (${style.direction} box, ${own} text)`);
+      // A box of plain text takes its direction from its text, and so its cut.
+      const cut = style.unicodeBidi === 'plaintext' ? (own ?? 'ltr') : style.direction;
+      if (own !== undefined && own !== cut) faults.push(`cut at its start: ${name(el)} (${cut} box, ${own} text)`);
     }
 
     // Sideways: past the screen's edges, unless an ancestor inside the screen clips it.
@@ -204,8 +206,6 @@ function findFaults(): string[] {
   const TAPPABLE = 'button, a[href], [role="button"], [role="link"], ion-button, ion-back-button, ion-item[button], ion-segment-button, ion-tab-button, ion-checkbox, ion-radio, ion-toggle';
   const candidates = new Set<Element>(document.body.querySelectorAll(TAPPABLE));
   for (const el of document.body.querySelectorAll('div, span, img, ion-icon, ion-item, ion-label, li')) if (reactTapped(el)) candidates.add(el);
-  // Probes half a pixel inside the 44 × 44 square, so that a target of exactly 44 passes.
-  const HALF = 21.75;
   for (const el of candidates) {
     if (!shown(el) || el.matches(':disabled, [aria-disabled="true"], [disabled]')) continue;
     // The form kit's own fields and buttons, and links inside a sentence of server text.
@@ -221,19 +221,19 @@ function findFaults(): string[] {
     };
     // Covered by something else (a page or panel above it, a scrolled-away part): not tappable now.
     if (!reaches(cx, cy)) continue;
-    const x0 = Math.min(Math.max(cx - HALF, 0.5), vw - 2 * HALF - 0.5);
-    const y0 = Math.min(Math.max(cy - HALF, 0.5), vh - 2 * HALF - 0.5);
-    const probes: [number, number][] = [
-      [x0, y0],
-      [x0 + 2 * HALF, y0],
-      [x0, y0 + 2 * HALF],
-      [x0 + 2 * HALF, y0 + 2 * HALF],
-      [x0 + HALF, y0],
-      [x0 + HALF, y0 + 2 * HALF],
-      [x0, y0 + HALF],
-      [x0 + 2 * HALF, y0 + HALF],
-    ];
-    if (!probes.every(([x, y]) => reaches(x, y))) faults.push(`tap target under 44 × 44: ${name(el)} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+    // How far a tap still reaches the target from its centre, along each axis, a pixel at a time.
+    const reach = (dx: number, dy: number): [number, Element | null] => {
+      let n = 0;
+      while (n < 40 && reaches(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return [n, document.elementFromPoint(cx + dx * (n + 1), cy + dy * (n + 1))];
+    };
+    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+    const wide = left[0] + right[0] + 1;
+    const high = up[0] + down[0] + 1;
+    if (wide < 43 || high < 43) {
+      const short = wide < 43 ? (left[0] < right[0] ? left : right) : up[0] < down[0] ? up : down;
+      faults.push(`tap target under 44 × 44: ${name(el)} (reaches ${wide} × ${high}, drawn ${Math.round(box.width)} × ${Math.round(box.height)}; beyond is ${short[1] ? name(short[1]) : 'the screen edge'})`);
+    }
   }
   return [...new Set(faults)];
 }

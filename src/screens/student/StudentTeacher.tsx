@@ -21,7 +21,7 @@ function ContactLine({ icon, text, link, className }: { icon: string; text: stri
   );
   if (link === undefined) return <div className={className}>{content}</div>;
   return (
-    <Tappable className={className} onTap={() => void openLink(link)} label={text}>
+    <Tappable compact className={className} onTap={() => void openLink(link)} label={text}>
       {content}
     </Tappable>
   );

@@ -68,8 +68,8 @@ export function LeaveRowLayout({ leave: record }: { leave: LeaveAdmin }) {
   return (
     <div className="leave-review-row" style={{ padding: '8px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
-          <bdi>{leave.type}</bdi>
+        <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
+          {leave.type}
         </div>
         <button
           type="button"

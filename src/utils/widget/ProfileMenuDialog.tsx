@@ -18,9 +18,13 @@ ion-alert.sign-out-alert button.alert-button.sign-out-yes { color: #4CAF50; font
 function EntryButton({ entry, ripple, onChoose }: { entry: ProfileMenuEntry; ripple: boolean; onChoose: (e: ProfileMenuEntry) => void }) {
   const style: CSSProperties = {
     ...textStyle('headlineSmall'),
+    // The ripple clips itself; each entry is a whole 44 high, stacked as they are.
     position: 'relative',
-    overflow: 'hidden',
-    display: 'block',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 44,
+    boxSizing: 'border-box',
     width: '100%',
     textAlign: 'end',
     border: 'none',

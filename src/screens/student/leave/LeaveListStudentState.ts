@@ -1,3 +1,4 @@
+import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
@@ -70,4 +71,15 @@ export function leaveStatus(code: string | undefined): { word: LeaveTab; colour:
 export function summaryDays(days: unknown): string | undefined {
   if (days === undefined || days === null || days === '') return undefined;
   return typeof days === 'string' ? days : JSON.stringify(days);
+}
+
+/**
+ * A summary line's days in words that agree with the count ("1 day", "يوم واحد"); a value that
+ * is no whole number shows as the school wrote it before "Days", and none as "N/A".
+ */
+export function summaryDaysText(days: unknown): string {
+  const text = summaryDays(days);
+  if (text === undefined) return tr.tr('N/A');
+  const count = /^\s*-?\d{1,9}\s*$/.test(text) ? Number(text) : undefined;
+  return count === undefined ? `${text} ${tr.tr('Days')}` : tr.trDays(count);
 }

@@ -75,7 +75,7 @@ function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluati
   const view = () => void AppNavigator.push(() => createElement(UploadedFilesView, { files: submission.file, title: `${tr.tr('Attached file of')} ${name}` }));
   return (
     <div className="submission-row" data-student={String(submission.studentId ?? '')} style={{ padding: '8px 0 0' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, alignItems: 'start' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 8, alignItems: 'start' }}>
         <LabelledValue label={tr.tr('Name')} value={name} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         {mark === undefined ? (
           <div style={{ gridColumn: 'span 3', display: 'flex', justifyContent: 'flex-end' }}>
