@@ -211,6 +211,24 @@ export function Tappable({ onTap, label, style, className, compact = false, chil
   );
 }
 
+/**
+ * A panel's close cross: 44 × 44 around its glyph, so a caller that shifts it by about half the
+ * difference (13 sideways, 11 up) keeps the glyph where an unpadded one would be.
+ */
+export const CLOSE_BUTTON: CSSProperties = {
+  position: 'absolute',
+  width: 44,
+  height: 44,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'none',
+  border: 'none',
+  fontSize: 22,
+  cursor: 'pointer',
+};
+
 export interface DetailPanelProps {
   isOpen: boolean;
   onClose: () => void;

@@ -38,7 +38,7 @@ function DetailsCard({ details }: { details: StudentHomeworkEvaluation }) {
       <HomeworkHeading
         subject={subject}
         end={
-          <button type="button" className="homework-download" aria-label={tr.tr('Download')} onClick={download} style={{ ...link, fontSize: 22 }}>
+          <button type="button" className="homework-download" aria-label={tr.tr('Download')} onClick={download} style={{ ...link, fontSize: 22, marginInline: 4 }}>
             <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
           </button>
         }
