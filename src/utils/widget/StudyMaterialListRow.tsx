@@ -30,7 +30,7 @@ export function StudyMaterialListRow({ content }: { content: UploadedContent }) 
       </div>
       <div style={{ ...textStyle('headlineMedium'), ...oneLine, whiteSpace: 'pre' }}>
         {`${tr.tr('Added')}  `}
-        {content.uploadDate ?? ''}
+        <bdi>{content.uploadDate ?? ''}</bdi>
       </div>
       {isPresent(content.description) && (
         <div style={{ ...textStyle('headlineMedium'), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
