@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
+import { target } from './sweep/SweepKit';
 import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 /**
@@ -68,12 +69,6 @@ function stopsOf(role: Role): Stop[] {
     }
   }
   return [...seen.values()];
-}
-
-function target(page: Page, step: Step): Locator {
-  if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
-  if ('button' in step) return page.getByRole('button', { name: step.button }).last();
-  return page.locator('css' in step ? step.css : step.shown).last();
 }
 
 async function tap(page: Page, step: Step): Promise<void> {
