@@ -5,6 +5,7 @@ import { Opener } from '../../platform/opener';
 import { WriteClient } from '../../platform/writeClient';
 import { AppFunction } from '../AppFunction';
 import { AppNavigator } from '../shell/AppNavigator';
+import { closeCoveringOverlays } from '../shell/TopOverlay';
 import { DownloadDialog } from '../DownloadDialog';
 import { DioExceptions } from '../exception/DioExceptions';
 import { PermissionCheck, type StoragePermission } from '../PermissionCheck';
@@ -120,7 +121,11 @@ export interface DownloadPresenters {
 const appPresenters: DownloadPresenters = {
   confirm: () => DownloadDialog.show(),
   async showViewer(title, address) {
-    await AppNavigator.push(await AppFunction.page('DownloadViewer', { title, url: address }));
+    // Whichever details panel, dialog or sheet the download started from goes first: the
+    // toolkit draws its overlays above every page, so the viewer would open hidden beneath it.
+    const viewer = await AppFunction.page('DownloadViewer', { title, url: address });
+    await closeCoveringOverlays(document);
+    await AppNavigator.push(viewer);
   },
 };
 
@@ -174,24 +179,17 @@ export const DownloadFlow = {
 
     sequence += 1;
     const temporary = `${plan.localName.slice(0, 80)}.${Date.now().toString(36)}${sequence.toString(36)}.part`;
-    let writer: Awaited<ReturnType<typeof Files.openWriter>> | undefined;
     try {
-      writer = await Files.openWriter('downloads', temporary);
-      const out = writer;
-      await WriteClient.stream({
+      await WriteClient.downloadToFile('downloads', temporary, {
         url: plan.address,
         ...(options.acceptEncoding ? { headers: { 'accept-encoding': '*' } } : {}),
-        onChunk: (chunk) => out.write(chunk),
         onProgress: (received, total) => {
           const percent = percentOf(received, total);
           if (percent !== undefined) options.onProgress?.(percent);
         },
       });
-      await out.close();
-      writer = undefined;
       await Files.rename('downloads', temporary, plan.localName);
     } catch (error) {
-      await writer?.abort().catch(() => undefined);
       await Files.remove('downloads', temporary).catch(() => undefined);
       Utils.showToast(DioExceptions.fromDioError(error).message);
       return 'failed';
