@@ -106,11 +106,11 @@ function trWeekdayName(name: string | null | undefined): string {
 
 function trDays(count: number | null | undefined): string {
   const n = count ?? 0;
-  return isArabic() ? arabicCount(n, DAY_FORMS) : `${n} ${translate(n === 1 ? 'day' : 'days')}`;
+  return isArabic() ? arabicCount(n, DAY_FORMS) : `${n} ${translate('days')}`;
 }
 
 function trYears(count: number): string {
-  return isArabic() ? arabicCount(count, YEAR_FORMS) : `${count} ${translate(count === 1 ? 'year' : 'years')}`;
+  return isArabic() ? arabicCount(count, YEAR_FORMS) : `${count} ${translate('years')}`;
 }
 
 function trTimeRange(start: string, end: string): string {

@@ -73,13 +73,8 @@ export function summaryDays(days: unknown): string | undefined {
   return typeof days === 'string' ? days : JSON.stringify(days);
 }
 
-/**
- * A summary line's days in words that agree with the count ("1 day", "يوم واحد"); a value that
- * is no whole number shows as the school wrote it before "Days", and none as "N/A".
- */
+/** A summary line's days as the school wrote them, a blank and "Days"; none as "N/A". */
 export function summaryDaysText(days: unknown): string {
   const text = summaryDays(days);
-  if (text === undefined) return tr.tr('N/A');
-  const count = /^\s*-?\d{1,9}\s*$/.test(text) ? Number(text) : undefined;
-  return count === undefined ? `${text} ${tr.tr('Days')}` : tr.trDays(count);
+  return text === undefined ? tr.tr('N/A') : `${text} ${tr.tr('Days')}`;
 }

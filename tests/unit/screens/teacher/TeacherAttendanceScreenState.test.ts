@@ -50,8 +50,8 @@ describe('teacher attendance days and legend', () => {
   });
 
   it.each<[string, string, string]>([
-    ['en', 'P', '1 day'],
-    ['en', 'L', '1 day'],
+    ['en', 'P', '1 days'],
+    ['en', 'L', '1 days'],
     ['en', 'H', '0 days'],
     ['ar', 'H', '0 يوم'],
     ['ar', 'X', 'يوم واحد'],
