@@ -129,7 +129,6 @@ export class BankOrChequeState {
   readonly submission = new FormSubmission();
   /** The day the form opened, also when it is sent after midnight. */
   readonly date: string;
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private readonly bankLoads = new LatestOnly();
   private readonly detailLoads = new LatestOnly();
   private shown = true;
@@ -150,7 +149,6 @@ export class BankOrChequeState {
     this.shown = true;
     this.bankLoads.reopen();
     this.detailLoads.reopen();
-    this.token = SchoolRequest.token();
     if (this.banks.value.status !== 'loaded') void this.loadBanks();
     if (this.details.value.status !== 'loaded') void this.loadDetails();
   }
@@ -188,8 +186,7 @@ export class BankOrChequeState {
     const current = this.bankLoads.begin();
     this.banks.set({ status: 'loading' });
     try {
-      const token = (await this.token) ?? '';
-      const list = await SchoolRequest.readList(TavexApi.bankList, token, BankList.fromJson, { member: 'banks' });
+      const list = await SchoolRequest.readList(TavexApi.bankList, BankList.fromJson, { member: 'banks' });
       if (!current()) return;
       this.banks.set({ status: 'loaded', value: list.banks });
       const first = list.banks[0];
@@ -203,8 +200,7 @@ export class BankOrChequeState {
     const current = this.detailLoads.begin();
     this.details.set({ status: 'loading' });
     try {
-      const token = (await this.token) ?? '';
-      const details = await SchoolRequest.read(TavexApi.getChildren(this.id), token, UserDetails.fromJson, { member: 'userDetails' });
+      const details = await SchoolRequest.read(TavexApi.getChildren(this.id), UserDetails.fromJson, { member: 'userDetails' });
       if (current()) this.details.set({ status: 'loaded', value: details });
     } catch (error) {
       if (current()) this.details.set({ status: 'failed', message: failureText(error) });
@@ -254,10 +250,9 @@ export class BankOrChequeState {
     const slip = view.slip;
     const outcome = await this.submission.submit(
       async () => {
-        const token = (await this.token) ?? '';
         const [part] = await FilePicking.parts([slip]);
         const request = paymentRequest({ mode: this.mode, amount: view.amount, details: details.value, id: this.id, fee: this.fee, date: this.date, bankId, slip: part });
-        return { url: request.url, token, fields: request.fields };
+        return { url: request.url, fields: request.fields };
       },
       { success: PAYMENT_ADDED, refused: 'Some error occurred' },
     );

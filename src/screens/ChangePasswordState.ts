@@ -73,7 +73,6 @@ export function changePasswordHeaders(token: string): Record<string, string> {
 export class ChangePasswordState {
   readonly view = new ValueStore<ChangePasswordView>({ current: '', next: '', confirm: '', busy: false, errors: {} });
   private userId: string | undefined;
-  private token: string | undefined;
   private setUp: Promise<void> = Promise.resolve();
   private mounted = true;
 
@@ -90,18 +89,11 @@ export class ChangePasswordState {
 
   initState(): Promise<void> {
     this.mounted = true;
-    this.setUp = Promise.all([
-      Utils.getStringValue('id')
-        .then((id) => {
-          this.userId = id;
-        })
-        .catch(() => undefined),
-      Utils.getStringValue('token')
-        .then((token) => {
-          this.token = token;
-        })
-        .catch(() => undefined),
-    ]).then(() => undefined);
+    this.setUp = Utils.getStringValue('id')
+      .then((id) => {
+        this.userId = id;
+      })
+      .catch(() => undefined);
     return this.setUp;
   }
 
@@ -125,19 +117,14 @@ export class ChangePasswordState {
     }
     this.update({ busy: true });
     await this.setUp;
-    const token = this.token;
-    if (token === undefined) {
-      this.fail(FAILURE_MESSAGE);
-      return;
-    }
     let res: HttpResponse;
     try {
-      res = await SchoolRequest.post(
-        TavexApi.changePassword(),
-        changePasswordHeaders(token),
-        TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
-        CHANGE_PASSWORD_TIMEOUT_MS,
-      );
+      // Without a session nothing is sent and the change fails like any other.
+      res = await SchoolRequest.post(TavexApi.changePassword(), {
+        headers: changePasswordHeaders,
+        body: TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
+        timeoutMs: CHANGE_PASSWORD_TIMEOUT_MS,
+      });
     } catch (error) {
       this.fail(error instanceof SchoolRequestError && error.timedOut ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
       return;

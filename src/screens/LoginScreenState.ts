@@ -176,7 +176,7 @@ export class LoginScreenState {
     let res: HttpResponse | undefined;
     try {
       const [{ SchoolRequest }, { TavexApi }] = await Promise.all([import('../utils/server/SchoolRequest'), import('../utils/apis/TavexApi')]);
-      res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), '', { headers: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
+      res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), { plain: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
     } catch {
       res = undefined;
     }

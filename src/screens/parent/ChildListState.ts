@@ -6,7 +6,7 @@ import { photoOrDemo, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { ChildList, type Child } from '../../utils/model/Child';
 import { MobileSession } from '../../utils/MobileSession';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
+import { SchoolSession } from '../../utils/server/SchoolSession';
 import type { ChildHomeProps } from './ChildHome';
 
 /** A child's photo address: the stored photo, or the student stand-in. */
@@ -41,7 +41,8 @@ export class ChildListState extends ListScreenState<ChildList> {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const token = await SchoolRequest.token();
+      // The child's screens are handed the parent's token.
+      const token = await SchoolSession.token();
       const page = await AppFunction.page('ChildHome', childHomeProps(child, token));
       await context.pushReplacement(page);
     } catch {

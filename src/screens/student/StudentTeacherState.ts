@@ -3,7 +3,6 @@ import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherList, type Teacher } from '../../utils/model/Teacher';
 import { About } from '../../utils/server/AboutService';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
 
 /** The phone-privacy flag before the school's setting has arrived. */
 export const PRIVACY_UNKNOWN = -1;
@@ -43,11 +42,10 @@ export class StudentTeacherState extends ListScreenState<TeacherList> {
   private async askPrivacy(): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    const token = this.opening.token ?? (await SchoolRequest.token()) ?? '';
     let flag: number;
     try {
       // A reply without a value is a setting other than 1: numbers are not shown.
-      flag = (await About.phonePermission(token)) ?? 0;
+      flag = (await About.phonePermission(this.opening.token)) ?? 0;
     } catch {
       flag = 0;
     }

@@ -43,7 +43,7 @@ export interface ListDeclaration<L> {
 export interface ListOpening {
   /** The id the opener set (a child's, on a parent's child dashboard). */
   id?: string | undefined;
-  /** The token the opener hands over; the stored one is read otherwise. */
+  /** The token the opener hands over, sent in place of the session's. */
   token?: string | undefined;
 }
 
@@ -56,14 +56,13 @@ export function listId(form: ListIdForm, text: string | null | undefined): strin
 }
 
 /**
- * The list-screen frame. The token is read when the state is made (or taken from the opener);
- * the load starts at creation or in the environment step as declared. A failed load shows a
+ * The list-screen frame. The load starts at creation or in the environment step as declared;
+ * without a session nothing is asked and the spinner stays. A failed load shows a
  * short failure text in place of the spinner, but rows already shown stay; a result that
  * arrives after the screen has gone, or after a newer load began, is dropped.
  */
 export class ListScreenState<L> {
   readonly view = new ValueStore<ListView<L>>({ status: 'loading' });
-  private token: Promise<string | undefined> | undefined;
   private readonly latest = new LatestOnly();
   private startedAtCreation = false;
 
@@ -78,7 +77,6 @@ export class ListScreenState<L> {
 
   initState(): void {
     this.latest.reopen();
-    this.token ??= this.opening.token !== undefined ? Promise.resolve(this.opening.token) : SchoolRequest.token();
     if (this.start === 'creation' && !this.startedAtCreation) {
       this.startedAtCreation = true;
       void this.begin();
@@ -100,9 +98,9 @@ export class ListScreenState<L> {
   }
 
   /** The list from the school; subclasses name it after what it loads. */
-  protected fetch(token: string, id: string | undefined): Promise<L> {
+  protected fetch(id: string | undefined): Promise<L> {
     const { address, member, read } = this.declaration;
-    return SchoolRequest.readList(address(id), token, read, member === undefined ? {} : { member });
+    return SchoolRequest.readList(address(id), read, { token: this.opening.token, ...(member === undefined ? {} : { member }) });
   }
 
   private async chosenId(): Promise<string | undefined | null> {
@@ -116,13 +114,13 @@ export class ListScreenState<L> {
 
   private async begin(): Promise<void> {
     const current = this.latest.begin();
-    const token = await (this.token ?? SchoolRequest.token());
     const id = await this.chosenId();
-    if (token === undefined || id === null || !current()) return;
+    if (id === null || !current()) return;
     let list: L;
     try {
-      list = await this.fetch(token, id);
+      list = await this.fetch(id);
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (current() && this.view.value.status !== 'loaded') this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }

@@ -83,14 +83,11 @@ function readableLines(data: unknown): boolean {
  * the refusal toast and gives an empty statement.
  */
 export class FeeService {
-  constructor(
-    readonly id: number,
-    readonly token: string,
-  ) {}
+  constructor(readonly id: number) {}
 
   private async statement(): Promise<FeeElement[]> {
     // Both polls of a screen ask the same address; overlapping asks share one reply.
-    const response = await SchoolRequest.get(TavexApi.getFeesUrl(this.id), this.token, { share: true });
+    const response = await SchoolRequest.get(TavexApi.getFeesUrl(this.id), { share: true });
     let body: unknown;
     try {
       body = JSON.parse(response.bodyText);

@@ -75,6 +75,7 @@ export class ProfileService {
 
   constructor(
     readonly id?: string,
+    /** An opener's token in place of the session's. */
     readonly token?: string,
     private readonly today: () => Date = () => new Date(),
   ) {}
@@ -82,7 +83,7 @@ export class ProfileService {
   /** The student's reply; none when there is no id and nothing is cached. */
   private async reply(): Promise<StudentReply | undefined> {
     if (this.id !== undefined) {
-      const data = await SchoolRequest.read(TavexApi.getChildren(this.id), this.token ?? '', (d) => d);
+      const data = await SchoolRequest.read(TavexApi.getChildren(this.id), (d) => d, { token: this.token });
       return studentReply(data);
     }
     const cached = await Login.cachedPayload();

@@ -218,7 +218,7 @@ export class ProfileMenu {
     this.context.restart();
     let res: HttpResponse;
     try {
-      res = await SchoolRequest.post(address, Utils.setHeader(token ?? ''));
+      res = await SchoolRequest.post(address, { token });
     } catch {
       return;
     }

@@ -3,7 +3,6 @@ import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSub
 import { AdminDormitoryList, type AdminDormitory } from '../../../utils/model/AdminDormitory';
 import { AdminRoomTypeList, type AdminRoomType } from '../../../utils/model/AdminRoomType';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
@@ -32,10 +31,8 @@ export class AddRoomState {
   );
   readonly fields = new TextFields<RoomField>(['number', 'beds', 'cost', 'note']);
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.dormitories.initState();
     this.roomTypes.initState();
   }
@@ -51,11 +48,9 @@ export class AddRoomState {
     const roomType = this.roomTypes.chosenId;
     const outcome = await this.submission.submit(
       async () => {
-        const token = (await this.token) ?? '';
         Utils.showToast(roomValuesText(sent, roomType ?? ''));
         return {
           url: TavexApi.dormitoryRoomList,
-          token,
           fields: [
             ['room_number', sent.number],
             ['dormitory', dormitory],

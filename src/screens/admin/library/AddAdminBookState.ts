@@ -85,7 +85,6 @@ export class AddAdminBookState {
   readonly earliest: Date;
   readonly latest: Date;
   readonly locale = pickerLocale();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private schoolId: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
@@ -108,7 +107,6 @@ export class AddAdminBookState {
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.userId = Utils.getStringValue('id').catch(() => undefined);
     this.schoolId = Utils.getStringValue('schoolId').catch(() => undefined);
     void this.loadLists();
@@ -119,13 +117,7 @@ export class AddAdminBookState {
   }
 
   private async loadLists(): Promise<void> {
-    const token = await this.token;
-    if (!this.shown) return;
-    if (token === undefined) {
-      const failed = { status: 'failed' as const, message: tr.tr('Failed to load') };
-      this.lists.set({ subjects: failed, categories: failed });
-      return;
-    }
+    // Without a session each list fails on its own with the same message.
     const load = async <L, T extends { title: string | undefined; id: Json | undefined }>(
       url: string,
       read: (l: Json[]) => L,
@@ -135,7 +127,7 @@ export class AddAdminBookState {
     ) => {
       let list: readonly T[];
       try {
-        list = items(await SchoolRequest.readList(url, token, read));
+        list = items(await SchoolRequest.readList(url, read));
       } catch (error) {
         if (this.shown) this.lists.set({ ...this.lists.value, [key]: { status: 'failed', message: failureText(error) } });
         return;
@@ -186,7 +178,6 @@ export class AddAdminBookState {
     const outcome = await this.submission.submit(
       async () => ({
         url: TavexApi.adminAddBook,
-        token: (await this.token) ?? '',
         fields: bookFields({
           texts: view.texts,
           categoryId: view.category.id,

@@ -12,6 +12,7 @@ import { StaffList, type Staff } from '../../../utils/model/Staff';
 import { StudentList, type Student } from '../../../utils/model/Student';
 import { jsonText } from '../../../utils/widget/RowParts';
 import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { Utils } from '../../../utils/Utils';
 
 /** The library's student role; every other role is a staff role. */
@@ -85,7 +86,6 @@ export class AddMemberState {
   readonly submission = new FormSubmission();
   private readonly staffLoads = new LatestOnly();
   private readonly studentLoads = new LatestOnly();
-  private token = '';
   private userId = '';
   private studentsOf: string | undefined;
   private firstStudents = true;
@@ -111,23 +111,22 @@ export class AddMemberState {
   }
 
   private async start(): Promise<void> {
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     const id = await Utils.getStringValue('id').catch(() => undefined);
     if (!this.shown) return;
-    if (token === undefined) {
+    if (!signedIn) {
       this.update({ roles: { status: 'failed', message: tr.tr('Failed to load') } });
       return;
     }
-    this.token = token;
     this.userId = id ?? '';
     const userId = parseWholeNumber(id);
-    await Promise.all([this.loadRoles(), userId === undefined ? Promise.resolve() : this.loader.start(token, userId)]);
+    await Promise.all([this.loadRoles(), userId === undefined ? Promise.resolve() : this.loader.start(userId)]);
   }
 
   private async loadRoles(): Promise<void> {
     let roles: readonly LibraryMember[];
     try {
-      roles = (await SchoolRequest.readList(TavexApi.getLibraryMemberCategory, this.token, LibraryMemberList.fromJson)).libraryMembers;
+      roles = (await SchoolRequest.readList(TavexApi.getLibraryMemberCategory, LibraryMemberList.fromJson)).libraryMembers;
     } catch (error) {
       if (this.shown) this.update({ roles: { status: 'failed', message: failureText(error) } });
       return;
@@ -154,7 +153,7 @@ export class AddMemberState {
     const current = this.staffLoads.begin();
     let staff: readonly Staff[];
     try {
-      staff = (await SchoolRequest.readList(TavexApi.getAllStaff(roleId), this.token, StaffList.fromJson)).staff;
+      staff = (await SchoolRequest.readList(TavexApi.getAllStaff(roleId), StaffList.fromJson)).staff;
     } catch (error) {
       if (current()) this.update({ staff: { status: 'failed', message: failureText(error) }, staffName: undefined, staffUserId: undefined });
       return;
@@ -202,7 +201,7 @@ export class AddMemberState {
     this.firstStudents = false;
     let students: readonly Student[];
     try {
-      students = (await SchoolRequest.readList(TavexApi.getStudentByClassAndSection(classId, sectionId), this.token, StudentList.fromJson, { member: 'students' })).students;
+      students = (await SchoolRequest.readList(TavexApi.getStudentByClassAndSection(classId, sectionId), StudentList.fromJson, { member: 'students' })).students;
     } catch (error) {
       if (current()) this.update({ students: { status: 'failed', message: failureText(error) }, studentName: undefined, studentId: undefined });
       return;
@@ -230,7 +229,7 @@ export class AddMemberState {
       staffUserId: view.staffUserId,
       createdBy: this.userId,
     });
-    const outcome = await this.submission.submit(() => ({ url, token: this.token, method: 'POST' }), { success: 'Member Added' });
+    const outcome = await this.submission.submit(() => ({ url, method: 'POST' }), { success: 'Member Added' });
     if (outcome === 'sent' && this.shown && this.view.value.memberId === view.memberId) this.update({ memberId: '' });
     return outcome;
   }

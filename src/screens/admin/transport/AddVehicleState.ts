@@ -4,7 +4,6 @@ import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { AssignVehicleList } from '../../../utils/model/Vehicle';
 import { Staff, StaffList } from '../../../utils/model/Staff';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { TextFields } from '../../../utils/forms/TextFields';
 
 export type VehicleField = 'number' | 'model' | 'year' | 'note';
@@ -28,10 +27,8 @@ export class AddVehicleState {
   );
   readonly fields = new TextFields<VehicleField>(['number', 'model', 'year', 'note']);
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.vehicles.initState();
     this.drivers.initState();
   }
@@ -55,10 +52,7 @@ export class AddVehicleState {
     const driverId = this.drivers.chosenId;
     if (driverId === undefined) return 'ignored';
     const sent = this.fields.values;
-    const outcome = await this.submission.submit(async () => {
-      const token = await this.token;
-      return { url: TavexApi.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year), token: token ?? '' };
-    }, { success: 'Vehicle Added' });
+    const outcome = await this.submission.submit(() => ({ url: TavexApi.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year) }), { success: 'Vehicle Added' });
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
     return outcome;
   }

@@ -5,7 +5,7 @@ import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSub
 import { AssignVehicleList, type Vehicle } from '../../../utils/model/Vehicle';
 import { VehicleRouteList, type VehicleRoute } from '../../../utils/model/VehicleRoute';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
+import { failureText, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
 export const ALREADY_ASSIGNED = 'Already Assigned';
 
@@ -56,10 +56,8 @@ export class AssignVehicleState {
     (vehicle) => vehicle.vehicleNo,
   );
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.routes.initState();
     this.vehicles.initState();
   }
@@ -76,7 +74,6 @@ export class AssignVehicleState {
     return this.submission.submit(
       async () => ({
         url: TavexApi.assignVehicle,
-        token: (await this.token) ?? '',
         fields: assignmentFields(this.routes.chosenId, vehicleId === undefined ? [] : [vehicleId]),
       }),
       {

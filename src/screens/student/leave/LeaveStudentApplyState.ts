@@ -8,7 +8,6 @@ import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
 import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/forms/LeaveForm';
@@ -28,7 +27,6 @@ export interface LeaveFormContext {
  * before the form is complete, a tap while sending is ignored, and a failure keeps it all.
  */
 export class LeaveStudentApplyState extends LeaveFormFields {
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private studentId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
 
@@ -43,7 +41,6 @@ export class LeaveStudentApplyState extends LeaveFormFields {
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.studentId = (this.id !== undefined ? Promise.resolve(this.id) : Utils.getStringValue('id').catch(() => undefined)).then((text) =>
       listId('whole', text),
     );
@@ -80,11 +77,10 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     const attachment = view.attachment as PickedFile;
     const outcome = await this.submission.submit(
       async () => {
-        const [token, studentId] = await Promise.all([this.token, this.studentId]);
+        const studentId = await this.studentId;
         const [part] = await FilePicking.parts([attachment]);
         return {
           url: TavexApi.userApplyLeaveStore,
-          token: token ?? '',
           fields: [
             ['apply_date', view.dates.apply],
             ['leave_from', view.dates.from],

@@ -22,7 +22,6 @@ export function contentRowTexts(content: Content): { title: string; type: string
  */
 export class ContentListState extends ListScreenState<ContentList> {
   private readonly deleting = new Set<Content>();
-  private readonly session = SchoolRequest.token();
 
   constructor() {
     super({ address: () => TavexApi.getAllContent(), id: 'none', member: 'uploadContents', empty: 'emptyList', read: ContentList.fromJson });
@@ -33,8 +32,7 @@ export class ContentListState extends ListScreenState<ContentList> {
     if (this.deleting.has(content)) return false;
     this.deleting.add(content);
     try {
-      const token = (await this.session) ?? '';
-      await SchoolRequest.send(TavexApi.deleteContent(content.id), token);
+      await SchoolRequest.send(TavexApi.deleteContent(content.id));
     } catch (error) {
       Utils.showToast(failureText(error));
       return false;

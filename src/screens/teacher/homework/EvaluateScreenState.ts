@@ -89,7 +89,7 @@ export class EvaluateScreenState {
   readonly view: ValueStore<EvaluateView>;
   readonly submission = new FormSubmission();
   readonly evaluationDate: string;
-  private ready: Promise<{ token: string | undefined; loginId: string | undefined }> = Promise.resolve({ token: undefined, loginId: undefined });
+  private ready: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
 
   constructor(
@@ -112,11 +112,10 @@ export class EvaluateScreenState {
 
   initState(): void {
     this.shown = true;
-    this.ready = (async () => {
-      const token = await SchoolRequest.token();
-      const loginId = await Utils.getStringValue('id').catch(() => undefined);
-      return { token, loginId: loginId ?? undefined };
-    })();
+    this.ready = Utils.getStringValue('id').then(
+      (loginId) => loginId ?? undefined,
+      () => undefined,
+    );
   }
 
   dispose(): void {
@@ -148,7 +147,7 @@ export class EvaluateScreenState {
     if (marksProblem(view.marks, this.opening.totalMarks) !== undefined) return 'ignored';
     const outcome = await this.submission.submit(
       async () => {
-        const { token, loginId } = await this.ready;
+        const loginId = await this.ready;
         const body = evaluationBody({
           homeworkId: this.opening.homeworkId,
           studentId: this.opening.studentId,
@@ -160,9 +159,8 @@ export class EvaluateScreenState {
         });
         return {
           url: TavexApi.evaluateHomework,
-          token: token ?? '',
           json: body,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8', Authorization: token ?? '' },
+          headers: (token: string) => ({ Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8', Authorization: token }),
         };
       },
       { success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`, refused: 'Something went wrong', accepts: evaluationAccepted },

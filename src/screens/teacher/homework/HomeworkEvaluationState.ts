@@ -4,6 +4,7 @@ import { TavexApi } from '../../../utils/apis/TavexApi';
 import type { ListView } from '../../../utils/lists/ListScreenState';
 import { StudentEvaluationList, type StudentEvaluation } from '../../../utils/model/StudentEvaluation';
 import { StudentHomeworkEvaluation } from '../../../utils/model/StudentHomeworkEvaluation';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
 /** How long the screen waits after one fetch of the submissions has ended before the next. */
@@ -46,7 +47,7 @@ export function readDetails(list: Json[]): StudentHomeworkEvaluation {
 export class HomeworkEvaluationState {
   readonly details = new ValueStore<ListView<StudentHomeworkEvaluation>>({ status: 'loading' });
   readonly submissions = new ValueStore<ListView<StudentEvaluationList>>({ status: 'loading' });
-  private token: string | undefined;
+  private signedIn = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private open = false;
 
@@ -68,15 +69,15 @@ export class HomeworkEvaluationState {
 
   async initState(): Promise<void> {
     this.open = true;
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     if (!this.open) return;
-    if (token === undefined) {
+    if (!signedIn) {
       this.details.set({ status: 'failed', message: failureText(undefined) });
       this.submissions.set({ status: 'failed', message: failureText(undefined) });
       return;
     }
-    this.token = token;
-    void this.loadDetails(token);
+    this.signedIn = true;
+    void this.loadDetails();
     void this.fetchSubmissions();
   }
 
@@ -86,9 +87,9 @@ export class HomeworkEvaluationState {
     this.timer = undefined;
   }
 
-  private async loadDetails(token: string): Promise<void> {
+  private async loadDetails(): Promise<void> {
     try {
-      const details = await SchoolRequest.readList(this.address, token, readDetails, { member: 'homeworkDetails', share: true });
+      const details = await SchoolRequest.readList(this.address, readDetails, { member: 'homeworkDetails', share: true });
       if (this.open) this.details.set({ status: 'loaded', list: details });
     } catch (error) {
       if (this.open) this.details.set({ status: 'failed', message: failureText(error) });
@@ -96,10 +97,9 @@ export class HomeworkEvaluationState {
   }
 
   private async fetchSubmissions(): Promise<void> {
-    const token = this.token;
-    if (!this.open || token === undefined) return;
+    if (!this.open || !this.signedIn) return;
     try {
-      const list = await SchoolRequest.readList(this.address, token, StudentEvaluationList.fromJson, { member: 'student_homeworks', share: true });
+      const list = await SchoolRequest.readList(this.address, StudentEvaluationList.fromJson, { member: 'student_homeworks', share: true });
       if (this.open) this.submissions.set({ status: 'loaded', list });
     } catch (error) {
       if (this.open && this.submissions.value.status !== 'loaded') this.submissions.set({ status: 'failed', message: failureText(error) });

@@ -34,13 +34,13 @@ export class TeacherRoutineRowState {
   }
 
   private async fetchRoutine(): Promise<void> {
-    const token = await SchoolRequest.token();
     const id = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
-    if (token === undefined || id === undefined) return;
+    if (id === undefined) return;
     let periods: TeacherMyRoutineList;
     try {
-      periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), token, TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
+      periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }

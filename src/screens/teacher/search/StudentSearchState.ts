@@ -3,6 +3,7 @@ import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
 import { Utils } from '../../../utils/Utils';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 
 /** The plain search opens a student's profile; "attendance" opens their attendance calendar. */
 export type SearchMode = 'attendance' | undefined;
@@ -51,7 +52,8 @@ export class StudentSearchState {
     const started = await this.loader.startSignedIn(() => this.open);
     if (!this.open) return;
     if (!started) this.failure.set(tr.tr('Failed to load'));
-    else this.token = started.token;
+    // The list is handed the session's token, for the screens it opens.
+    else this.token = await SchoolSession.token();
   }
 
   dispose(): void {
