@@ -1,8 +1,8 @@
 import { ValueStore } from '../../common/ValueStore';
 import { LatestOnly } from '../../common/LatestOnly';
-import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../localization/tr';
-import { photoOrDemo, schoolFileAddress, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
+import { photoOrDemo, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
+import { schoolFileAddress } from '../../utils/files/SchoolFiles';
 import type { TavexMap } from '../../utils/model/TavexMap';
 import type { UserDetails } from '../../utils/model/UserDetails';
 import { ProfileService } from '../../utils/server/ProfileService';
@@ -49,7 +49,7 @@ export interface StoredPhoto {
  * The photo to show: the student stand-in while the stored path is read and when none is
  * stored (even when the opener gave an address), else the opener's address or the stored path's.
  */
-export function profilePhotoAddress(given: string | undefined, stored: StoredPhoto, school: string = AppConfig.domainName): string {
+export function profilePhotoAddress(given: string | undefined, stored: StoredPhoto, school?: string): string {
   if (stored.reading || isNullOrEmpty(stored.path)) return photoOrDemo(undefined, STUDENT_DEMO_PHOTO, school);
   return given ?? schoolFileAddress(stored.path, school);
 }

@@ -14,6 +14,11 @@ export interface SessionKey {
 export class SchoolSession {
   private constructor() {}
 
+  /** The confirmed school's address as it stands now; empty while no school is known. */
+  static get school(): string {
+    return AppConfig.domainName;
+  }
+
   /** The stored access token, or undefined when none can be read. */
   static async token(): Promise<string | undefined> {
     try {
@@ -40,7 +45,7 @@ export class SchoolSession {
 
   /** As `keyFor`, with a token an opener handed over; decided at once, without a read. */
   static bind(url: string, token: string): SessionKey | undefined {
-    const school = AppConfig.domainName;
+    const school = SchoolSession.school;
     return SchoolSession.belongsTo(school, url) ? { school, token } : undefined;
   }
 

@@ -37,7 +37,7 @@ describe('the session door', () => {
     await send(`${SCHOOL}/api/x`).catch(() => undefined);
     p.prefs.entries.set('token', 'renewed');
     await send(`${SCHOOL}/api/x`).catch(() => undefined);
-    const sent = [...p.http.requests, ...p.write.requests].map((r) => r.headers['Authorization']);
+    const sent = [...p.http.requests, ...p.write.requests].map((r) => r.headers?.['Authorization']);
     expect(sent).toEqual(['stored', 'renewed']);
   });
 
@@ -57,7 +57,7 @@ describe('the session door', () => {
   it.each(sends)('%s with a handed token sends that one in place of the stored', async (_kind, send) => {
     p.http.on(`${SCHOOL}/api/x`, ok);
     await send(`${SCHOOL}/api/x`, 'handed').catch(() => undefined);
-    const sent = [...p.http.requests, ...p.write.requests].map((r) => r.headers['Authorization']);
+    const sent = [...p.http.requests, ...p.write.requests].map((r) => r.headers?.['Authorization']);
     expect(sent).toEqual(['handed']);
   });
 
