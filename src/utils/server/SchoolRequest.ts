@@ -3,7 +3,7 @@ import { tr } from '../../localization/tr';
 import { Http, HttpFailure, type HttpResponse } from '../../platform/http';
 import { buildFormData, WriteClient, WriteFailure, type FormFields, type WriteResponse } from '../../platform/writeClient';
 import { DioExceptions } from '../exception/DioExceptions';
-import { Utils } from '../Utils';
+import { standardHeaders } from './Headers';
 import { SchoolSession, type SessionKey } from './SchoolSession';
 
 /**
@@ -155,7 +155,7 @@ export class SchoolRequest {
 
   /** Any reply, whatever its status; only a transfer fault (or no session) fails. */
   static async get(url: string, options: ReadOptions = {}): Promise<HttpResponse> {
-    const made = options.plain ?? SchoolRequest.headersFor(url, options, options.headers ?? Utils.setHeader);
+    const made = options.plain ?? SchoolRequest.headersFor(url, options, options.headers ?? standardHeaders);
     const headers = made instanceof Promise ? await made : made;
     try {
       if (options.share) return await sharedGet(url, headers, options.timeoutMs);
@@ -168,7 +168,7 @@ export class SchoolRequest {
   /** A POST through the JSON client (form fields or a text); any reply, whatever its status. */
   static async post(url: string, options: PostOptions = {}): Promise<HttpResponse> {
     const { body, timeoutMs } = options;
-    const made = SchoolRequest.headersFor(url, options, options.headers ?? Utils.setHeader);
+    const made = SchoolRequest.headersFor(url, options, options.headers ?? standardHeaders);
     const headers = made instanceof Promise ? await made : made;
     try {
       return await Http.post(url, headers, body, timeoutMs);

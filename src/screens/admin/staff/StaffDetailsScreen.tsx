@@ -5,7 +5,7 @@ import { Colours, css, cssRgba, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { staffText } from './StaffListScreen';
+import { staffText } from './staffText';
 
 const HEADER_W = 360;
 const HEADER_H = 345;
