@@ -1,7 +1,7 @@
-import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
 import { LatestOnly } from '../../common/LatestOnly';
 import { parseWholeNumber } from '../../common/WholeNumber';
+import type { ListSource } from '../server/ListSource';
 import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 
@@ -23,21 +23,15 @@ export type ListLoadStart = 'creation' | 'environment';
 /** What a reply without records shows: "No data available.", or an empty list. */
 export type ListEmpty = 'noData' | 'emptyList';
 
-/** One list screen, declared: everything else is the shared frame's. */
-export interface ListDeclaration<L> {
-  /** The list's address, given the id the rule chose (undefined for a list that takes none). */
-  address: (id: string | undefined) => string;
+/** One list screen, declared: its source (a resource module's) and everything else the shared frame's. */
+export interface ListDeclaration<L> extends ListSource<L> {
   id: ListIdRule;
   /** "whole" when not given. */
   idForm?: ListIdForm;
   /** "creation" when not given. */
   start?: ListLoadStart;
-  /** The member of "data" that holds the array; "data" itself when absent. */
-  member?: string;
   /** "noData" when not given. */
   empty?: ListEmpty;
-  /** The list record's reader, given the array. */
-  read: (list: Json[]) => L;
 }
 
 export interface ListOpening {

@@ -1,7 +1,8 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
-import { LibraryMemberList } from '../../../utils/model/LibraryMember';
-import { StaffList } from '../../../utils/model/Staff';
+import type { LibraryMemberList } from '../../../utils/model/LibraryMember';
+import type { StaffList } from '../../../utils/model/Staff';
+import { fetchList } from '../../../utils/server/ListSource';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
 /** Without a session nothing can be read; the call fails as a refused one would. */
@@ -17,11 +18,11 @@ async function refusedWhenSignedOut<T>(read: Promise<T>): Promise<T> {
 /** The three staff reads; the request layer reads the token again for every call. */
 export class StaffApiProvider {
   getAllCategory(): Promise<LibraryMemberList> {
-    return refusedWhenSignedOut(SchoolRequest.readList(TavexApi.getStuffCategory, LibraryMemberList.fromJson));
+    return refusedWhenSignedOut(fetchList(PeopleService.staffRoles));
   }
 
   getAllStaff(id: number): Promise<StaffList> {
-    return refusedWhenSignedOut(SchoolRequest.readList(TavexApi.getAllStaff(id), StaffList.fromJson));
+    return refusedWhenSignedOut(fetchList(PeopleService.staffOfRole(id)));
   }
 
   getAllLeave(url: string, key: string): Promise<LeaveAdminList> {

@@ -1,6 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { DormitoryService } from '../../../utils/server/DormitoryService';
 import { TextFields } from '../../../utils/forms/TextFields';
 
 export type DormitoryField = 'name' | 'intake' | 'address' | 'note';
@@ -32,16 +32,14 @@ export class AddDormitoryState {
     const sent = this.fields.values;
     const type = this.type.value;
     const outcome = await this.submission.submit(
-      async () => ({
-        url: TavexApi.adminAddDormitory,
-        fields: [
+      () =>
+        DormitoryService.addDormitory([
           ['dormitory_name', sent.name],
           ['type', type.charAt(0)],
           ['intake', sent.intake],
           ['address', sent.address],
           ['description', sent.note],
-        ],
-      }),
+        ]),
       { success: 'Dormitory added' },
     );
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);

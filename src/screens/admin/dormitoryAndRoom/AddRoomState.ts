@@ -1,7 +1,7 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { AdminDormitoryList, type AdminDormitory } from '../../../utils/model/AdminDormitory';
-import { AdminRoomTypeList, type AdminRoomType } from '../../../utils/model/AdminRoomType';
+import type { AdminDormitoryList, AdminDormitory } from '../../../utils/model/AdminDormitory';
+import type { AdminRoomTypeList, AdminRoomType } from '../../../utils/model/AdminRoomType';
+import { DormitoryService } from '../../../utils/server/DormitoryService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
@@ -20,12 +20,12 @@ export function roomValuesText(sent: Readonly<Record<RoomField, string>>, roomTy
  */
 export class AddRoomState {
   readonly dormitories = new PickerChoice<AdminDormitoryList, AdminDormitory>(
-    { address: () => TavexApi.dormitoryList, id: 'none', member: 'dormitory_lists', read: AdminDormitoryList.fromJson },
+    { ...DormitoryService.dormitories, id: 'none' },
     (list) => list.adminDormitories,
     (dormitory) => dormitory.title,
   );
   readonly roomTypes = new PickerChoice<AdminRoomTypeList, AdminRoomType>(
-    { address: () => TavexApi.roomTypeList, id: 'none', member: 'room_type_lists', read: AdminRoomTypeList.fromJson },
+    { ...DormitoryService.roomTypes, id: 'none' },
     (list) => list.adminRoomTypes,
     (type) => type.title,
   );
@@ -49,18 +49,15 @@ export class AddRoomState {
     const outcome = await this.submission.submit(
       async () => {
         Utils.showToast(roomValuesText(sent, roomType ?? ''));
-        return {
-          url: TavexApi.dormitoryRoomList,
-          fields: [
-            ['room_number', sent.number],
-            ['dormitory', dormitory],
-            ['room_type', roomType],
-            ['number_of_bed', sent.beds],
-            ['cost_per_bed', sent.cost],
-            ['description', sent.note],
-            ['name', sent.number],
-          ],
-        };
+        return DormitoryService.addRoom([
+          ['room_number', sent.number],
+          ['dormitory', dormitory],
+          ['room_type', roomType],
+          ['number_of_bed', sent.beds],
+          ['cost_per_bed', sent.cost],
+          ['description', sent.note],
+          ['name', sent.number],
+        ]);
       },
       { success: 'Room Added Successfully' },
     );

@@ -3,15 +3,17 @@ import { ValueStore } from '../../../common/ValueStore';
 import { LatestOnly } from '../../../common/LatestOnly';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { fetchList } from '../../../utils/server/ListSource';
+import { LibraryService } from '../../../utils/server/LibraryService';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { ClassSectionLoader, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
-import { LibraryMemberList, type LibraryMember } from '../../../utils/model/LibraryMember';
-import { StaffList, type Staff } from '../../../utils/model/Staff';
-import { StudentList, type Student } from '../../../utils/model/Student';
+import { type LibraryMember } from '../../../utils/model/LibraryMember';
+import { type Staff } from '../../../utils/model/Staff';
+import { type Student } from '../../../utils/model/Student';
 import { jsonText } from '../../../utils/widget/RowParts';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText, type WriteOptions } from '../../../utils/server/SchoolRequest';
 import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { Utils } from '../../../utils/Utils';
 
@@ -32,10 +34,10 @@ export interface MemberChoice {
   createdBy: string;
 }
 
-/** The address of one new member: a student carries "staff" 0, a staff member "student" 0. */
-export function memberAddress(c: MemberChoice): string {
+/** The request of one new member: a student carries "staff" 0, a staff member "student" 0. */
+export function memberRequest(c: MemberChoice): WriteOptions {
   const student = isStudentRole(c.roleId);
-  return TavexApi.addLibraryMember(
+  return LibraryService.addMember(
     jsonText(c.roleId),
     c.memberId,
     jsonText(c.classId),
@@ -126,7 +128,7 @@ export class AddMemberState {
   private async loadRoles(): Promise<void> {
     let roles: readonly LibraryMember[];
     try {
-      roles = (await SchoolRequest.readList(TavexApi.getLibraryMemberCategory, LibraryMemberList.fromJson)).libraryMembers;
+      roles = (await fetchList(LibraryService.memberRoles)).libraryMembers;
     } catch (error) {
       if (this.shown) this.update({ roles: { status: 'failed', message: failureText(error) } });
       return;
@@ -153,7 +155,7 @@ export class AddMemberState {
     const current = this.staffLoads.begin();
     let staff: readonly Staff[];
     try {
-      staff = (await SchoolRequest.readList(TavexApi.getAllStaff(roleId), StaffList.fromJson)).staff;
+      staff = (await fetchList(PeopleService.staffOfRole(roleId))).staff;
     } catch (error) {
       if (current()) this.update({ staff: { status: 'failed', message: failureText(error) }, staffName: undefined, staffUserId: undefined });
       return;
@@ -201,7 +203,7 @@ export class AddMemberState {
     this.firstStudents = false;
     let students: readonly Student[];
     try {
-      students = (await SchoolRequest.readList(TavexApi.getStudentByClassAndSection(classId, sectionId), StudentList.fromJson, { member: 'students' })).students;
+      students = (await fetchList(PeopleService.studentsOfSection(classId, sectionId))).students;
     } catch (error) {
       if (current()) this.update({ students: { status: 'failed', message: failureText(error) }, studentName: undefined, studentId: undefined });
       return;
@@ -220,7 +222,7 @@ export class AddMemberState {
       return 'ignored';
     }
     const choice = this.loader.choice();
-    const url = memberAddress({
+    const request = memberRequest({
       roleId: view.roleId,
       memberId: view.memberId,
       classId: choice?.classId,
@@ -229,7 +231,7 @@ export class AddMemberState {
       staffUserId: view.staffUserId,
       createdBy: this.userId,
     });
-    const outcome = await this.submission.submit(() => ({ url, method: 'POST' }), { success: 'Member Added' });
+    const outcome = await this.submission.submit(() => request, { success: 'Member Added' });
     if (outcome === 'sent' && this.shown && this.view.value.memberId === view.memberId) this.update({ memberId: '' });
     return outcome;
   }

@@ -1,7 +1,7 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { VehicleRouteList } from '../../../utils/model/VehicleRoute';
+import type { VehicleRouteList } from '../../../utils/model/VehicleRoute';
+import { TransportService } from '../../../utils/server/TransportService';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
@@ -9,7 +9,7 @@ export type RouteField = 'title' | 'fare';
 
 /** The school's routes as loaded when the screen opened. */
 export function routeListState(): ListScreenState<VehicleRouteList> {
-  return new ListScreenState({ address: () => TavexApi.transportRoute, id: 'none', read: VehicleRouteList.fromJson });
+  return new ListScreenState({ ...TransportService.routes, id: 'none' });
 }
 
 /**
@@ -38,7 +38,7 @@ export class AddRouteState {
     const sent = this.fields.values;
     const outcome = await this.submission.submit(async () => {
       const userId = await this.userId;
-      return { url: TavexApi.addRoute(sent.title, sent.fare, userId ?? '') };
+      return TransportService.addRoute(sent.title, sent.fare, userId ?? '');
     }, { success: 'Route Added' });
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
     return outcome;

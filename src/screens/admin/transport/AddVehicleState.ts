@@ -1,8 +1,8 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { AssignVehicleList } from '../../../utils/model/Vehicle';
-import { Staff, StaffList } from '../../../utils/model/Staff';
+import type { AssignVehicleList } from '../../../utils/model/Vehicle';
+import type { Staff, StaffList } from '../../../utils/model/Staff';
+import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { TextFields } from '../../../utils/forms/TextFields';
 
@@ -10,7 +10,7 @@ export type VehicleField = 'number' | 'model' | 'year' | 'note';
 
 /** The school's vehicles, under "data"."assign_vehicles". */
 export function vehicleListState(): ListScreenState<AssignVehicleList> {
-  return new ListScreenState({ address: () => TavexApi.vehicles, id: 'none', member: 'assign_vehicles', read: AssignVehicleList.fromJson });
+  return new ListScreenState({ ...TransportService.vehicles, id: 'none' });
 }
 
 /**
@@ -21,7 +21,7 @@ export function vehicleListState(): ListScreenState<AssignVehicleList> {
 export class AddVehicleState {
   readonly vehicles = vehicleListState();
   readonly drivers = new PickerChoice<StaffList, Staff>(
-    { address: () => TavexApi.driverList, id: 'none', read: StaffList.fromJson },
+    { ...TransportService.drivers, id: 'none' },
     (list) => list.staff,
     (driver) => driver.name,
   );
@@ -52,7 +52,7 @@ export class AddVehicleState {
     const driverId = this.drivers.chosenId;
     if (driverId === undefined) return 'ignored';
     const sent = this.fields.values;
-    const outcome = await this.submission.submit(() => ({ url: TavexApi.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year) }), { success: 'Vehicle Added' });
+    const outcome = await this.submission.submit(() => TransportService.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year), { success: 'Vehicle Added' });
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
     return outcome;
   }

@@ -1,9 +1,9 @@
 import { isJsonObject } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { AssignVehicleList, type Vehicle } from '../../../utils/model/Vehicle';
-import { VehicleRouteList, type VehicleRoute } from '../../../utils/model/VehicleRoute';
+import type { AssignVehicleList, Vehicle } from '../../../utils/model/Vehicle';
+import type { VehicleRouteList, VehicleRoute } from '../../../utils/model/VehicleRoute';
+import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { failureText, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
@@ -46,12 +46,12 @@ export function assignmentFields(routeId: string | undefined, vehicleIds: readon
  */
 export class AssignVehicleState {
   readonly routes = new PickerChoice<VehicleRouteList, VehicleRoute>(
-    { address: () => TavexApi.transportRoute, id: 'none', read: VehicleRouteList.fromJson },
+    { ...TransportService.routes, id: 'none' },
     (list) => list.vehicleRoutes,
     (route) => route.title,
   );
   readonly vehicles = new PickerChoice<AssignVehicleList, Vehicle>(
-    { address: () => TavexApi.vehicles, id: 'none', member: 'assign_vehicles', read: AssignVehicleList.fromJson },
+    { ...TransportService.vehicles, id: 'none' },
     (list) => list.vehicles,
     (vehicle) => vehicle.vehicleNo,
   );
@@ -72,10 +72,7 @@ export class AssignVehicleState {
     const vehicle = this.vehicles.view.value;
     const vehicleId = this.vehicles.chosenId;
     return this.submission.submit(
-      async () => ({
-        url: TavexApi.assignVehicle,
-        fields: assignmentFields(this.routes.chosenId, vehicleId === undefined ? [] : [vehicleId]),
-      }),
+      () => TransportService.assignVehicle(assignmentFields(this.routes.chosenId, vehicleId === undefined ? [] : [vehicleId])),
       {
         success: '{vehicle} assigned to {route}',
         fill: (text) => assignedText(text, vehicle.name ?? '', route.name ?? ''),

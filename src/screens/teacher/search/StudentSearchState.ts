@@ -1,6 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
 import { Utils } from '../../../utils/Utils';
 import { SchoolSession } from '../../../utils/server/SchoolSession';
@@ -20,10 +20,7 @@ export const CHOOSE_CLASS_AND_SECTION = 'Select class and section';
  * else the chosen class section; undefined when nothing at all can be searched.
  */
 export function searchAddress(fields: SearchFields, choice: ClassSectionChoice | undefined): string | undefined {
-  if (fields.name !== '') return TavexApi.getStudentByName(fields.name);
-  if (fields.roll !== '') return TavexApi.getStudentByRoll(fields.roll);
-  if (choice) return TavexApi.getStudentByClassAndSection(choice.classId, choice.sectionId);
-  return undefined;
+  return PeopleService.searchAddress(fields.name, fields.roll, choice);
 }
 
 /** What the result list is opened with. */
