@@ -1,9 +1,9 @@
 import { ValueStore } from '../../common/ValueStore';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../apis/TavexApi';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { FormSubmission, type SubmitOutcome } from '../forms/FormSubmission';
 import { LeaveAdmin } from '../model/LeaveAdmin';
+import { LeaveService } from '../server/LeaveService';
 import { jsonText } from './RowParts';
 import { Colours } from '../Theme';
 import { Utils } from '../Utils';
@@ -67,7 +67,7 @@ export class LeaveRowLayoutState {
     const letter = statusLetter(choice, leave);
     Utils.showToast(`${jsonText(leave.id)}  ${tr.tr(choice)}`);
     const outcome = await this.submission.submit(
-      () => ({ url: TavexApi.setLeaveStatus(leave.id, letter), method: 'GET' }),
+      () => LeaveService.setStatus(leave.id, letter),
       { success: 'Leave Updated' },
     );
     if (outcome === 'sent') {

@@ -1,7 +1,7 @@
 import { textOf } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import type { Homework } from '../../../utils/model/Homework';
@@ -61,14 +61,11 @@ export class UploadHomeworkState {
       async () => {
         const userId = await this.ready;
         const id = this.homework.id;
-        return {
-          url: TavexApi.studentUploadHomework,
-          fields: [
-            ['user_id', userId],
-            ['homework_id', id === undefined || id === null ? undefined : textOf(id)],
-            ['files[]', await FilePicking.parts(files)],
-          ],
-        };
+        return HomeworkService.submit([
+          ['user_id', userId],
+          ['homework_id', id === undefined || id === null ? undefined : textOf(id)],
+          ['files[]', await FilePicking.parts(files)],
+        ]);
       },
       { success: 'Homework Upload successfully' },
     );

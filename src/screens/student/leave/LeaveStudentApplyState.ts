@@ -2,11 +2,10 @@ import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveF
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { Permissions } from '../../../platform/permissions';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { Utils } from '../../../utils/Utils';
 
@@ -35,7 +34,7 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     private readonly context: LeaveFormContext,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'ownElseStored', read: LeaveTypeList.fromJson }, { id }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'ownElseStored' }, { id }), now);
   }
 
 
@@ -79,18 +78,15 @@ export class LeaveStudentApplyState extends LeaveFormFields {
       async () => {
         const studentId = await this.studentId;
         const [part] = await FilePicking.parts([attachment]);
-        return {
-          url: TavexApi.userApplyLeaveStore,
-          fields: [
-            ['apply_date', view.dates.apply],
-            ['leave_from', view.dates.from],
-            ['leave_to', view.dates.to],
-            ['login_id', studentId],
-            ['leave_type', textOf(view.typeId)],
-            ['reason', view.reason],
-            ['attach_file', part],
-          ],
-        };
+        return LeaveService.apply([
+          ['apply_date', view.dates.apply],
+          ['leave_from', view.dates.from],
+          ['leave_to', view.dates.to],
+          ['login_id', studentId],
+          ['leave_type', textOf(view.typeId)],
+          ['reason', view.reason],
+          ['attach_file', part],
+        ]);
       },
       { success: 'Leave Request has been created successfully. Please wait for approval' },
     );

@@ -3,7 +3,7 @@ import { textOf } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { ContentService } from '../../../utils/server/ContentService';
 import { ClassSectionLoader } from '../../../utils/forms/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
@@ -224,7 +224,7 @@ export class AddContentScreeenState {
     const outcome = await this.submission.submit(
       async () => {
         const [part] = await FilePicking.parts([file]);
-        return { url: TavexApi.uploadContent, fields: contentFields(view, section, String(this.userId ?? ''), part) };
+        return ContentService.upload(contentFields(view, section, String(this.userId ?? ''), part));
       },
       { success: 'Upload successful' },
     );

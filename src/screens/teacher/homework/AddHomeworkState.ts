@@ -3,7 +3,8 @@ import { ValueStore } from '../../../common/ValueStore';
 import { LatestOnly } from '../../../common/LatestOnly';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
+import { fetchList } from '../../../utils/server/ListSource';
 import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
@@ -11,7 +12,7 @@ import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSub
 import { TeacherSubjectList, type TeacherSubject } from '../../../utils/model/TeacherSubject';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushTrigger } from '../../../utils/server/PushTrigger';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type HomeworkDate = 'assign' | 'submission';
@@ -154,7 +155,7 @@ export class AddHomeworkState {
   private async loadSubjects(userId: number, current: () => boolean): Promise<void> {
     let list: TeacherSubjectList;
     try {
-      list = await SchoolRequest.readList(TavexApi.getTeacherSubject(userId), TeacherSubjectList.fromJson, { member: 'subjectsName' });
+      list = await fetchList(HomeworkService.teacherSubjects, String(userId));
     } catch (error) {
       if (current()) this.subjects.set({ status: 'failed', message: failureText(error) });
       return;
@@ -205,10 +206,9 @@ export class AddHomeworkState {
     const outcome = await this.submission.submit(
       async () => {
         const [part] = await FilePicking.parts([file]);
-        return {
-          url: TavexApi.uploadHomework,
-          fields: homeworkFields({ choice, subjectId, dates: view.dates, description: view.description, teacherId: this.teacherId, marks: view.marks, file: part }),
-        };
+        return HomeworkService.upload(
+          homeworkFields({ choice, subjectId, dates: view.dates, description: view.description, teacherId: this.teacherId, marks: view.marks, file: part }),
+        );
       },
       { success: 'Upload successful' },
     );

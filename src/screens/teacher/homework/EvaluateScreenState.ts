@@ -1,7 +1,7 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { formDateText } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
@@ -157,11 +157,7 @@ export class EvaluateScreenState {
           loginId,
           evaluationDate: this.evaluationDate,
         });
-        return {
-          url: TavexApi.evaluateHomework,
-          json: body,
-          headers: (token: string) => ({ Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8', Authorization: token }),
-        };
+        return HomeworkService.evaluate(body);
       },
       { success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`, refused: 'Something went wrong', accepts: evaluationAccepted },
     );

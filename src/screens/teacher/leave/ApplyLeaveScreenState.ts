@@ -2,12 +2,11 @@ import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveF
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
 import { Utils } from '../../../utils/Utils';
@@ -40,7 +39,7 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
     private readonly close: () => void,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'stored', idForm: 'text', read: LeaveTypeList.fromJson }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'stored', idForm: 'text' }), now);
   }
 
 
@@ -81,7 +80,7 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
       async () => {
         const userId = await this.userId;
         const [part] = await FilePicking.parts([attachment]);
-        return { url: TavexApi.userApplyLeaveStore, fields: teacherLeaveFields(view, userId, part) };
+        return LeaveService.apply(teacherLeaveFields(view, userId, part));
       },
       { success: 'Leave applied. Please wait for approval' },
     );
