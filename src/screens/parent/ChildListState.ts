@@ -1,7 +1,7 @@
 import { textOf } from '../../common/JsonReader';
 import { AppFunction, type RouteContext } from '../../utils/AppFunction';
 import { AppNavigator } from '../../utils/shell/AppNavigator';
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 import { photoOrDemo, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { ChildList, type Child } from '../../utils/model/Child';
@@ -31,7 +31,7 @@ export function childHomeProps(child: Child, token: string | undefined): ChildHo
 /** The signed-in parent's children, loaded for the stored user id in each environment step. */
 export class ChildListState extends ListScreenState<ChildList> {
   constructor() {
-    super({ address: (id) => TavexApi.getParentChildList(id), id: 'stored', idForm: 'text', start: 'environment', read: ChildList.fromJson });
+    super({ ...StudentRecordsService.children, id: 'stored', idForm: 'text', start: 'environment' });
   }
 
   private choosing = false;

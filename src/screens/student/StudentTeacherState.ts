@@ -1,5 +1,5 @@
 import { ValueStore } from '../../common/ValueStore';
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherList, type Teacher } from '../../utils/model/Teacher';
 import { About } from '../../utils/server/AboutService';
@@ -20,7 +20,7 @@ export class StudentTeacherState extends ListScreenState<TeacherList> {
 
   constructor(id?: string, token?: string) {
     super(
-      { address: (studentId) => TavexApi.getStudentTeacherUrl(studentId), id: 'ownElseStored', member: 'teacher_list', read: TeacherList.fromJson },
+      { ...StudentRecordsService.teachers, id: 'ownElseStored' },
       { id, token },
     );
     this.unsubscribe = this.view.subscribe((view) => {
