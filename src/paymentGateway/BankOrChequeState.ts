@@ -3,14 +3,16 @@ import { ValueStore } from '../common/ValueStore';
 import { LatestOnly } from '../common/LatestOnly';
 import { parseWholeNumber } from '../common/WholeNumber';
 import { readAmount, tr } from '../localization/tr';
-import { TavexApi } from '../utils/apis/TavexApi';
+import { FeeService } from '../utils/server/FeeService';
+import { fetchList } from '../utils/server/ListSource';
+import { ProfileService } from '../utils/server/ProfileService';
 import { FilePicking, type PickedFile } from '../utils/files/FilePicking';
 import { formDateText } from '../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../utils/forms/FormSubmission';
-import { BankList, type Banks } from '../utils/model/Banks';
+import { type Banks } from '../utils/model/Banks';
 import type { FeeElement } from '../utils/model/Fee';
 import { UserDetails } from '../utils/model/UserDetails';
-import { failureText, SchoolRequest } from '../utils/server/SchoolRequest';
+import { failureText } from '../utils/server/SchoolRequest';
 import type { FieldValue } from '../platform/writeClient';
 import { Utils } from '../utils/Utils';
 
@@ -91,10 +93,7 @@ export function paymentRequest(input: {
 }): PaymentSubmission {
   const { mode, amount, details, id, fee, date, bankId, slip } = input;
   const feeType = parseWholeNumber(sent(fee.feesTypeId)) ?? fee.feesTypeId;
-  const url =
-    mode === 'bank'
-      ? TavexApi.childFeeBankPayment(amount, details.classId, details.sectionId, id, feeType, date, bankId)
-      : TavexApi.childFeeChequePayment(amount, details.classId, details.sectionId, id, feeType, date);
+  const url = FeeService.paymentAddress(mode, { amount, classId: details.classId, sectionId: details.sectionId, id, feeType, date, bankId });
   return {
     url,
     fields: [
@@ -186,7 +185,7 @@ export class BankOrChequeState {
     const current = this.bankLoads.begin();
     this.banks.set({ status: 'loading' });
     try {
-      const list = await SchoolRequest.readList(TavexApi.bankList, BankList.fromJson, { member: 'banks' });
+      const list = await fetchList(FeeService.banks);
       if (!current()) return;
       this.banks.set({ status: 'loaded', value: list.banks });
       const first = list.banks[0];
@@ -200,7 +199,7 @@ export class BankOrChequeState {
     const current = this.detailLoads.begin();
     this.details.set({ status: 'loading' });
     try {
-      const details = await SchoolRequest.read(TavexApi.getChildren(this.id), UserDetails.fromJson, { member: 'userDetails' });
+      const details = await ProfileService.details(this.id);
       if (current()) this.details.set({ status: 'loaded', value: details });
     } catch (error) {
       if (current()) this.details.set({ status: 'failed', message: failureText(error) });

@@ -1,7 +1,7 @@
 import { isJsonObject, readAny, readText, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 import { parseYMDSlashed } from '../../common/ServerDate';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../apis/TavexApi';
+import { TavexApi, type Param } from '../apis/TavexApi';
 import { TavexMap } from '../model/TavexMap';
 import { UserDetails } from '../model/UserDetails';
 import { Login } from './Login';
@@ -79,6 +79,11 @@ export class ProfileService {
     readonly token?: string,
     private readonly today: () => Date = () => new Date(),
   ) {}
+
+  /** One student's full record from the school, as the payment form reads it. */
+  static details(id: Param): Promise<UserDetails> {
+    return SchoolRequest.read(TavexApi.getChildren(id), UserDetails.fromJson, { member: 'userDetails' });
+  }
 
   /** The student's reply; none when there is no id and nothing is cached. */
   private async reply(): Promise<StudentReply | undefined> {

@@ -1,10 +1,9 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 
-export interface FeeTypeTexts {
-  title: string;
-  description: string;
-}
+import type { FeeTypeTexts } from '../../../utils/server/FeeService';
+
+export type { FeeTypeTexts };
 
 /**
  * The two texts of a fee type and their one write, which travels as a GET with the values in
