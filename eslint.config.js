@@ -31,7 +31,10 @@ const SCREEN_IMPORTS = registeredScreens().map(([file, component]) => ({
   group: [`**/${file}`, `./${file}`],
   importNames: [component],
   message: `A screen opens ${component} by its name (AppFunction.page), not by importing it.`,
-}));
+})).concat({
+  group: ['**/apis/TavexApi'],
+  message: 'A screen names no address: the resource modules in src/utils/server/ own them.',
+});
 const screenRules = {
   files: ['src/screens/**', 'src/paymentGateway/**', 'src/webview/**'],
   ignores: ['src/screens/routes.ts', 'src/screens/*/routes.ts'],

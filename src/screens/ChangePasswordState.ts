@@ -1,7 +1,7 @@
 import { tr } from '../localization/tr';
 import type { HttpResponse } from '../platform/http';
-import { SchoolRequest, SchoolRequestError } from '../utils/server/SchoolRequest';
-import { TavexApi } from '../utils/apis/TavexApi';
+import { SchoolRequestError } from '../utils/server/SchoolRequest';
+import { AccountService, changePasswordHeaders } from '../utils/server/AccountService';
 import { isJsonObject } from '../common/JsonReader';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -63,11 +63,7 @@ export function changePasswordOutcome(res: HttpResponse): ChangePasswordOutcome 
   return body['success'] === false ? 'wrongPassword' : 'refused';
 }
 
-/** The headers of the change request: the standard set, with the form's own content type. */
-export function changePasswordHeaders(token: string): Record<string, string> {
-  const { 'Content-type': _json, ...rest } = Utils.setHeader(token);
-  return { 'Content-Type': 'application/x-www-form-urlencoded', ...rest };
-}
+export { changePasswordHeaders };
 
 /** The decisions of the change-password screen; the component renders `view` and forwards events. */
 export class ChangePasswordState {
@@ -120,11 +116,7 @@ export class ChangePasswordState {
     let res: HttpResponse;
     try {
       // Without a session nothing is sent and the change fails like any other.
-      res = await SchoolRequest.post(TavexApi.changePassword(), {
-        headers: changePasswordHeaders,
-        body: TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
-        timeoutMs: CHANGE_PASSWORD_TIMEOUT_MS,
-      });
+      res = await AccountService.changePassword(current, next, confirm, this.userId ?? '', CHANGE_PASSWORD_TIMEOUT_MS);
     } catch (error) {
       this.fail(error instanceof SchoolRequestError && error.timedOut ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
       return;

@@ -176,8 +176,8 @@ export class LoginScreenState {
     if (address === SchoolSession.school && !this.state.schoolEditing) return undefined;
     let res: HttpResponse | undefined;
     try {
-      const [{ SchoolRequest }, { TavexApi }] = await Promise.all([import('../utils/server/SchoolRequest'), import('../utils/apis/TavexApi')]);
-      res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), { plain: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
+      const { AccountService } = await import('../utils/server/AccountService');
+      res = await AccountService.probeSchool(address, this.state.language, PROBE_TIMEOUT_MS);
     } catch {
       res = undefined;
     }

@@ -1,4 +1,4 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { MeetingService } from '../../utils/server/MeetingService';
 import { failureText, SchoolRequest } from '../../utils/server/SchoolRequest';
 import { ZoomMeetingList, type ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { Utils } from '../../utils/Utils';
@@ -62,7 +62,7 @@ export class MeetingListState {
 
   /** Fails with "Failed to load" unless the server answers 200. */
   getAllMeeting(): Promise<ZoomMeetingList> {
-    return SchoolRequest.read(TavexApi.getMeeting(this.kind, this.listId), ZoomMeetingList.fromJson, { member: 'meetings' });
+    return MeetingService.meetings(this.kind, this.listId);
   }
 
   closeDeniedDialog(): void {

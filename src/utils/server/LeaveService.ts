@@ -42,6 +42,11 @@ export class LeaveService {
     rejected: applications(() => TavexApi.rejectedLeave, 'rejected_request'),
   } as const;
 
+  /** A review list by the address and member a review page was given. */
+  static reviewList(address: string, member: string): ListSource<LeaveAdminList> {
+    return applications(() => address, member);
+  }
+
   /** An application, by a student or a staff member. */
   static apply(fields: FormFields): WriteOptions {
     return { url: TavexApi.userApplyLeaveStore, fields };

@@ -1,4 +1,5 @@
-import { TavexApi, type Param } from '../apis/TavexApi';
+import type { Param } from '../apis/TavexApi';
+import { RoutineService } from '../server/RoutineService';
 import { ScheduleList } from '../model/ClassRoutine';
 import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
@@ -19,14 +20,6 @@ export interface RoutineRowProps {
 
 function isGiven(value: Param): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-/**
- * Every row of a routine screen asks for the whole week at the same address; rows that ask at the
- * same time share one reply and each reads its own day from it.
- */
-function fetchDay(url: string, title: string): Promise<ScheduleList> {
-  return SchoolRequest.read(url, ScheduleList.fromJson, { member: title, share: true });
 }
 
 /**
@@ -91,10 +84,10 @@ export class RoutineRowState {
   }
 
   async fetchRoutine(id: number, title: string): Promise<ScheduleList> {
-    return fetchDay(TavexApi.getRoutineUrl(id), title);
+    return RoutineService.studentDay(id, title);
   }
 
   async fetchRoutineByClsSec(id: number, title: string): Promise<ScheduleList> {
-    return fetchDay(TavexApi.getRoutineByClassAndSection(id, this.classId, this.sectionId), title);
+    return RoutineService.classDay(id, this.classId, this.sectionId, title);
   }
 }

@@ -2,6 +2,7 @@ import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
 import type { LibraryMemberList } from '../../../utils/model/LibraryMember';
 import type { StaffList } from '../../../utils/model/Staff';
 import { fetchList } from '../../../utils/server/ListSource';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { PeopleService } from '../../../utils/server/PeopleService';
 import { SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
@@ -26,6 +27,6 @@ export class StaffApiProvider {
   }
 
   getAllLeave(url: string, key: string): Promise<LeaveAdminList> {
-    return refusedWhenSignedOut(SchoolRequest.readList(url, LeaveAdminList.fromJson, { member: key }));
+    return refusedWhenSignedOut(fetchList(LeaveService.reviewList(url, key)));
   }
 }

@@ -1,6 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { RoutineService } from '../../../utils/server/RoutineService';
 import { TeacherMyRoutineList } from '../../../utils/model/TeacherMyRoutine';
 import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
@@ -38,7 +38,7 @@ export class TeacherRoutineRowState {
     if (id === undefined) return;
     let periods: TeacherMyRoutineList;
     try {
-      periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
+      periods = await RoutineService.teacherDay(id, this.weekday);
     } catch (error) {
       if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
