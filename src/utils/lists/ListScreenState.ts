@@ -1,7 +1,7 @@
 import { ValueStore } from '../../common/ValueStore';
 import { LatestOnly } from '../../common/LatestOnly';
 import { parseWholeNumber } from '../../common/WholeNumber';
-import type { ListSource } from '../server/ListSource';
+import { fetchList, type ListSource } from '../server/ListSource';
 import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 
@@ -93,8 +93,7 @@ export class ListScreenState<L> {
 
   /** The list from the school; subclasses name it after what it loads. */
   protected fetch(id: string | undefined): Promise<L> {
-    const { address, member, read } = this.declaration;
-    return SchoolRequest.readList(address(id), read, { token: this.opening.token, ...(member === undefined ? {} : { member }) });
+    return fetchList(this.declaration, id, { token: this.opening.token });
   }
 
   private async chosenId(): Promise<string | undefined | null> {
