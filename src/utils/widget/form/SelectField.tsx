@@ -41,13 +41,29 @@ export interface KeyedSelectFieldProps {
   className?: string;
 }
 
+/**
+ * Each entry's text takes the direction of its own first letters: a school's name in Latin letters
+ * in an Arabic page would otherwise be laid out from the right and cut at its start, leaving only
+ * the end of it (an account number's last digits) in view.
+ */
+const SELECT_FIELD_CSS = `
+ion-select.select-field::part(text), .select-field-options .select-option-label { unicode-bidi: plaintext; }
+`;
+
+const OPTIONS = { cssClass: 'select-field-options' };
+
 /** A drop-down whose entries are told apart by key, so entries of equal labels stay distinct. */
 export function KeyedSelectField({ entries, value, onChange, label, className }: KeyedSelectFieldProps) {
   return (
     <FormField className={className}>
+      <style href="select-field" precedence="default">
+        {SELECT_FIELD_CSS}
+      </style>
       <IonSelect
+        className="select-field"
         aria-label={label}
         interface="popover"
+        interfaceOptions={OPTIONS}
         value={value}
         onIonChange={(e) => {
           if (typeof e.detail.value === 'string') onChange(e.detail.value);
