@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { FeeService } from '../../../utils/server/FeeService';
 import type { AdminFees } from '../../../utils/model/AdminFees';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
@@ -12,7 +12,7 @@ import { FeeTypeFormState } from './FeeTypeFormState';
 
 function UpdateDialog({ fee, onUpdated, onClose }: { fee: AdminFees; onUpdated: (fee: AdminFees) => void; onClose: () => void }) {
   const [state] = useState(
-    () => new FeeTypeFormState((t) => TavexApi.feesDataUpdate(t.title, t.description, fee.id), 'Updated successfully', { title: fee.name ?? '', description: fee.description ?? '' }),
+    () => new FeeTypeFormState(FeeService.feeTypeUpdate(fee.id), 'Updated successfully', { title: fee.name ?? '', description: fee.description ?? '' }),
   );
   const save = async () => {
     const { outcome, sent } = await state.save();
