@@ -20,6 +20,7 @@ export function Splash() {
     () =>
       new SplashState({
         openDashboard: (role) => void openDashboard(role),
+        // The sign-in screen comes with the first screen's code, as the splash does: no wait for it, no registry.
         openLogin: () => void AppNavigator.replacePlain(() => <LoginScreen />),
         // A stored session goes on to its dashboard: the toolkit and the dashboard load while the splash waits.
         prepareDashboard,

@@ -8,7 +8,8 @@ let installed = false;
 
 /**
  * Fills the tile routers and the screen registry: the screens shared by every role here, each
- * role's own from its folder. Screens load with their own chunks when first opened.
+ * role's own from its folder. Screens load with their own chunks when first opened. The sign-in
+ * screen is not among them: the splash opens it before any of this has loaded.
  */
 export function installRoutes(): void {
   if (installed) return;

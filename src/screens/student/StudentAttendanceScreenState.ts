@@ -6,7 +6,6 @@ import { attendanceMarkColour, dayOfRecord } from '../../utils/widget/Attendance
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { StudentAttendance } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
 import { Utils } from '../../utils/Utils';
 import { firstOfMonth } from '../../utils/widget/MonthCalendarGrid';
 
@@ -38,15 +37,15 @@ function sameMonth(a: Date, b: Date): boolean {
 
 /**
  * A student's attendance, one month at a time. The opener may hand an id and a token; without an
- * id the stored one is used for every month. A reply is shown only while its month is the one on
+ * id the stored one is used for every month, and a handed token goes with every request in place
+ * of the session's. A reply is shown only while its month is the one on
  * screen, so a slow answer for a month already left never lands on another.
  */
 export class StudentAttendanceScreenState {
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<StudentMonthView>({ status: 'none' });
   private readonly loads = new LatestOnly();
-  private token: string | undefined;
-  private storedToken: Promise<void> | undefined;
+  private readonly token: string | undefined;
   private studentId: Promise<Json | undefined> | undefined;
 
   constructor(
@@ -60,9 +59,6 @@ export class StudentAttendanceScreenState {
 
   initState(): void {
     this.loads.reopen();
-    this.storedToken ??= SchoolRequest.token().then((stored) => {
-      if (stored !== undefined) this.token = stored;
-    });
     this.studentId ??=
       this.id !== undefined && this.id !== null
         ? Promise.resolve(this.id)
@@ -95,13 +91,10 @@ export class StudentAttendanceScreenState {
     const current = this.loads.begin();
     const shown = this.month.value;
     const id = await this.studentId;
-    // The opener's token serves the first month when it comes with an id; otherwise the stored one.
-    if (this.token === undefined || this.id === undefined) await this.storedToken;
-    const token = this.token;
-    if (id === undefined || token === undefined || !current()) return;
+    if (id === undefined || !current()) return;
     let records: readonly StudentAttendance[];
     try {
-      records = (await AttendanceService.studentMonth(token, id, shown.getMonth() + 1, shown.getFullYear())).studentAttendances;
+      records = (await AttendanceService.studentMonth(id, shown.getMonth() + 1, shown.getFullYear(), this.token)).studentAttendances;
     } catch {
       // No message: the days keep their plain numbers and the legend stays empty.
       if (current()) this.view.set({ status: 'none' });

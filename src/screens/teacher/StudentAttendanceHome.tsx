@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { AppFunction } from '../../utils/AppFunction';
 import { tr } from '../../localization/tr';
 import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { sp } from '../../utils/shell/Scale';
@@ -11,7 +11,6 @@ import { CentredSpinner } from '../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';
 import { DateChooser } from '../../utils/widget/DateChooser';
 import { InnerPage } from '../../utils/widget/InnerPage';
-import { StudentListAttendance } from './StudentListAttendance';
 import { EARLIEST_DAY, StudentAttendanceHomeState } from './StudentAttendanceHomeState';
 
 /** The first step of taking attendance: a class, one of its sections and a day. */
@@ -22,7 +21,7 @@ export function StudentAttendanceHome() {
   const failure = useValue(state.failure);
   const open = () => {
     const props = state.continueWith();
-    if (props) void AppNavigator.push(() => createElement(StudentListAttendance, props));
+    if (props) void AppFunction.page('StudentListAttendance', props).then((page) => AppNavigator.push(page));
   };
   let body;
   if (failure !== undefined) body = <FailureMessage message={failure} />;

@@ -63,7 +63,6 @@ export class TeacherAttendanceScreenState {
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<MonthView>({ status: 'loading' });
   private readonly loads = new LatestOnly();
-  private token: string | undefined;
   private userId: number | undefined;
   private ready: Promise<void> | undefined;
 
@@ -88,7 +87,6 @@ export class TeacherAttendanceScreenState {
   }
 
   private async readSession(): Promise<void> {
-    this.token = await Utils.getStringValue('token').catch(() => undefined);
     this.userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
   }
 
@@ -98,13 +96,14 @@ export class TeacherAttendanceScreenState {
     this.view.set({ status: 'loading' });
     await this.ready;
     if (!current()) return;
-    if (this.token === undefined || this.userId === undefined) {
+    // Without an id (or, below, a session) the month fails with the same message.
+    if (this.userId === undefined) {
       this.view.set({ status: 'failed', message: tr.tr('Failed to load') });
       return;
     }
     let list: StudentAttendanceList;
     try {
-      list = await AttendanceService.staffMonth(this.token, this.userId, shown.getMonth() + 1, shown.getFullYear());
+      list = await AttendanceService.staffMonth(this.userId, shown.getMonth() + 1, shown.getFullYear());
     } catch (error) {
       if (current()) this.view.set({ status: 'failed', message: failureText(error) });
       return;

@@ -74,6 +74,7 @@ export function TabPager({ pages, onTabTap, className }: TabPagerProps) {
             style={{
               flex: 1,
               padding: '12px 4px',
+              minHeight: 44,
               background: 'none',
               border: 'none',
               borderBottom: `2px solid ${i === current ? css(Colours.teal) : 'transparent'}`,

@@ -45,6 +45,7 @@ export function TabPages({ labels, selected, onSelect, page }: TabPagesProps) {
     ...textStyle('titleLarge', { fontWeight: 700, fontSize: 12 }),
     flex: '1 1 0',
     padding: '12px 2px 9px',
+    minHeight: 44,
     background: 'none',
     border: 'none',
     cursor: 'pointer',

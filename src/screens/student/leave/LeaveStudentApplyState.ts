@@ -2,13 +2,11 @@ import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveF
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { Permissions } from '../../../platform/permissions';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/forms/LeaveForm';
@@ -28,7 +26,6 @@ export interface LeaveFormContext {
  * before the form is complete, a tap while sending is ignored, and a failure keeps it all.
  */
 export class LeaveStudentApplyState extends LeaveFormFields {
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private studentId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
 
@@ -37,13 +34,12 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     private readonly context: LeaveFormContext,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'ownElseStored', read: LeaveTypeList.fromJson }, { id }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'ownElseStored' }, { id }), now);
   }
 
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.studentId = (this.id !== undefined ? Promise.resolve(this.id) : Utils.getStringValue('id').catch(() => undefined)).then((text) =>
       listId('whole', text),
     );
@@ -80,21 +76,17 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     const attachment = view.attachment as PickedFile;
     const outcome = await this.submission.submit(
       async () => {
-        const [token, studentId] = await Promise.all([this.token, this.studentId]);
+        const studentId = await this.studentId;
         const [part] = await FilePicking.parts([attachment]);
-        return {
-          url: TavexApi.userApplyLeaveStore,
-          token: token ?? '',
-          fields: [
-            ['apply_date', view.dates.apply],
-            ['leave_from', view.dates.from],
-            ['leave_to', view.dates.to],
-            ['login_id', studentId],
-            ['leave_type', textOf(view.typeId)],
-            ['reason', view.reason],
-            ['attach_file', part],
-          ],
-        };
+        return LeaveService.apply([
+          ['apply_date', view.dates.apply],
+          ['leave_from', view.dates.from],
+          ['leave_to', view.dates.to],
+          ['login_id', studentId],
+          ['leave_type', textOf(view.typeId)],
+          ['reason', view.reason],
+          ['attach_file', part],
+        ]);
       },
       { success: 'Leave Request has been created successfully. Please wait for approval' },
     );

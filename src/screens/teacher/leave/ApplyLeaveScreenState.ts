@@ -2,15 +2,13 @@ import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveF
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type TeacherLeaveView = LeaveFormView;
@@ -34,7 +32,6 @@ export function teacherLeaveFields(view: TeacherLeaveView, userId: string | unde
  * multipart form. After the school took it the administrators are told and the screen closes.
  */
 export class ApplyLeaveScreenState extends LeaveFormFields {
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
 
@@ -42,7 +39,7 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
     private readonly close: () => void,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'stored', idForm: 'text', read: LeaveTypeList.fromJson }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'stored', idForm: 'text' }), now);
   }
 
 
@@ -55,7 +52,6 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.userId = Utils.getStringValue('id').then(
       (id) => id ?? undefined,
       () => undefined,
@@ -80,18 +76,16 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
       return 'ignored';
     }
     const attachment = view.attachment as PickedFile;
-    let token: string | undefined;
     const outcome = await this.submission.submit(
       async () => {
-        const [stored, userId] = await Promise.all([this.token, this.userId]);
-        token = stored;
+        const userId = await this.userId;
         const [part] = await FilePicking.parts([attachment]);
-        return { url: TavexApi.userApplyLeaveStore, token: token ?? '', fields: teacherLeaveFields(view, userId, part) };
+        return LeaveService.apply(teacherLeaveFields(view, userId, part));
       },
       { success: 'Leave applied. Please wait for approval' },
     );
     if (outcome !== 'sent') return outcome;
-    PushTrigger.toGroup(token ?? '', PushGroup.administrators, 'Leave', 'New leave request has come');
+    PushTrigger.toGroup(PushGroup.administrators, 'Leave', 'New leave request has come');
     if (this.shown) this.close();
     return outcome;
   }
