@@ -1,5 +1,6 @@
 import type { Json } from '../common/JsonReader';
 import { ValueStore } from '../common/ValueStore';
+import type { DateWheelPattern } from './DateWheels';
 import { FilePicking } from './FilePicking';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from './FormDates';
 import { FormSubmission } from './FormSubmission';
@@ -25,6 +26,7 @@ export abstract class LeaveFormFields {
   readonly latest: Date;
   /** Chosen once, when the screen is made. */
   readonly locale = pickerLocale();
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   protected shown = true;
   private readonly unsubscribe: () => void;
 

@@ -8,7 +8,7 @@ import { useValue } from '../../utils/useValue';
 import { Utils } from '../../utils/Utils';
 import { CentredSpinner, FailureMessage } from '../../utils/widget/Centred';
 import { ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';
-import { DateChooser } from '../../utils/widget/DateChooser';
+import { DateField } from '../../utils/widget/form/DateField';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { StudentListAttendance } from './StudentListAttendance';
 import { EARLIEST_DAY, StudentAttendanceHomeState } from './StudentAttendanceHomeState';
@@ -30,16 +30,21 @@ export function StudentAttendanceHome() {
     body = (
       <div>
         <ClassSectionPickers loader={state.loader} />
-        <DateChooser
-          label={tr.tr('Date')}
-          value={day.date}
-          text={day.dateText ?? state.todayText}
-          min={EARLIEST_DAY}
-          max={state.latestDate}
-          locale={state.pickerLocale}
-          onChange={(date) => state.pickDay(date)}
-        />
-        <div aria-hidden="true" style={{ height: 1, background: css(Colours.lightGrey) }} />
+        <div style={{ padding: '0 16px' }}>
+          {/* A turn of the wheels chooses the day at once; "Done" only closes them. */}
+          <DateField
+            className="attendance-date"
+            placeholder="Date"
+            value={day.dateText ?? state.todayText}
+            pickerDate={day.date}
+            min={EARLIEST_DAY}
+            max={state.latestDate}
+            locale={state.pickerLocale}
+            pattern={state.pattern}
+            onMove={(date) => state.pickDay(date)}
+            onDone={(date) => state.pickDay(date)}
+          />
+        </div>
       </div>
     );
   return (

@@ -2,6 +2,7 @@ import { formatRequestDate } from '../../common/ServerDate';
 import { ValueStore } from '../../common/ValueStore';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
+import type { DateWheelPattern } from '../../utils/DateWheels';
 import { ClassSectionLoader } from '../../utils/ClassSectionLoader';
 import { Utils } from '../../utils/Utils';
 import type { SheetOpening } from './StudentListAttendanceState';
@@ -25,6 +26,8 @@ export class StudentAttendanceHomeState {
   readonly latestDate: Date;
   readonly todayText: string;
   readonly pickerLocale: string;
+  /** Wheels of year, month number and day. */
+  readonly pattern: DateWheelPattern = 'yyyy-MM-dd';
   readonly failure = new ValueStore<string | undefined>(undefined);
   private token: string | undefined;
   private open = true;

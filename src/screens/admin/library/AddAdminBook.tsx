@@ -76,6 +76,7 @@ export function AddAdminBook() {
               min={state.earliest}
               max={state.latest}
               locale={state.locale}
+              pattern={state.pattern}
               onMove={(d) => state.moveDate(d)}
               onDone={(d) => state.confirmDate(d)}
             />

@@ -2,6 +2,7 @@ import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
+import type { DateWheelPattern } from '../../../utils/DateWheels';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../../utils/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
 import { getCode } from '../../../utils/getCode';
@@ -85,6 +86,7 @@ export class AddAdminBookState {
   readonly earliest: Date;
   readonly latest: Date;
   readonly locale = pickerLocale();
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private schoolId: Promise<string | undefined> = Promise.resolve(undefined);

@@ -109,7 +109,8 @@ export function AddContentScreeen() {
           pickerDate={view.pickerDate}
           min={state.earliest}
           max={state.latest}
-          locale="en-US"
+          locale={state.locale}
+          pattern={state.pattern}
           onMove={(date) => state.moveDate(date)}
           onDone={(date) => state.confirmDate(date)}
         />

@@ -5,6 +5,7 @@ import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ClassSectionLoader } from '../../../utils/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
+import type { DateWheelPattern } from '../../../utils/DateWheels';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
 import { CHECK_ALL_FIELDS } from '../../../utils/LeaveForm';
@@ -102,6 +103,9 @@ export class AddContentScreeenState {
   readonly failure = new ValueStore<string | undefined>(undefined);
   readonly earliest: Date;
   readonly latest: Date;
+  /** English wheels with month numbers. */
+  readonly locale = 'en-US';
+  readonly pattern: DateWheelPattern = 'yyyy-MM-dd';
   private token: string | undefined;
   private userId: number | undefined;
   private shown = true;

@@ -70,6 +70,7 @@ export function AddHomeworkScrren() {
               min={state.earliest}
               max={state.latest}
               locale={state.locale}
+              pattern={state.pattern}
               onMove={(date) => state.moveDate(date)}
               onDone={(date) => state.confirmDate(which, date)}
             />

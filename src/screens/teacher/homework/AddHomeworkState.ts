@@ -6,6 +6,7 @@ import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '../../../utils/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
+import type { DateWheelPattern } from '../../../utils/DateWheels';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
 import { TeacherSubjectList, type TeacherSubject } from '../../../utils/model/TeacherSubject';
@@ -99,6 +100,7 @@ export class AddHomeworkState {
   readonly latest: Date;
   /** The homework pickers are always in English. */
   readonly locale = 'en-US';
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   private token: string | undefined;
   private teacherId: string | undefined;
   private readonly loads = new LatestOnly();

@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
+import type { DateWheelPattern } from '../../DateWheels';
 import { FilePicking } from '../../FilePicking';
 import type { LeaveDate, LeaveFormValues } from '../../LeaveForm';
 import type { ListScreenState } from '../../ListScreenState';
@@ -25,6 +26,7 @@ export interface LeaveFormModel {
   readonly earliest: Date;
   readonly latest: Date;
   readonly locale: string;
+  readonly pattern: DateWheelPattern;
   setType(name: string): void;
   moveDate(date: Date): void;
   confirmDate(which: LeaveDate, date: Date): void;
@@ -54,6 +56,7 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
           min={form.earliest}
           max={form.latest}
           locale={form.locale}
+          pattern={form.pattern}
           onMove={(date) => form.moveDate(date)}
           onDone={(date) => form.confirmDate(which, date)}
         />
