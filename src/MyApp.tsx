@@ -6,10 +6,10 @@ import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
 import { installRoutes } from './screens/routes';
 import { Splash } from './screens/Splash';
-import { AppNavigator } from './utils/AppNavigator';
+import { AppNavigator } from './utils/shell/AppNavigator';
 import { basicTheme, themeVariables } from './utils/Theme';
-import { useScreenState } from './utils/useScreenState';
-import { useValue } from './utils/useValue';
+import { useScreenState } from './utils/shell/useScreenState';
+import { useValue } from './utils/shell/useValue';
 
 installRoutes();
 

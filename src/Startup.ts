@@ -4,7 +4,7 @@ import { AppTranslations } from './localization/AppTranslations';
 import { Preferences } from './platform/preferences';
 import { Push } from './platform/push';
 import { SystemChrome } from './platform/systemChrome';
-import { FirebaseState } from './utils/FirebaseState';
+import { FirebaseState } from './utils/push/FirebaseState';
 import { MobileSession } from './utils/MobileSession';
 
 /** Stores Arabic and the localised layout on a first run; a stored language, even empty, stays. */

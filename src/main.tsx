@@ -12,9 +12,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startUp } from './Startup';
-import { AppNavigator } from './utils/AppNavigator';
-import { startSystemBack } from './utils/SystemBack';
-import { applyScale } from './utils/Scale';
+import { AppNavigator } from './utils/shell/AppNavigator';
+import { startSystemBack } from './utils/shell/SystemBack';
+import { applyScale } from './utils/shell/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
 function Root() {
@@ -24,7 +24,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
-  // The app handles the back key itself (utils/SystemBack), in the order it defines.
+  // The app handles the back key itself (utils/shell/SystemBack), in the order it defines.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   scale();

@@ -1,12 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { textOf } from '../common/JsonReader';
 import { tr } from '../localization/tr';
-import { AppNavigator } from '../utils/AppNavigator';
-import { FilePicking } from '../utils/FilePicking';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { FilePicking } from '../utils/files/FilePicking';
 import type { FeeElement } from '../utils/model/Fee';
 import { Colours, css, textStyle } from '../utils/Theme';
-import { useScreenState } from '../utils/useScreenState';
-import { useValue } from '../utils/useValue';
+import { useScreenState } from '../utils/shell/useScreenState';
+import { useValue } from '../utils/shell/useValue';
 import { FilePickerField } from '../utils/widget/form/FilePickerField';
 import { KeyedSelectField } from '../utils/widget/form/SelectField';
 import { SubmitButton } from '../utils/widget/form/SubmitButton';

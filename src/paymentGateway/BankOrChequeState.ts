@@ -1,11 +1,12 @@
 import { textOf, type Json } from '../common/JsonReader';
 import { ValueStore } from '../common/ValueStore';
-import { LatestOnly, parseWholeNumber } from '../common/WholeNumber';
+import { LatestOnly } from '../common/LatestOnly';
+import { parseWholeNumber } from '../common/WholeNumber';
 import { readAmount, tr } from '../localization/tr';
 import { TavexApi } from '../utils/apis/TavexApi';
-import { FilePicking, type PickedFile } from '../utils/FilePicking';
-import { formDateText } from '../utils/FormDates';
-import { FormSubmission, type SubmitOutcome } from '../utils/FormSubmission';
+import { FilePicking, type PickedFile } from '../utils/files/FilePicking';
+import { formDateText } from '../utils/forms/FormDates';
+import { FormSubmission, type SubmitOutcome } from '../utils/forms/FormSubmission';
 import { BankList, type Banks } from '../utils/model/Banks';
 import type { FeeElement } from '../utils/model/Fee';
 import { UserDetails } from '../utils/model/UserDetails';

@@ -1,5 +1,5 @@
 import { AppFunction } from '../utils/AppFunction';
-import { AppNavigator } from '../utils/AppNavigator';
+import { AppNavigator } from '../utils/shell/AppNavigator';
 import type { FeeElement } from '../utils/model/Fee';
 import { Colours, css, textStyle } from '../utils/Theme';
 import { InnerPage } from '../utils/widget/InnerPage';

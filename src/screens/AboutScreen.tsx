@@ -1,6 +1,6 @@
 import { Colours, textStyle } from '../utils/Theme';
-import { useScreenState } from '../utils/useScreenState';
-import { useValue } from '../utils/useValue';
+import { useScreenState } from '../utils/shell/useScreenState';
+import { useValue } from '../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../utils/widget/Centred';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';

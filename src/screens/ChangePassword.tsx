@@ -2,11 +2,11 @@ import { IonProgressBar } from '@ionic/react';
 import { type FormEvent } from 'react';
 import { Colours, css } from '../utils/Theme';
 import { tr } from '../localization/tr';
-import { AppNavigator } from '../utils/AppNavigator';
-import { useValue } from '../utils/useValue';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { useValue } from '../utils/shell/useValue';
 import { Utils } from '../utils/Utils';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
-import { useScreenState } from '../utils/useScreenState';
+import { useScreenState } from '../utils/shell/useScreenState';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { TextField } from '../utils/widget/form/TextField';
 

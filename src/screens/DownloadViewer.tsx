@@ -6,8 +6,8 @@ import { TransformComponent, TransformWrapper, Virtualize } from 'react-zoom-pan
 import { tr } from '../localization/tr';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { Colours, css, textStyle } from '../utils/Theme';
-import { useScreenState } from '../utils/useScreenState';
-import { useValue } from '../utils/useValue';
+import { useScreenState } from '../utils/shell/useScreenState';
+import { useValue } from '../utils/shell/useValue';
 import { DownloadViewerState, progressPercent, type PageSize, type ViewerView } from './DownloadViewerState';
 
 /** pdf.js loads with the first document, never with the screens that link to one. */

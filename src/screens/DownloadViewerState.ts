@@ -1,4 +1,4 @@
-import { FileCache, type CachedFile, type ProgressListener } from '../utils/FileCache';
+import { FileCache, type CachedFile, type ProgressListener } from '../utils/files/FileCache';
 import { ValueStore } from '../common/ValueStore';
 
 /** What the viewer needs of a parsed PDF document; pdf.js's document proxy is one. */

@@ -2,17 +2,17 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
-import { AppNavigator } from '../utils/AppNavigator';
-import { BrandLogo } from '../utils/BrandLogo';
-import { h, w } from '../utils/Scale';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { BrandLogo } from '../utils/shell/BrandLogo';
+import { h, w } from '../utils/shell/Scale';
 import { basicTheme, cssRgba } from '../utils/Theme';
-import { useValue } from '../utils/useValue';
+import { useValue } from '../utils/shell/useValue';
 import { TileGrid } from '../utils/widget/CustomWidget';
 import { NotificationBellWithList } from '../utils/widget/NotificationBell';
 import { ProfileAvatarMenu } from '../utils/widget/ProfileMenuDialog';
-import { useDashboardPush } from '../utils/useDashboardPush';
+import { useDashboardPush } from '../utils/push/useDashboardPush';
 import { HomeState } from './HomeState';
-import { useScreenState } from '../utils/useScreenState';
+import { useScreenState } from '../utils/shell/useScreenState';
 import { useLightStatusBar } from '../utils/widget/InnerPage';
 
 export interface HomeProps {

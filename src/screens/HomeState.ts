@@ -1,7 +1,7 @@
 import { AppFunction, type RouteContext } from '../utils/AppFunction';
-import { AppNavigator } from '../utils/AppNavigator';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { ProfileMenu, type ProfileMenuContext } from '../utils/ProfileMenu';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { NotificationCenter } from '../utils/push/NotificationCenter';
+import { ProfileMenu, type ProfileMenuContext } from '../utils/shell/ProfileMenu';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
 

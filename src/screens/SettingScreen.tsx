@@ -3,13 +3,13 @@ import { languageOutline } from 'ionicons/icons';
 import { Fragment, useState, type CSSProperties } from 'react';
 import { languagesList } from '../localization/Application';
 import { tr } from '../localization/tr';
-import { AppNavigator } from '../utils/AppNavigator';
-import { sp } from '../utils/Scale';
+import { AppNavigator } from '../utils/shell/AppNavigator';
+import { sp } from '../utils/shell/Scale';
 import { APP_FONT, textStyle } from '../utils/Theme';
-import { useValue } from '../utils/useValue';
+import { useValue } from '../utils/shell/useValue';
 import { BottomLine } from '../utils/widget/BottomLine';
 import { LAYOUT_LABELS, SettingScreenState } from './SettingScreenState';
-import { useScreenState } from '../utils/useScreenState';
+import { useScreenState } from '../utils/shell/useScreenState';
 import { InnerPage } from '../utils/widget/InnerPage';
 
 const NAVY = '#123047';

@@ -3,7 +3,7 @@ import { AppConfigService } from '../config/AppConfigService';
 import { AppTranslations, AppTranslationsDelegate } from '../localization/AppTranslations';
 import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
-import { LazyFileCache } from '../utils/LazyFileCache';
+import { LazyFileCache } from '../utils/files/LazyFileCache';
 import { MobileSession } from '../utils/MobileSession';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { tr } from '../localization/tr';
 import { CustomAppBarWidgetState } from './CustomAppBarWidgetState';
-import { h, sp, w } from './Scale';
+import { h, sp, w } from './shell/Scale';
 import { textStyle } from './Theme';
-import { useValue } from './useValue';
+import { useValue } from './shell/useValue';
 import { NotificationBellWithList } from './widget/NotificationBell';
 import { ProfileAvatarMenu } from './widget/ProfileMenuDialog';
 

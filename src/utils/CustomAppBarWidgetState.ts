@@ -1,6 +1,6 @@
-import { AppNavigator } from './AppNavigator';
-import { NotificationCenter } from './NotificationCenter';
-import { ProfileMenu, type ProfileMenuContext } from './ProfileMenu';
+import { AppNavigator } from './shell/AppNavigator';
+import { NotificationCenter } from './push/NotificationCenter';
+import { ProfileMenu, type ProfileMenuContext } from './shell/ProfileMenu';
 import { Utils } from './Utils';
 import { ValueStore } from '../common/ValueStore';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { cssColour, type Colour, type RemoteAppConfig } from '../config/RemoteAppConfig';
-import { sp } from './Scale';
+import { sp } from './shell/Scale';
 
 export type TextStyleName =
   | 'headlineSmall'

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileCache, type FileCacheManager } from '../../src/utils/FileCache';
+import { FileCache, type FileCacheManager } from '../../src/utils/files/FileCache';
 import { CachedImage, STAND_IN_DELAY_MS } from '../../src/utils/widget/CachedImage';
 
 const URL_A = 'https://school.example/logo.png';

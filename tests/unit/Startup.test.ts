@@ -7,7 +7,7 @@ import { appTitle, frameFor, MyAppState, rtlFromLocale } from '../../src/MyAppSt
 import { installPushInitialiser } from '../../src/platform/push';
 import { installTestPlatform, type TestPlatform } from '../../src/platform/testing';
 import { _defaultToArabic, _initFirebase, startUp } from '../../src/Startup';
-import { FirebaseState } from '../../src/utils/FirebaseState';
+import { FirebaseState } from '../../src/utils/push/FirebaseState';
 import { MobileSession } from '../../src/utils/MobileSession';
 
 describe('start-up', () => {

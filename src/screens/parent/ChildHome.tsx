@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../localization/tr';
 import { AppFunction } from '../../utils/AppFunction';
-import { AppNavigator } from '../../utils/AppNavigator';
+import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { TileGrid } from '../../utils/widget/CustomWidget';
 import { InnerPage } from '../../utils/widget/InnerPage';
 

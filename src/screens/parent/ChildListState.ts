@@ -1,9 +1,9 @@
 import { textOf } from '../../common/JsonReader';
 import { AppFunction, type RouteContext } from '../../utils/AppFunction';
-import { AppNavigator } from '../../utils/AppNavigator';
+import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { photoOrDemo, STUDENT_DEMO_PHOTO } from '../../utils/DemoPhotos';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { photoOrDemo, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { ChildList, type Child } from '../../utils/model/Child';
 import { MobileSession } from '../../utils/MobileSession';
 import { SchoolRequest } from '../../utils/server/SchoolRequest';

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState, type ListOpening } from '../../utils/ListScreenState';
+import { ListScreenState, type ListOpening } from '../../utils/lists/ListScreenState';
 import { BookIssuedList } from '../../utils/model/BookIssued';
 
 /** The books issued to the student the opener names, else to the signed-in one. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { BookList } from '../../utils/model/Book';
 
 /** The library's book list: one load per opening, without an id. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { DormitoryList } from '../../utils/model/Dormitory';
 
 /** The dormitory room list: one load per opening, without an id. */

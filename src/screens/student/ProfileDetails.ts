@@ -1,8 +1,8 @@
 import type { Json } from '../../common/JsonReader';
 import { AppConfig } from '../../config/AppConfig';
-import { photoOrDemo, STAFF_DEMO_PHOTO } from '../../utils/DemoPhotos';
+import { photoOrDemo, STAFF_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import type { UserDetails } from '../../utils/model/UserDetails';
-import { mailLink, telLink } from '../../utils/ProfileLinks';
+import { mailLink, telLink } from '../../utils/widget/ProfileLinks';
 
 /** One label and value of the parents and other-details pages; `link` is what a tap opens. */
 export interface DetailRow {

@@ -1,8 +1,8 @@
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly } from '../../common/WholeNumber';
+import { LatestOnly } from '../../common/LatestOnly';
 import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../localization/tr';
-import { photoOrDemo, schoolFileAddress, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/DemoPhotos';
+import { photoOrDemo, schoolFileAddress, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import type { TavexMap } from '../../utils/model/TavexMap';
 import type { UserDetails } from '../../utils/model/UserDetails';
 import { ProfileService } from '../../utils/server/ProfileService';

@@ -1,6 +1,6 @@
 import type { Json } from '../../common/JsonReader';
-import { useScreenState } from '../../utils/useScreenState';
-import { useValue } from '../../utils/useValue';
+import { useScreenState } from '../../utils/shell/useScreenState';
+import { useValue } from '../../utils/shell/useValue';
 import { AttendanceLegend } from '../../utils/widget/AttendanceLegend';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { MonthCalendar } from '../../utils/widget/MonthCalendar';

@@ -1,7 +1,8 @@
 import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly, parseWholeNumber } from '../../common/WholeNumber';
-import { attendanceMarkColour, dayOfRecord } from '../../utils/AttendanceMarks';
+import { LatestOnly } from '../../common/LatestOnly';
+import { parseWholeNumber } from '../../common/WholeNumber';
+import { attendanceMarkColour, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { StudentAttendance } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';

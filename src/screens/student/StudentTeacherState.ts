@@ -1,6 +1,6 @@
 import { ValueStore } from '../../common/ValueStore';
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherList, type Teacher } from '../../utils/model/Teacher';
 import { About } from '../../utils/server/AboutService';
 import { SchoolRequest } from '../../utils/server/SchoolRequest';

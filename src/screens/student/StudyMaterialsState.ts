@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState, type ListOpening } from '../../utils/ListScreenState';
+import { ListScreenState, type ListOpening } from '../../utils/lists/ListScreenState';
 import { UploadedContentList } from '../../utils/model/UploadedContent';
 
 /** The three kinds of study material; each is one list of published files. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { SubjectList } from '../../utils/model/Subject';
 
 /** A student's subjects, loaded in each environment step by the opener's id or the stored one. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState, type ListOpening } from '../../utils/ListScreenState';
+import { ListScreenState, type ListOpening } from '../../utils/lists/ListScreenState';
 import { TimelineList } from '../../utils/model/Timeline';
 
 /** The timeline of the student the opener names, else of the signed-in one. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TransportList } from '../../utils/model/Transport';
 
 /** The transport list: one load per opening, without an id. */

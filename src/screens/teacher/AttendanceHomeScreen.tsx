@@ -1,5 +1,5 @@
 import { AppFunction } from '../../utils/AppFunction';
-import { AppNavigator } from '../../utils/AppNavigator';
+import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { SectionMenu, type SectionMenuScreenProps } from '../../utils/widget/SectionMenu';
 
 /** The teachers' attendance menu. */

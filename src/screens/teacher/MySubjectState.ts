@@ -1,5 +1,5 @@
 import { TavexApi } from '../../utils/apis/TavexApi';
-import { ListScreenState } from '../../utils/ListScreenState';
+import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherSubjectList } from '../../utils/model/TeacherSubject';
 
 /** The kind of a subject: "T" alone is theory, anything else (or nothing) a lab. */

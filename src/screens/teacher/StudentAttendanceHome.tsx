@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { tr } from '../../localization/tr';
-import { AppNavigator } from '../../utils/AppNavigator';
-import { sp } from '../../utils/Scale';
+import { AppNavigator } from '../../utils/shell/AppNavigator';
+import { sp } from '../../utils/shell/Scale';
 import { Colours, css } from '../../utils/Theme';
-import { useScreenState } from '../../utils/useScreenState';
-import { useValue } from '../../utils/useValue';
+import { useScreenState } from '../../utils/shell/useScreenState';
+import { useValue } from '../../utils/shell/useValue';
 import { Utils } from '../../utils/Utils';
 import { CentredSpinner, FailureMessage } from '../../utils/widget/Centred';
 import { ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';

@@ -2,8 +2,8 @@ import { formatRequestDate } from '../../common/ServerDate';
 import { ValueStore } from '../../common/ValueStore';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
-import type { DateWheelPattern } from '../../utils/DateWheels';
-import { ClassSectionLoader } from '../../utils/ClassSectionLoader';
+import { ClassSectionLoader } from '../../utils/forms/ClassSectionLoader';
+import type { DateWheelPattern } from '../../utils/forms/DateWheels';
 import { Utils } from '../../utils/Utils';
 import type { SheetOpening } from './StudentListAttendanceState';
 

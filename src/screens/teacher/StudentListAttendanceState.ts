@@ -1,6 +1,6 @@
 import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly } from '../../common/WholeNumber';
+import { LatestOnly } from '../../common/LatestOnly';
 import { tr } from '../../localization/tr';
 import type { Attendance } from '../../utils/model/Attendance';
 import { GlobalDatae } from '../../utils/model/GlobalDatae';

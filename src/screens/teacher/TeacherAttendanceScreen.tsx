@@ -1,8 +1,8 @@
 import { tr } from '../../localization/tr';
-import { h, sp, w } from '../../utils/Scale';
+import { h, sp, w } from '../../utils/shell/Scale';
 import { css, textStyle } from '../../utils/Theme';
-import { useScreenState } from '../../utils/useScreenState';
-import { useValue } from '../../utils/useValue';
+import { useScreenState } from '../../utils/shell/useScreenState';
+import { useValue } from '../../utils/shell/useValue';
 import { FailureMessage } from '../../utils/widget/Centred';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { MonthCalendar } from '../../utils/widget/MonthCalendar';

@@ -1,6 +1,7 @@
 import type { Colour } from '../../config/RemoteAppConfig';
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly, parseWholeNumber } from '../../common/WholeNumber';
+import { LatestOnly } from '../../common/LatestOnly';
+import { parseWholeNumber } from '../../common/WholeNumber';
 import { tr } from '../../localization/tr';
 import type { StudentAttendance, StudentAttendanceList } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';

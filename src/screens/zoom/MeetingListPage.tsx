@@ -1,9 +1,9 @@
 import { IonAlert } from '@ionic/react';
 import { tr } from '../../localization/tr';
 import { textStyle } from '../../utils/Theme';
-import { useScreenState } from '../../utils/useScreenState';
-import { useValue } from '../../utils/useValue';
-import type { ListView } from '../../utils/ListScreenState';
+import { useScreenState } from '../../utils/shell/useScreenState';
+import { useValue } from '../../utils/shell/useValue';
+import type { ListView } from '../../utils/lists/ListScreenState';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { CentredMessage } from '../../utils/widget/Centred';
 import { ListBody } from '../../utils/widget/ListScreen';

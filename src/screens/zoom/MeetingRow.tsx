@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import { AppNavigator } from '../../utils/AppNavigator';
+import { AppNavigator } from '../../utils/shell/AppNavigator';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { textStyle } from '../../utils/Theme';
 import { BottomLine } from '../../utils/widget/BottomLine';

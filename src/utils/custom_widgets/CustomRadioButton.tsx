@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Colour } from '../../config/RemoteAppConfig';
-import { h, sp, w } from '../Scale';
+import { h, sp, w } from '../shell/Scale';
 import { css } from '../Theme';
 import type { ButtonTextStyle } from './ButtonTextStyle';
 import { CustomListViewSpacing } from './CustomListViewSpacing';

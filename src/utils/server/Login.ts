@@ -1,7 +1,7 @@
 import { Http, type HttpResponse } from '../../platform/http';
 import { Preferences } from '../../platform/preferences';
 import { TavexApi } from '../apis/TavexApi';
-import { STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../DemoPhotos';
+import { STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../files/DemoPhotos';
 import { MobileSession } from '../MobileSession';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 

@@ -1,7 +1,7 @@
 import { tr } from '../../localization/tr';
-import { ATTENDANCE_LEGEND, attendanceCount } from '../AttendanceMarks';
+import { ATTENDANCE_LEGEND, attendanceCount } from './AttendanceMarks';
 import type { StudentAttendance } from '../model/StudentAttendance';
-import { h, sp, w } from '../Scale';
+import { h, sp, w } from '../shell/Scale';
 import { css, textStyle } from '../Theme';
 
 /** The five legend rows with their counts; empty while the month's records are not there. */

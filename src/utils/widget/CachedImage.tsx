@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { LazyFileCache } from '../LazyFileCache';
+import { LazyFileCache } from '../files/LazyFileCache';
 
 export interface CachedImageProps {
   /** The image's full address; none shows the fallback. */

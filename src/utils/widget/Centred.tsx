@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localization/tr';
-import { sp } from '../Scale';
+import { sp } from '../shell/Scale';
 import { APP_FONT, Colours, css } from '../Theme';
 
 const centred: CSSProperties = {

@@ -1,8 +1,8 @@
 import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { tr } from '../../localization/tr';
-import type { ClassSectionLoader, PickerList } from '../ClassSectionLoader';
+import type { ClassSectionLoader, PickerList } from '../forms/ClassSectionLoader';
 import { textStyle } from '../Theme';
-import { useValue } from '../useValue';
+import { useValue } from '../shell/useValue';
 import { FailureMessage } from './Centred';
 
 /** A picker's spinner, failure text or empty notice; null once it has items to offer. */

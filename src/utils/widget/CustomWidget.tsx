@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { h, sp, w } from '../Scale';
-import { useValue } from '../useValue';
+import { h, sp, w } from '../shell/Scale';
+import { useValue } from '../shell/useValue';
 import { CustomWidgetState } from './CustomWidgetState';
 
 export interface CustomWidgetProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ExamDropdownState } from '../ExamDropdownState';
-import { useScreenState } from '../useScreenState';
-import { useValue } from '../useValue';
+import { ExamDropdownState } from '../lists/ExamDropdownState';
+import { useScreenState } from '../shell/useScreenState';
+import { useValue } from '../shell/useValue';
 import { Utils } from '../Utils';
 import { CentredSpinner, FailureMessage } from './Centred';
 import { SelectField } from './form/SelectField';

@@ -3,7 +3,7 @@ import { tr } from '../../localization/tr';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { FeeElement } from '../model/Fee';
 import { canPay, getStatus, type FeeStatus } from '../server/FeeService';
-import { sp } from '../Scale';
+import { sp } from '../shell/Scale';
 import { Colours, css, textStyle } from '../Theme';
 import { DetailPanel, FACT_AMOUNT, FACT_LABEL, jsonText, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from './RowParts';
 

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Launcher } from '../../platform/launcher';
-import { linkToOpen, sanitiseHtml } from '../SafeHtml';
+import { linkToOpen, sanitiseHtml } from './SafeHtml';
 
 export interface HtmlViewProps {
   /** HTML from the server; sanitised here, never trusted. */

@@ -1,5 +1,5 @@
 import { tr } from '../../localization/tr';
-import { DownloadFlow } from '../DownloadFlow';
+import { DownloadFlow } from '../files/DownloadFlow';
 import type { LeaveAdmin } from '../model/LeaveAdmin';
 import { textStyle } from '../Theme';
 

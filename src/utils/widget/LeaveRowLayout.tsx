@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { tr } from '../../localization/tr';
 import type { LeaveAdmin } from '../model/LeaveAdmin';
 import { Colours, css, textStyle } from '../Theme';
-import { useValue } from '../useValue';
+import { useValue } from '../shell/useValue';
 import { BottomLine } from './BottomLine';
 import { LeaveAttachment } from './LeaveAttachment';
 import { SubmitButton } from './form/SubmitButton';

@@ -2,7 +2,7 @@ import { ValueStore } from '../../common/ValueStore';
 import { tr } from '../../localization/tr';
 import { TavexApi } from '../apis/TavexApi';
 import type { Colour } from '../../config/RemoteAppConfig';
-import { FormSubmission, type SubmitOutcome } from '../FormSubmission';
+import { FormSubmission, type SubmitOutcome } from '../forms/FormSubmission';
 import { LeaveAdmin } from '../model/LeaveAdmin';
 import { jsonText } from './RowParts';
 import { SchoolRequest } from '../server/SchoolRequest';

@@ -1,9 +1,9 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { FlingWatch } from '../FlingWatch';
-import type { ListScreenState, ListView } from '../ListScreenState';
-import { useScreenState } from '../useScreenState';
-import { useValue } from '../useValue';
+import { FlingWatch } from '../lists/FlingWatch';
+import type { ListScreenState, ListView } from '../lists/ListScreenState';
+import { useScreenState } from '../shell/useScreenState';
+import { useValue } from '../shell/useValue';
 import { Utils } from '../Utils';
 import { CentredSpinner, FailureMessage } from './Centred';
 import { InnerPage } from './InnerPage';

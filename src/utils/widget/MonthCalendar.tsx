@@ -3,7 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { tr } from '../../localization/tr';
-import { h, sp, w } from '../Scale';
+import { h, sp, w } from '../shell/Scale';
 import { Colours, css, textStyle } from '../Theme';
 import { calendarWeeks, cellMark, defaultMonthRange, stepMonth, weekdayNumbers, type MonthRange } from './MonthCalendarGrid';
 

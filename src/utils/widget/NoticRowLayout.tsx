@@ -1,7 +1,7 @@
 import { IonItem } from '@ionic/react';
 import { type CSSProperties } from 'react';
 import { AppFunction, type RouteContext } from '../AppFunction';
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator } from '../shell/AppNavigator';
 import type { Notice } from '../model/Notice';
 import { textStyle } from '../Theme';
 import { oneLine } from './RowParts';

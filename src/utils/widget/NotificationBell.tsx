@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../localization/tr';
-import type { NotificationCenter, NotificationDialogState } from '../NotificationCenter';
-import { h, sp, w } from '../Scale';
-import { useValue } from '../useValue';
+import type { NotificationCenter, NotificationDialogState } from '../push/NotificationCenter';
+import { h, sp, w } from '../shell/Scale';
+import { useValue } from '../shell/useValue';
 import { NotificationDialog } from './NotificationDialog';
 
 /** "0" until a count has arrived and for a count below 0, "99+" from 99 on. */

@@ -9,9 +9,9 @@ import {
   type NotificationDialogState,
   type NotificationDialogView,
   type NotificationHost,
-} from '../NotificationCenter';
-import { sp } from '../Scale';
-import { useValue } from '../useValue';
+} from '../push/NotificationCenter';
+import { sp } from '../shell/Scale';
+import { useValue } from '../shell/useValue';
 import { ValueStore } from '../../common/ValueStore';
 
 const NAVY = '#123047';

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import { w } from '../Scale';
+import { w } from '../shell/Scale';
 import { CachedImage } from './CachedImage';
 
 export interface ProfileAvatarProps {

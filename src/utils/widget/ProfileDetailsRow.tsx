@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import { openLink } from '../ProfileLinks';
+import { openLink } from './ProfileLinks';
 import { textStyle } from '../Theme';
 import { Tappable } from './RowParts';
 

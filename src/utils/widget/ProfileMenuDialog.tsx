@@ -1,9 +1,9 @@
 import { IonAlert, IonModal, IonRippleEffect } from '@ionic/react';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import type { ProfileMenu, ProfileMenuEntry } from '../ProfileMenu';
+import type { ProfileMenu, ProfileMenuEntry } from '../shell/ProfileMenu';
 import { textStyle } from '../Theme';
-import { useValue } from '../useValue';
+import { useValue } from '../shell/useValue';
 import { panelDialogStyle } from './NotificationDialog';
 import { ProfileAvatar } from './ProfileAvatar';
 import { navPageOf } from './NavPage';

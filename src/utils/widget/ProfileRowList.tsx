@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import { openProfileLink, profileLink } from '../ProfileLinks';
+import { openProfileLink, profileLink } from './ProfileLinks';
 import { textStyle } from '../Theme';
 
 export interface ProfileRowListProps {

@@ -6,8 +6,8 @@ import type { ClassRoutine, ScheduleList } from '../model/ClassRoutine';
 /** What a routine line shows of a period, whichever routine it comes from. */
 export type RoutinePeriod = Pick<ClassRoutine, 'startTime' | 'endTime' | 'subjectName' | 'roomNo'>;
 import { Colours, css, textStyle } from '../Theme';
-import { useValue } from '../useValue';
-import { useScreenState } from '../useScreenState';
+import { useValue } from '../shell/useValue';
+import { useScreenState } from '../shell/useScreenState';
 import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
 import { FailureMessage } from './Centred';
 import { drawnWhole, ListBody } from './ListScreen';

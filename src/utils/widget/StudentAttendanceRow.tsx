@@ -1,8 +1,8 @@
 import { tr } from '../../localization/tr';
 import { CustomRadioButton } from '../custom_widgets/CustomRadioButton';
 import type { Attendance } from '../model/Attendance';
-import { photoAddress, STUDENT_PHOTO_PATH } from '../ProfileMenu';
-import { w } from '../Scale';
+import { photoAddress, STUDENT_PHOTO_PATH } from '../shell/ProfileMenu';
+import { w } from '../shell/Scale';
 import { basicTheme, Colours, textStyle } from '../Theme';
 import { AppConfig } from '../../config/AppConfig';
 import { BottomLine } from './BottomLine';

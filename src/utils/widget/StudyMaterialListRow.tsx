@@ -1,5 +1,5 @@
 import { tr } from '../../localization/tr';
-import { DownloadFlow, type DownloadOptions } from '../DownloadFlow';
+import { DownloadFlow, type DownloadOptions } from '../files/DownloadFlow';
 import type { UploadedContent } from '../model/UploadedContent';
 import { textStyle } from '../Theme';
 import { isPresent, oneLine, RowDivider, Tappable } from './RowParts';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { documentAttachOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
-import { DownloadFlow, type DownloadOptions } from '../DownloadFlow';
+import { DownloadFlow, type DownloadOptions } from '../files/DownloadFlow';
 import type { Timeline } from '../model/Timeline';
 import { Colours, css, textStyle } from '../Theme';
 import { isPresent, oneLine, Tappable } from './RowParts';

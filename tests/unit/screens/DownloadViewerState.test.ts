@@ -12,7 +12,7 @@ import {
   type PdfDocumentLike,
   type ViewerView,
 } from '../../../src/screens/DownloadViewerState';
-import { FileCacheManager } from '../../../src/utils/FileCache';
+import { FileCacheManager } from '../../../src/utils/files/FileCache';
 
 const URL_PDF = 'https://school.example/public/uploads/homework/math_41.pdf';
 const A4 = { width: 595, height: 842 };

@@ -1,5 +1,5 @@
 import { ValueStore } from '../../../common/ValueStore';
-import type { ListView } from '../../../utils/ListScreenState';
+import type { ListView } from '../../../utils/lists/ListScreenState';
 import { failureText } from '../../../utils/server/SchoolRequest';
 
 /**

@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { FormField } from '../../../utils/widget/form/FormField';
 import { FormTextInput } from '../../../utils/widget/form/FormTextInput';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';

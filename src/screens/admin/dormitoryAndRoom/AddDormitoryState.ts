@@ -1,8 +1,8 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
-import { TextFields } from '../../../utils/TextFields';
+import { TextFields } from '../../../utils/forms/TextFields';
 
 export type DormitoryField = 'name' | 'intake' | 'address' | 'note';
 

@@ -1,6 +1,6 @@
 import { tr } from '../../../localization/tr';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { Picker } from '../../../utils/widget/ClassSectionPickers';
 import { FormTextInput } from '../../../utils/widget/form/FormTextInput';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';

@@ -1,10 +1,10 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { AdminDormitoryList, type AdminDormitory } from '../../../utils/model/AdminDormitory';
 import { AdminRoomTypeList, type AdminRoomType } from '../../../utils/model/AdminRoomType';
-import { PickerChoice } from '../../../utils/PickerChoice';
+import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
-import { TextFields } from '../../../utils/TextFields';
+import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
 export type RoomField = 'number' | 'beds' | 'cost' | 'note';

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { useScreenState } from '../../../utils/useScreenState';
+import { useScreenState } from '../../../utils/shell/useScreenState';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { FeeTypeFields } from './FeeTypeFields';
 import { FeeTypeFormState } from './FeeTypeFormState';

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { AdminFeesList, type AdminFees } from '../../../utils/model/AdminFees';
 
 /** The school's fee types, loaded once per opening; an update changes its row in place. */

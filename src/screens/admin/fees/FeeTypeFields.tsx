@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import { useValue } from '../../../utils/useValue';
+import { useValue } from '../../../utils/shell/useValue';
 import { FormField } from '../../../utils/widget/form/FormField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import type { FeeTypeFormState } from './FeeTypeFormState';

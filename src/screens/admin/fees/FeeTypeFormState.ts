@@ -1,5 +1,5 @@
 import { ValueStore } from '../../../common/ValueStore';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 
 export interface FeeTypeTexts {

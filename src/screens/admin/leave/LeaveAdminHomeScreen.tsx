@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { Colours, css } from '../../../utils/Theme';
-import { useValue } from '../../../utils/useValue';
+import { useValue } from '../../../utils/shell/useValue';
 import { CentredMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { LeaveRowLayout } from '../../../utils/widget/LeaveRowLayout';

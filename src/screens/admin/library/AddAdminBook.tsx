@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FormField } from '../../../utils/widget/form/FormField';
 import { SelectField } from '../../../utils/widget/form/SelectField';

@@ -1,8 +1,8 @@
 import { IonInput } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import type { PickerList } from '../../../utils/ClassSectionLoader';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import type { PickerList } from '../../../utils/forms/ClassSectionLoader';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { FormField } from '../../../utils/widget/form/FormField';
 import { SelectField } from '../../../utils/widget/form/SelectField';

@@ -1,11 +1,12 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { LatestOnly, parseWholeNumber } from '../../../common/WholeNumber';
+import { LatestOnly } from '../../../common/LatestOnly';
+import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ClassSectionLoader, type PickerList } from '../../../utils/ClassSectionLoader';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
-import { getCode } from '../../../utils/getCode';
+import { ClassSectionLoader, type PickerList } from '../../../utils/forms/ClassSectionLoader';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { getCode } from '../../../utils/forms/getCode';
 import { LibraryMemberList, type LibraryMember } from '../../../utils/model/LibraryMember';
 import { StaffList, type Staff } from '../../../utils/model/Staff';
 import { StudentList, type Student } from '../../../utils/model/Student';

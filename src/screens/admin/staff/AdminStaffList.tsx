@@ -1,6 +1,6 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import { useValue } from '../../../utils/useValue';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
+import { useValue } from '../../../utils/shell/useValue';
 import { TileGrid } from '../../../utils/widget/CustomWidget';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';

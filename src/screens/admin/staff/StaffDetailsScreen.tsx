@@ -1,6 +1,6 @@
 import { tr } from '../../../localization/tr';
 import type { Staff } from '../../../utils/model/Staff';
-import { photoAddress } from '../../../utils/ProfileMenu';
+import { photoAddress } from '../../../utils/shell/ProfileMenu';
 import { Colours, css, cssRgba, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';

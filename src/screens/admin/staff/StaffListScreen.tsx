@@ -1,11 +1,11 @@
 import { createElement, useEffect, useState } from 'react';
 import type { Json } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import type { Staff } from '../../../utils/model/Staff';
-import { photoAddress } from '../../../utils/ProfileMenu';
+import { photoAddress } from '../../../utils/shell/ProfileMenu';
 import { textStyle } from '../../../utils/Theme';
-import { useValue } from '../../../utils/useValue';
+import { useValue } from '../../../utils/shell/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';
 import { InnerPage } from '../../../utils/widget/InnerPage';

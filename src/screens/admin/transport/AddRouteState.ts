@@ -1,9 +1,9 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { VehicleRouteList } from '../../../utils/model/VehicleRoute';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
-import { TextFields } from '../../../utils/TextFields';
+import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
 export type RouteField = 'title' | 'fare';

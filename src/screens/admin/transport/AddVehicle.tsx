@@ -1,6 +1,6 @@
 import { tr } from '../../../localization/tr';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { Picker } from '../../../utils/widget/ClassSectionPickers';
 import { FactColumns } from '../../../utils/widget/FactColumns';

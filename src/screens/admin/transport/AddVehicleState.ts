@@ -1,11 +1,11 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { AssignVehicleList } from '../../../utils/model/Vehicle';
 import { Staff, StaffList } from '../../../utils/model/Staff';
-import { PickerChoice } from '../../../utils/PickerChoice';
+import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
-import { TextFields } from '../../../utils/TextFields';
+import { TextFields } from '../../../utils/forms/TextFields';
 
 export type VehicleField = 'number' | 'model' | 'year' | 'note';
 

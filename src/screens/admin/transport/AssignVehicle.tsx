@@ -1,7 +1,7 @@
 import { tr } from '../../../localization/tr';
 import { textStyle } from '../../../utils/Theme';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { Picker } from '../../../utils/widget/ClassSectionPickers';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';

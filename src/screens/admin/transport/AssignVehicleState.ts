@@ -1,10 +1,10 @@
 import { isJsonObject } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { AssignVehicleList, type Vehicle } from '../../../utils/model/Vehicle';
 import { VehicleRouteList, type VehicleRoute } from '../../../utils/model/VehicleRoute';
-import { PickerChoice } from '../../../utils/PickerChoice';
+import { PickerChoice } from '../../../utils/forms/PickerChoice';
 import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
 export const ALREADY_ASSIGNED = 'Already Assigned';

@@ -1,7 +1,7 @@
 import type { Json } from '../../../common/JsonReader';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import type { ExamDropdownDeclaration } from '../../../utils/ExamDropdownState';
+import type { ExamDropdownDeclaration } from '../../../utils/lists/ExamDropdownState';
 import { ClassExamList, type ClassExamName } from '../../../utils/model/ClassExamName';
 
 /** A class exam's id is a whole number; one sent as its decimal text reads the same. */

@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ExamDropdownState } from '../../../utils/ExamDropdownState';
+import { ExamDropdownState } from '../../../utils/lists/ExamDropdownState';
 import type { ClassExamName } from '../../../utils/model/ClassExamName';
 import { ClassExamResultList, type ClassExamResult } from '../../../utils/model/ClassExamResult';
 import { CLASS_EXAMS } from './ClassExamDeclarations';

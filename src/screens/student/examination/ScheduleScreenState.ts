@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ExamDropdownState } from '../../../utils/ExamDropdownState';
+import { ExamDropdownState } from '../../../utils/lists/ExamDropdownState';
 import type { ClassExamName } from '../../../utils/model/ClassExamName';
 import { classExamScheduleList, type classExam } from '../../../utils/model/classExam';
 import { CLASS_EXAMS } from './ClassExamDeclarations';

@@ -1,10 +1,10 @@
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import type { FeeElement } from '../../../utils/model/Fee';
 import { Colours, css, textStyle } from '../../../utils/Theme';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { FeeAmounts, FeesRow } from '../../../utils/widget/FeesRow';
 import { InnerPage } from '../../../utils/widget/InnerPage';

@@ -2,7 +2,7 @@ import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import type { FeeElement } from '../../../utils/model/Fee';
-import { Poll, type PollTimers } from '../../../utils/Poll';
+import { Poll, type PollTimers } from '../../../utils/lists/Poll';
 import { FeeService, type FeeTotals } from '../../../utils/server/FeeService';
 import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';

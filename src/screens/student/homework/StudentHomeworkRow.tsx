@@ -2,7 +2,7 @@ import { cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { DownloadFlow } from '../../../utils/DownloadFlow';
+import { DownloadFlow } from '../../../utils/files/DownloadFlow';
 import type { Homework } from '../../../utils/model/Homework';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { Utils } from '../../../utils/Utils';

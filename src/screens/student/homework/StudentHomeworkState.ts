@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { HomeworkList, type Homework } from '../../../utils/model/Homework';
 
 /** A student's homework: one load per opening, by the opener's id (a child's) or the stored one. */

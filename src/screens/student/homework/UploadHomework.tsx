@@ -1,8 +1,8 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { tr } from '../../../localization/tr';
 import type { Homework } from '../../../utils/model/Homework';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { UploadHomeworkState } from './UploadHomeworkState';

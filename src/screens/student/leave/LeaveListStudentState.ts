@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
 import { StudentMyLeavesList } from '../../../utils/model/StudentMyLeaves';
 import { Colours } from '../../../utils/Theme';

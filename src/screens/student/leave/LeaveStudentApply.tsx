@@ -1,9 +1,9 @@
 import { IonAlert } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { LeaveFormBody } from '../../../utils/widget/form/LeaveFormBody';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';

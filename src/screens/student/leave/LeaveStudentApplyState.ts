@@ -1,17 +1,17 @@
-import { LeaveFormFields, type LeaveFormView } from '../../../utils/LeaveFormFields';
+import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { Permissions } from '../../../platform/permissions';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
-import { type SubmitOutcome } from '../../../utils/FormSubmission';
-import { listId, ListScreenState } from '../../../utils/ListScreenState';
+import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
+import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
-import { leaveFormProblem } from '../../../utils/LeaveForm';
+import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
-export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/LeaveForm';
+export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/forms/LeaveForm';
 
 export type { LeaveFormView };
 

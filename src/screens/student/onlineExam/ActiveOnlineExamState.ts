@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { ActiveExamList } from '../../../utils/model/ActiveOnlineExam';
 
 /** The student's online exams; the id goes into the address as the text it is. */

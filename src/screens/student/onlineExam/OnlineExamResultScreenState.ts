@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ExamDropdownState } from '../../../utils/ExamDropdownState';
+import { ExamDropdownState } from '../../../utils/lists/ExamDropdownState';
 import { OnlineExamNameList, type OnlineExamName } from '../../../utils/model/OnlineExamName';
 import { OnlineExamResultList, type OnlineExamResult } from '../../../utils/model/OnlineExamResult';
 

@@ -1,12 +1,12 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
-import { FilePicking } from '../../../utils/FilePicking';
+import { FilePicking } from '../../../utils/files/FilePicking';
 import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { DateField } from '../../../utils/widget/form/DateField';

@@ -1,7 +1,7 @@
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { DownloadFlow, type DownloadOutcome } from '../../../utils/DownloadFlow';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { DownloadFlow, type DownloadOutcome } from '../../../utils/files/DownloadFlow';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { ContentList, type Content } from '../../../utils/model/Content';
 import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';

@@ -1,10 +1,10 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import { FilePicking } from '../../../utils/FilePicking';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
+import { FilePicking } from '../../../utils/files/FilePicking';
 import { textStyle } from '../../../utils/Theme';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
 import { DateField } from '../../../utils/widget/form/DateField';

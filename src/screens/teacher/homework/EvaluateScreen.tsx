@@ -1,10 +1,10 @@
 import { IonProgressBar } from '@ionic/react';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
 import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { Utils } from '../../../utils/Utils';
 import { TextField } from '../../../utils/widget/form/TextField';
 import { InnerPage } from '../../../utils/widget/InnerPage';

@@ -2,8 +2,8 @@ import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { formDateText } from '../../../utils/FormDates';
-import { FormSubmission, type SubmitOutcome } from '../../../utils/FormSubmission';
+import { formDateText } from '../../../utils/forms/FormDates';
+import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 

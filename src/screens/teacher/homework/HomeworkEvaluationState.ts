@@ -1,7 +1,7 @@
 import { isJsonObject, type Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import type { ListView } from '../../../utils/ListScreenState';
+import type { ListView } from '../../../utils/lists/ListScreenState';
 import { StudentEvaluationList, type StudentEvaluation } from '../../../utils/model/StudentEvaluation';
 import { StudentHomeworkEvaluation } from '../../../utils/model/StudentHomeworkEvaluation';
 import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';

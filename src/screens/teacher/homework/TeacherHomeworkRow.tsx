@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { tr } from '../../../localization/tr';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import type { Homework } from '../../../utils/model/Homework';
 import { textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';

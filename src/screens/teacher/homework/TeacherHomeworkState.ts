@@ -1,5 +1,5 @@
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { HomeworkList } from '../../../utils/model/Homework';
 
 /** The homework the signed-in teacher has set: one load per opening, by the stored id. */

@@ -1,12 +1,12 @@
-import { LeaveFormFields, type LeaveFormView } from '../../../utils/LeaveFormFields';
+import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FilePicking, type PickedFile } from '../../../utils/FilePicking';
-import { type SubmitOutcome } from '../../../utils/FormSubmission';
-import { leaveFormProblem } from '../../../utils/LeaveForm';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
+import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';

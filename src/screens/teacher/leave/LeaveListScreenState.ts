@@ -1,7 +1,7 @@
 import type { Json } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveList } from '../../../utils/model/Leave';
 import { Colours } from '../../../utils/Theme';
 

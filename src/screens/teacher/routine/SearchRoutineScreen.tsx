@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import { useScreenState } from '../../../utils/useScreenState';
-import { useValue } from '../../../utils/useValue';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
+import { useScreenState } from '../../../utils/shell/useScreenState';
+import { useValue } from '../../../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';

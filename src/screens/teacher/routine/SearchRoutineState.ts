@@ -1,7 +1,7 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
-import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/ClassSectionLoader';
+import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
 import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../config/AppConfig';
-import { ListScreenState } from '../../../utils/ListScreenState';
+import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { StudentList, type Student } from '../../../utils/model/Student';
-import { photoAddress, STUDENT_PHOTO_PATH } from '../../../utils/ProfileMenu';
+import { photoAddress, STUDENT_PHOTO_PATH } from '../../../utils/shell/ProfileMenu';
 import type { SearchMode, SearchOpening } from './StudentSearchState';
 
 /** The students one search found; the search is sent in each environment step. */

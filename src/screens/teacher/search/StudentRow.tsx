@@ -1,8 +1,8 @@
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import type { Student } from '../../../utils/model/Student';
-import { w } from '../../../utils/Scale';
+import { w } from '../../../utils/shell/Scale';
 import { textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';

@@ -1,7 +1,7 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/ClassSectionLoader';
+import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
 import { Utils } from '../../../utils/Utils';
 
 /** The plain search opens a student's profile; "attendance" opens their attendance calendar. */

@@ -2,7 +2,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { clampWheelDate, dateWheelColumns, turnDateWheel, type DateWheelPattern } from '../../DateWheels';
+import { clampWheelDate, dateWheelColumns, turnDateWheel, type DateWheelPattern } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
 import { Glyph } from '../Glyph';
 import { fieldText, FormField } from './FormField';

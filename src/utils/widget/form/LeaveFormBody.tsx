@@ -1,12 +1,12 @@
 import { IonInput } from '@ionic/react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import type { DateWheelPattern } from '../../DateWheels';
-import { FilePicking } from '../../FilePicking';
-import type { LeaveDate, LeaveFormValues } from '../../LeaveForm';
-import type { ListScreenState } from '../../ListScreenState';
+import { FilePicking } from '../../files/FilePicking';
+import type { LeaveDate, LeaveFormValues } from '../../forms/LeaveForm';
+import type { ListScreenState } from '../../lists/ListScreenState';
+import type { DateWheelPattern } from '../../forms/DateWheels';
 import type { LeaveTypeList } from '../../model/LeaveType';
-import { useValue } from '../../useValue';
+import { useValue } from '../../shell/useValue';
 import { CentredSpinner, FailureMessage } from '../Centred';
 import { DateField } from './DateField';
 import { FilePickerField } from './FilePickerField';

@@ -3,7 +3,7 @@ import { AppConfig } from '../../../../src/config/AppConfig';
 import { installTestPlatform, type TestPlatform, type FakeReply } from '../../../../src/platform/testing';
 import type { HttpRequest } from '../../../../src/platform/http';
 import { getAttendanceStatus, getStatusColor, StudentAttendanceScreenState } from '../../../../src/screens/student/StudentAttendanceScreenState';
-import { attendanceCount } from '../../../../src/utils/AttendanceMarks';
+import { attendanceCount } from '../../../../src/utils/widget/AttendanceMarks';
 import { StudentAttendanceList } from '../../../../src/utils/model/StudentAttendance';
 
 const SCHOOL = 'https://school.example';

@@ -5,7 +5,7 @@ import { LeaveListStudentState, leaveStatus, summaryDays } from '../../../../src
 import { phoneLine, PRIVACY_UNKNOWN, StudentTeacherState } from '../../../../src/screens/student/StudentTeacherState';
 import { subjectType } from '../../../../src/screens/student/SubjectScreenState';
 import { Teacher } from '../../../../src/utils/model/Teacher';
-import { mailLink, telLink } from '../../../../src/utils/ProfileLinks';
+import { mailLink, telLink } from '../../../../src/utils/widget/ProfileLinks';
 
 const SCHOOL = 'https://school.example';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));

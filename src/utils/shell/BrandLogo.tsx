@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { AppConfig } from '../../config/AppConfig';
+import { AppConfigStore } from '../../config/AppConfigStore';
+import { useValue } from './useValue';
+import { CachedImage } from '../widget/CachedImage';
+
+/** A logo address without scheme takes the school's scheme, so it can load at all. */
+export function resolveLogoUrl(logoUrl: string | undefined, school: string = AppConfig.domainName): string | undefined {
+  if (!logoUrl) return undefined;
+  if (!logoUrl.startsWith('//')) return logoUrl;
+  const scheme = /^(https?):/i.exec(school)?.[1]?.toLowerCase() ?? 'https';
+  return `${scheme}:${logoUrl}`;
+}
+
+export interface BrandLogoProps {
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+}
+
+/** The school's logo from the published configuration; the built-in one while it loads, on failure and when there is none. */
+export function BrandLogo({ width, height, className }: BrandLogoProps) {
+  const config = useValue(AppConfigStore.current);
+  const remote = resolveLogoUrl(config.logoUrl);
+  const box: CSSProperties = {
+    width,
+    height: height ?? 'auto',
+    objectFit: 'contain',
+    display: 'block',
+  };
+  const builtin = <img src={AppConfig.appLogo} alt="" style={box} data-testid="brand-logo-builtin" />;
+  return (
+    <span className={className} style={{ position: 'relative', display: 'inline-block', width, height }}>
+      {remote === undefined ? builtin : <CachedImage key={remote} src={remote} fallback={builtin} style={box} className="brand-logo-remote" />}
+    </span>
+  );
+}
