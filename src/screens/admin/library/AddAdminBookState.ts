@@ -6,6 +6,7 @@ import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../.
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
 import type { ListView } from '../../../utils/lists/ListScreenState';
+import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { AdminCategoryList, type Admincategory } from '../../../utils/model/Admincategory';
 import { AdminSubjectList, type AdminSubject } from '../../../utils/model/AdminSubject';
@@ -79,7 +80,7 @@ type Lists = { subjects: ListView<readonly AdminSubject[]>; categories: ListView
  * date bounded by the day it opened. After a book is added the typed fields empty and the
  * choices stay for the next one; a failure keeps everything.
  */
-export class AddAdminBookState {
+export class AddAdminBookState implements TextFieldStore<BookText> {
   readonly view: ValueStore<BookFormView>;
   readonly lists = new ValueStore<Lists>({ subjects: { status: 'loading' }, categories: { status: 'loading' } });
   readonly submission = new FormSubmission();
@@ -151,6 +152,14 @@ export class AddAdminBookState {
       load(TavexApi.subjectList, AdminSubjectList.fromJson, (l) => l.adminSubjects, 'subjects', (s) => this.update({ subject: { title: s.title, id: s.id } })),
       load(TavexApi.bookCategory, AdminCategoryList.fromJson, (l) => l.adminCategories, 'categories', (c) => this.update({ category: { title: c.title, id: c.id } })),
     ]);
+  }
+
+  text(key: BookText): string {
+    return this.view.value.texts[key];
+  }
+
+  set(key: BookText, value: string): void {
+    this.setText(key, value);
   }
 
   setText(key: BookText, value: string): void {

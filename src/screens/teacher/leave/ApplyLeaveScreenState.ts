@@ -1,16 +1,13 @@
 import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
-import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
 import { TavexApi } from '../../../utils/apis/TavexApi';
-import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveTypeList } from '../../../utils/model/LeaveType';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { SchoolRequest, type WriteOptions } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type TeacherLeaveView = LeaveFormView;
@@ -46,13 +43,6 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
   }
 
 
-  /** The school offers no leave type: the form shows, but nothing can be sent. */
-  get noTypes(): boolean {
-    const types = this.types.view.value;
-    return types.status === 'loaded' && types.list.leaveTypes.length === 0;
-  }
-
-
   initState(): void {
     this.shown = true;
     this.token = SchoolRequest.token();
@@ -71,28 +61,21 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
   }
 
 
-  async apply(): Promise<SubmitOutcome> {
-    if (this.submission.inFlight || this.noTypes) return 'ignored';
-    const view = this.view.value;
-    const problem = leaveFormProblem(view);
-    if (problem !== undefined) {
-      Utils.showToast(tr.tr(problem));
-      return 'ignored';
-    }
-    const attachment = view.attachment as PickedFile;
-    let token: string | undefined;
-    const outcome = await this.submission.submit(
-      async () => {
-        const [stored, userId] = await Promise.all([this.token, this.userId]);
-        token = stored;
-        const [part] = await FilePicking.parts([attachment]);
-        return { url: TavexApi.userApplyLeaveStore, token: token ?? '', fields: teacherLeaveFields(view, userId, part) };
-      },
-      { success: 'Leave applied. Please wait for approval' },
-    );
-    if (outcome !== 'sent') return outcome;
-    PushTrigger.toGroup(token ?? '', PushGroup.administrators, 'Leave', 'New leave request has come');
-    if (this.shown) this.close();
-    return outcome;
+  protected readonly sentMessage = 'Leave applied. Please wait for approval';
+
+  /** Without leave types the screen offers no Save; a stray call still sends nothing. */
+  override apply(): Promise<SubmitOutcome> {
+    return this.noTypes ? Promise.resolve('ignored') : super.apply();
+  }
+
+  protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {
+    const [token, userId] = await Promise.all([this.token, this.userId]);
+    return { url: TavexApi.userApplyLeaveStore, token: token ?? '', fields: teacherLeaveFields(view, userId, file) };
+  }
+
+  /** The administrators hear of it, with the token the application went with, and the form closes. */
+  protected afterSent(sent: WriteOptions): void {
+    PushTrigger.toGroup(sent.token, PushGroup.administrators, 'Leave', 'New leave request has come');
+    this.close();
   }
 }

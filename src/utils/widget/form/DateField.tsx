@@ -5,7 +5,8 @@ import { tr } from '../../../localization/tr';
 import { clampWheelDate, dateWheelColumns, turnDateWheel, type DateWheelPattern } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
 import { Glyph } from '../Glyph';
-import { fieldText, FormField } from './FormField';
+import { RequiredMark } from './TextField';
+import { fieldText, FormField, type FieldLook } from './FormField';
 
 export interface DateFieldProps {
   /** Translation key shown while no date is chosen; it also names the row. */
@@ -24,6 +25,7 @@ export interface DateFieldProps {
   /** "Done": the date shown on the wheels. */
   onDone: (date: Date) => void;
   required?: boolean;
+  look?: FieldLook;
   className?: string;
 }
 
@@ -44,7 +46,7 @@ ion-modal.date-picker-sheet .ion-page { position: relative; contain: content; }
  * A form's date row and its wheel picker, with "cancel" and "Done" in its title row. The wheels
  * run year, month, day in every language, as the form's pattern lays them out.
  */
-export function DateField({ placeholder, value, pickerDate, min, max, locale, pattern, onMove, onDone, required, className }: DateFieldProps) {
+export function DateField({ placeholder, value, pickerDate, min, max, locale, pattern, onMove, onDone, required, look, className }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(pickerDate);
   const openPicker = () => {
@@ -58,12 +60,14 @@ export function DateField({ placeholder, value, pickerDate, min, max, locale, pa
         onTap={openPicker}
         label={tr.tr(placeholder)}
         required={required}
+        look={look}
         chosen={value !== undefined}
         className={className}
         trailing={<Glyph icon={calendarOutline} style={{ fontSize: 22, color: css(Colours.teal) }} />}
       >
         <div style={fieldText(value !== undefined)}>
           <bdi>{value ?? tr.tr(placeholder)}</bdi>
+          {value === undefined && <RequiredMark required={required} />}
         </div>
       </FormField>
       {open && (
