@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueStore } from '../../../../../src/common/ValueStore';
 import type { ListView } from '../../../../../src/utils/lists/ListScreenState';
 import { LeaveTypeList } from '../../../../../src/utils/model/LeaveType';
+import type { LeaveFormView } from '../../../../../src/utils/forms/LeaveFormFields';
 import type { LeaveFormModel } from '../../../../../src/utils/widget/form/LeaveFormBody';
 import { LeaveFormPage } from '../../../../../src/utils/widget/form/LeaveFormPage';
 
@@ -14,7 +15,7 @@ function form() {
   const types = new ValueStore<ListView<LeaveTypeList>>({ status: 'loading' });
   const model: LeaveFormModel = {
     types: { view: types },
-    view: new ValueStore({ typeName: undefined, typeId: undefined, dates: {}, pickerDate: new Date(2030, 0, 1), reason: '', attachment: undefined }),
+    view: new ValueStore<LeaveFormView>({ typeName: undefined, typeId: undefined, dates: {}, pickerDate: new Date(2030, 0, 1), reason: '', attachment: undefined }),
     earliest: new Date(2030, 0, 1),
     latest: new Date(2031, 10, 25),
     locale: 'en-US',
