@@ -92,7 +92,8 @@ export function DateField({ placeholder, value, pickerDate, min, max, locale, pa
                   {tr.tr('Done')}
                 </button>
               </div>
-              <IonPicker className="date-wheels">
+              {/* Left to right in both languages, as the row's "YYYY-MM-DD" reads. */}
+              <IonPicker className="date-wheels" dir="ltr">
                 {columns.map((column) => (
                   <IonPickerColumn
                     key={column.part}

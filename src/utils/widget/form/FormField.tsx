@@ -22,7 +22,7 @@ export interface FormFieldProps {
 
 /** The text of a form row: the value chosen, or its hint in a lighter shade. */
 export function fieldText(chosen: boolean): CSSProperties {
-  return { ...textStyle('titleSmall'), ...(chosen ? {} : { color: css(Colours.hint) }) };
+  return { ...textStyle('titleSmall'), fontSize: 'inherit', fontWeight: 400, ...(chosen ? {} : { color: css(Colours.hint) }) };
 }
 
 /** The underlined hint at a picker row's end. */

@@ -128,7 +128,7 @@ export function TextField({
           )}
           <input
             {...input}
-            {...(outlined ? {} : { placeholder: label, 'aria-label': label })}
+            {...(outlined ? {} : { placeholder: required ? `${label} *` : label, 'aria-label': label })}
             required={required}
             id={id}
             className="tf-input"
