@@ -53,5 +53,9 @@ export default tseslint.config(
     files: ['src/utils/**'],
     rules: layer([{ group: SCREENS, message: 'utils imports no screen: screens are opened through the route registry.' }]),
   },
+  {
+    files: ['demo-server/**'],
+    rules: layer([{ group: ['**/scripts/**'], message: 'The demo server imports nothing of scripts/: what both need lives in demo-server/.' }]),
+  },
   ...roleRules,
 );

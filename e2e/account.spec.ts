@@ -114,20 +114,20 @@ test('sign-out returns to sign-in with the school address and the language kept'
 
   await page.locator('.home-page .profile-avatar').click();
   const menu = profileMenu(page);
-  await expect(menu.getByRole('button')).toHaveText(['Change Password', 'Sign out']);
+  await expect(menu.getByRole('button')).toHaveText(['Change Password', 'Logout']);
   await settle(page);
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/profile-menu-en.png' });
 
-  await menu.getByRole('button', { name: 'Sign out' }).click();
+  await menu.getByRole('button', { name: 'Logout' }).click();
   const confirm = confirmation(page);
-  await expect(confirm.getByText('Do you want to sign out?')).toBeVisible();
+  await expect(confirm.getByText('Would you like to logout?')).toBeVisible();
   // "Cancel" keeps the menu.
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
-  await expect(menu.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
 
-  await menu.getByRole('button', { name: 'Sign out' }).click();
+  await menu.getByRole('button', { name: 'Logout' }).click();
   const logout = page.waitForRequest((r) => r.url().endsWith('/api/auth/logout') && r.method() === 'POST');
   await confirmation(page).getByRole('button', { name: 'Yes' }).click();
   expect((await logout).headers()['authorization']).toBeTruthy();

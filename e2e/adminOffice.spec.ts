@@ -110,3 +110,36 @@ test('after a sign-out, another school administrator sees no staff role of the f
   await expect(second.getByText('Horizon Counsellor')).toBeVisible();
   await expect(second.getByText('Librarian')).toHaveCount(0);
 });
+
+for (const width of [320, 600]) {
+  test.describe(`a ${width}-wide screen`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test('the staff header is shaded for its own width, the far corner a fixed 50 past the edge', async ({ page, demo }) => {
+      await signIn(page, demo, 'admin');
+      await openTile(page, 'الموظفون');
+      await page.locator('.staff-roles-page button.custom-widget').first().click();
+      await page.locator('.staff-list-page .staff-row [role="button"]').first().click();
+      const painter = page.locator('.staff-details-page .shapes-painter');
+      await expect(painter).toBeVisible();
+      await settle(page);
+      const boxes = await painter.evaluate((element) => {
+        const header = element.parentElement!.getBoundingClientRect();
+        const shapes = [...element.querySelectorAll('polygon')].map((p) => p.getBoundingClientRect());
+        const edge = (r: DOMRect) => ({ left: r.left - header.left, top: r.top - header.top, width: r.width, height: r.height });
+        return { header: { width: header.width, height: header.height }, shapes: shapes.map(edge) };
+      });
+      expect(boxes.header.width).toBeCloseTo(width, 0);
+      expect(boxes.header.height).toBeCloseTo(350, 0);
+      const { width: w, height: h } = boxes.header;
+      // Each triangle runs from the top-left corner to (w + 50, 0), down to h, h / 1.5 and h / 2.
+      for (const [shape, depth] of boxes.shapes.map((s, i) => [s, [h, h / 1.5, h / 2][i]!] as const)) {
+        expect(shape.left).toBeCloseTo(0, 0);
+        expect(shape.top).toBeCloseTo(0, 0);
+        expect(shape.width).toBeCloseTo(w + 50, 0);
+        expect(shape.height).toBeCloseTo(depth, 0);
+      }
+      expect(boxes.shapes).toHaveLength(3);
+    });
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
+import { expect, pickOption, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
 
 async function openMenu(page: Page, dashboardTile: string, menuTile: string): Promise<void> {
   await tileTitles(page);
@@ -13,12 +13,6 @@ async function back(page: Page, screen: string): Promise<void> {
   await page.locator(screen).getByRole('button', { name: 'رجوع' }).first().click();
   await expect(page.locator(screen)).toHaveCount(0);
   await settle(page);
-}
-
-async function pick(page: Page, picker: ReturnType<Page['locator']>, entry: string): Promise<void> {
-  await picker.click();
-  await page.locator('ion-popover').getByText(entry, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -56,8 +50,8 @@ test('an administrator adds a route and a vehicle, assigns them, and is told "Al
   await settle(page);
   const assign = page.locator('.assign-vehicle-page');
   await expect(assign.locator('.route-picker')).toBeVisible();
-  await pick(page, assign.locator('.route-picker'), 'North Loop');
-  await pick(page, assign.locator('.vehicle-picker'), 'NEW-77');
+  await pickOption(page, assign.locator('.route-picker'), 'North Loop');
+  await pickOption(page, assign.locator('.vehicle-picker'), 'NEW-77');
   await assign.getByRole('button', { name: 'حفظ' }).click();
   await expect(toast(page, 'تم تخصيص المركبة NEW-77 للمسار North Loop')).toBeVisible();
   expect(accepted(demo, 'assign-vehicle')[0]?.fields.map((f) => f.name)).toEqual(['route', 'vehicles[]']);
@@ -83,7 +77,7 @@ test('an administrator adds a room; a failed save keeps the form with what was t
   await openMenu(page, 'السكن الداخلي', 'إضافة غرفة');
   const room = page.locator('.add-room-page');
   await expect(room.locator('.dormitory-picker')).toBeVisible();
-  await pick(page, room.locator('.room-type-picker'), 'Single Room');
+  await pickOption(page, room.locator('.room-type-picker'), 'Single Room');
   await room.locator('.room-number input').fill('12');
   await room.locator('.room-beds input').fill('4');
   await room.locator('.room-cost input').fill('1500');

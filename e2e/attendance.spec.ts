@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
+import { expect, pickOption, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
 
 const SHEET = '.attendance-sheet-page';
 
@@ -14,9 +14,7 @@ async function openChooser(page: Page, demo: DemoSchool, section?: string): Prom
   await expect(chooser.locator('.section-picker')).toBeVisible();
   if (section !== undefined) {
     await settle(page);
-    await chooser.locator('.section-picker').click();
-    await page.locator('ion-popover').getByText(section, { exact: true }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await pickOption(page, chooser.locator('.section-picker'), section);
   }
 }
 

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signIn, test, tileTitles } from './helpers';
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await tileTitles(page);
-  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
-  await settle(page);
-}
+import { expect, fileOf, openTile, pickFile, settle, signIn, test } from './helpers';
 
 /** The fee page after its first poll has answered (one delay after opening). */
 async function openFees(page: Page) {
@@ -54,9 +48,7 @@ test('a payment by bank reaches the school with its slip and returns to the fee 
   await amount.fill('1900.255');
   await expect(form.getByText('Please enter a number')).toBeVisible();
   await amount.fill('500.50');
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('.payment-slip').click();
-  await (await chooser).setFiles([{ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('JPEG') }]);
+  await pickFile(page, form.locator('.payment-slip'), [fileOf('slip.jpg', 'JPEG')]);
   await expect(form.locator('.chosen-file')).toHaveText('slip.jpg');
   await form.getByRole('button', { name: 'PAY', exact: true }).click();
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { DemoSchool, type SwitchOptions } from './DemoSchool';
 import type { SwitchMode } from '../demo-server/switches';
 import { DEMO_BASE_PORT, PREVIEW_ORIGINS } from './ports';
@@ -119,4 +119,42 @@ export async function openMenuTile(page: Page, title: string): Promise<void> {
   await expect(tile).toBeVisible();
   await tile.click();
   await settle(page);
+}
+
+/** Chooses an option of a select by its shown text, and waits for the choice sheet to close. */
+export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover').getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Confirms the wheel picker of a form's date row on the day it opens at. */
+export async function pickDate(page: Page, row: Locator): Promise<void> {
+  await row.click();
+  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
+  await done.waitFor();
+  await page.waitForTimeout(350);
+  await done.click();
+  await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForTimeout(350);
+}
+
+/** A file handed to the picker. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A file for the picker whose bytes are the given text (a PDF's first line unless told). */
+export function fileOf(name: string, text = '%PDF-1.4'): PickedFile {
+  return { name, mimeType: 'application/octet-stream', buffer: Buffer.from(text) };
+}
+
+/** Chooses files in the picker a form's file row opens (a bare name: one file), and waits for the row to show them. */
+export async function pickFile(page: Page, row: Locator, files: string | readonly PickedFile[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await row.click();
+  await (await chooser).setFiles(typeof files === 'string' ? [fileOf(files)] : files);
+  await row.locator('.chosen-file').first().waitFor();
 }

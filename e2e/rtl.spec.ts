@@ -223,7 +223,7 @@ for (const lang of ['ar', 'en'] as const) {
     };
     expect(await edgeGap(page.locator('.home-page .profile-avatar'))).toBeCloseTo(10, 0);
 
-    await page.locator('.home-page').getByText(lang === 'ar' ? 'الاجتماعات المرئية' : 'Online Meetings', { exact: true }).click();
+    await page.locator('.home-page').getByText(lang === 'ar' ? 'الاجتماعات المرئية' : 'Zoom', { exact: true }).click();
     const list = page.locator('.meeting-list-page');
     await expect(list.locator('.meeting-row')).toHaveCount(2);
     await settle(page);

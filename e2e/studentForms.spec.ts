@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMenuTile, openTile, settle, signIn, switchEndpoint, test, type DemoSchool } from './helpers';
-
-const file = (name: string, text: string) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
-
-async function choose(page: Page, box: ReturnType<Page['locator']>, files: Array<ReturnType<typeof file>>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles(files);
-}
+import { expect, fileOf, openMenuTile, openTile, pickDate, pickFile, settle, signIn, switchEndpoint, test, type DemoSchool } from './helpers';
 
 function uploadsTo(demo: DemoSchool, endpoint: string) {
   return demo.state.uploads.filter((u) => u.endpoint === endpoint);
@@ -19,13 +11,8 @@ async function fillLeaveForm(page: Page): Promise<void> {
   await openMenuTile(page, 'تقديم طلب إجازة');
   const form = page.locator('.leave-apply-page');
   await expect(form.locator('.leave-type')).toBeVisible();
-  for (const row of ['apply', 'from', 'to']) {
-    await form.locator(`.leave-date-${row}`).click();
-    await settle(page);
-    await page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: 'تم', exact: true }).click();
-    await settle(page);
-  }
-  await choose(page, form.locator('.leave-attachment'), [file('medical note.pdf', '%PDF-1.4')]);
+  for (const row of ['apply', 'from', 'to']) await pickDate(page, form.locator(`.leave-date-${row}`));
+  await pickFile(page, form.locator('.leave-attachment'), 'medical note.pdf');
   await form.locator('.leave-reason input').fill('موعد طبي');
 }
 
@@ -42,7 +29,7 @@ test('a student uploads two files for a homework; the school receives both under
   await settle(page);
 
   const upload = page.locator('.upload-homework');
-  await choose(page, upload.getByRole('button', { name: 'اختر ملف الواجب' }), [file('answer.pdf', 'A'), file('photo.jpg', 'BB')]);
+  await pickFile(page, upload.getByRole('button', { name: 'اختر ملف الواجب' }), [fileOf('answer.pdf', 'A'), fileOf('photo.jpg', 'BB')]);
   await expect(upload.locator('.chosen-file')).toHaveText(['0 - answer.pdf', '1 - photo.jpg']);
   await upload.getByRole('button', { name: 'إرسال' }).click();
 

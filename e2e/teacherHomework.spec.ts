@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openMenuTile, openTile, settle, signIn, test } from './helpers';
+import { expect, fileOf, openMenuTile, openTile, pickFile, settle, signIn, test } from './helpers';
 
 test('a teacher sets a homework with a file; the school receives it and is asked to tell the section', async ({ page, demo }) => {
   await signIn(page, demo, 'teacher');
@@ -11,9 +11,7 @@ test('a teacher sets a homework with a file; the school receives it and is asked
   await form.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('يرجى تعبئة جميع الحقول')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('.homework-file').click();
-  await (await chooser).setFiles([{ name: 'worksheet 3.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') }]);
+  await pickFile(page, form.locator('.homework-file'), [fileOf('worksheet 3.pdf', '%PDF-1.4 sheet')]);
   await expect(form.locator('.chosen-file')).toHaveText('worksheet 3.pdf');
   await form.getByRole('textbox', { name: 'الدرجة' }).fill('20');
   await form.getByRole('textbox', { name: 'الوصف' }).fill('حل التمارين 1 إلى 5');

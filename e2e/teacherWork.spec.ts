@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signIn, test, tileTitles, type DemoSchool } from './helpers';
+import { expect, pickDate, pickFile, pickOption, settle, signIn, test, tileTitles, type DemoSchool } from './helpers';
 
 async function openMenu(page: Page, demo: DemoSchool, tile: string, menuTile: string): Promise<void> {
   await signIn(page, demo, 'teacher');
@@ -12,32 +12,20 @@ async function openMenu(page: Page, demo: DemoSchool, tile: string, menuTile: st
   await settle(page);
 }
 
-async function choose(page: Page, box: ReturnType<Page['locator']>, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles([{ name, mimeType: 'application/octet-stream', buffer: Buffer.from('%PDF-1.4') }]);
-}
-
-async function pick(page: Page, picker: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await picker.click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 test('a teacher uploads a content item for a class section, sees it in the list and deletes it', async ({ page, demo }) => {
   await openMenu(page, demo, 'المحتويات', 'إضافة محتوى');
   const form = page.locator('.content-add-page');
   await expect(form.locator('.content-title')).toBeVisible();
   await form.locator('.content-title input').fill('كسور عشرية');
-  await choose(page, form.locator('.content-file'), 'decimals.pdf');
+  await pickFile(page, form.locator('.content-file'), 'decimals.pdf');
   await form.locator('.content-description input').fill('تمارين الوحدة الثالثة');
 
   await form.getByRole('radio', { name: 'الطلاب', exact: true }).click();
   const sheet = page.locator('.audience-sheet');
   await expect(sheet.locator('.section-picker')).toBeVisible();
   await settle(page);
-  await pick(page, sheet.locator('.class-picker'), 'الصف الثالث');
-  await pick(page, sheet.locator('.section-picker'), 'ب');
+  await pickOption(page, sheet.locator('.class-picker'), 'الصف الثالث');
+  await pickOption(page, sheet.locator('.section-picker'), 'ب');
   // A tap above the sheet closes it.
   await page.mouse.click(180, 120);
   await expect(sheet).toHaveCount(0);
@@ -80,13 +68,8 @@ test('a teacher applies for leave and sees it pending in the leave list', async 
   await openMenu(page, demo, 'الإجازات', 'تقديم طلب إجازة');
   const form = page.locator('.teacher-leave-apply-page');
   await expect(form.locator('.leave-type')).toBeVisible();
-  for (const row of ['apply', 'from', 'to']) {
-    await form.locator(`.leave-date-${row}`).click();
-    await settle(page);
-    await page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: 'تم', exact: true }).click();
-    await settle(page);
-  }
-  await choose(page, form.locator('.leave-attachment'), 'note.pdf');
+  for (const row of ['apply', 'from', 'to']) await pickDate(page, form.locator(`.leave-date-${row}`));
+  await pickFile(page, form.locator('.leave-attachment'), 'note.pdf');
   await form.locator('.leave-reason input').fill('ظرف عائلي');
   await form.getByRole('button', { name: 'حفظ', exact: true }).click();
   await expect(page.locator('ion-toast').first()).toContainText('تم تقديم طلب الإجازة');

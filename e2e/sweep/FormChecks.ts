@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { pickDate, pickFile, type FormDriver } from './SweepKit';
+import { pickDate, pickFile } from '../helpers';
+import type { FormDriver } from './SweepKit';
 
 /** Throws unless every check holds, naming the fields that lost what was typed. */
 export async function expectKept(checks: ReadonlyArray<readonly [string, () => Promise<boolean>]>): Promise<void> {

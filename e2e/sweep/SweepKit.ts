@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { USERS } from '../helpers';
 
 /**
@@ -88,23 +88,4 @@ export interface SweepScreen {
    * and not fixed yet. The test notes each one it leaves out.
    */
   open_faults?: Readonly<Record<string, string>>;
-}
-
-/** Confirms the wheel picker of a form's date row on the day it opens at. */
-export async function pickDate(page: Page, row: Locator): Promise<void> {
-  await row.click();
-  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-  await done.waitFor();
-  await page.waitForTimeout(350);
-  await done.click();
-  await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(350);
-}
-
-/** Chooses one file in the picker a form's file row opens. */
-export async function pickFile(page: Page, row: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await row.click();
-  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sweep') }]);
-  await row.locator('.chosen-file').waitFor();
 }

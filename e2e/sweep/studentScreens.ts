@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { button, css, tile, type FormDriver, type SweepScreen } from './SweepKit';
 import { leaveForm } from './FormChecks';
+import { pickFile } from '../helpers';
 
 /** Passwords typed into the change-password form. */
 const PASSWORDS = ['old-secret-1', 'new-secret-2', 'new-secret-2'] as const;
@@ -27,12 +27,6 @@ const SLIP_AMOUNT = '500.50';
 const SLIP_BANK = 'Saudi National Bank - SA12 1000 0000 1234 5678 9012';
 const SLIP_ACCOUNT = 'Al-Noor Demo School';
 
-async function chooseFile(page: Page, box: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles([{ name, mimeType: 'application/octet-stream', buffer: Buffer.from('%PDF-1.4') }]);
-}
-
 /** The bank slip form: its banks must have come before a bank can be chosen. */
 const bankSlip: FormDriver = {
   async fill(page) {
@@ -41,7 +35,7 @@ const bankSlip: FormDriver = {
     await page.locator('ion-popover').getByText(SLIP_BANK, { exact: true }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await form.locator('input[name="amount"]').fill(SLIP_AMOUNT);
-    await chooseFile(page, form.locator('.payment-slip'), SLIP);
+    await pickFile(page, form.locator('.payment-slip'), SLIP);
   },
   submit: /^PAY$/,
   async kept(page) {
@@ -56,7 +50,7 @@ const ANSWERS = 'answers.pdf';
 
 const homeworkUpload: FormDriver = {
   async fill(page) {
-    await chooseFile(page, page.locator('.upload-homework').last().locator('.form-field').first(), ANSWERS);
+    await pickFile(page, page.locator('.upload-homework').last().locator('.form-field').first(), ANSWERS);
   },
   submit: /^(إرسال|Submit)$/,
   async kept(page) {

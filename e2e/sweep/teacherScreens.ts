@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expectKept, hasFile, hasValue, isDate, leaveForm, selected } from './FormChecks';
-import { button, css, pickDate, pickFile, shown, tile, type FormDriver, type Step, type SweepScreen } from './SweepKit';
+import { pickDate, pickFile } from '../helpers';
+import { button, css, shown, tile, type FormDriver, type Step, type SweepScreen } from './SweepKit';
 
 const leaveApplication = leaveForm('teacher-leave-apply-page', /^(حفظ|Save)$/);
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pastMonthAttendance } from '../../../demo-server/routes/feesExams';
 import { buildDemoServer } from '../../../demo-server/server';
 import { feeFromJson } from '../../../src/utils/model/Fee';
-import { get, signIn, standardHeaders } from './helpers';
+import { get, postParts, signIn, standardHeaders, type Part } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,20 +16,8 @@ afterEach(async () => {
   await app.close();
 });
 
-async function pay(query: string, parts: Array<[string, string | [Blob, string]]>) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, value[0], value[1]);
-  }
-  const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/child-bank-slip-store?${query}`,
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-  return res.statusCode;
+async function pay(query: string, parts: Part[]) {
+  return (await postParts(app, `/api/child-bank-slip-store?${query}`, token, parts)).status;
 }
 
 describe('fees, attendance and exams of the demo school', () => {
@@ -46,7 +34,7 @@ describe('fees, attendance and exams of the demo school', () => {
 
   it('takes a bank payment with its slip and refuses one without', async () => {
     const slip: [Blob, string] = [new Blob(['img']), 'slip.jpg'];
-    const fields = (mode: string): Array<[string, string | [Blob, string]]> => [
+    const fields = (mode: string): Part[] => [
       ['amount', '100'],
       ['payment_mode', mode],
       ['student_id', '1'],

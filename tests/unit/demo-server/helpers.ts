@@ -31,23 +31,6 @@ export async function postForm(
   return { status: res.statusCode, body: parse(res.body), headers: res.headers };
 }
 
-/** Posts a multipart body of text fields and files ([bytes, file name]) with the token. */
-export async function postMultipart(app: FastifyInstance, url: string, token: string, parts: Array<[string, string | [Blob, string]]>) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, value[0], value[1]);
-  }
-  const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-  return { status: res.statusCode, body: res.json<{ success: boolean; message: string }>() };
-}
-
 export async function get(app: FastifyInstance, url: string, headers: Record<string, string> = {}): Promise<Reply> {
   const res = await app.inject({ method: 'GET', url, headers });
   return { status: res.statusCode, body: parse(res.body), headers: res.headers };
@@ -65,19 +48,28 @@ export function standardHeaders(token: string): Record<string, string> {
   return { 'content-type': 'application/json', accept: 'application/json', authorization: token };
 }
 
-/** Posts a multipart form, the way the app's write client sends it; a file part is [blob, name]. */
-export async function postParts(app: FastifyInstance, url: string, token: string, parts: Array<[string, string | [Blob, string]]>): Promise<Reply> {
+/** A text field, or a file as [blob, file name]. */
+export type Part = [string, string | [Blob, string]];
+
+/** Encodes fields and files as the multipart body a browser's form sends, with its content type. */
+export async function multipartBody(parts: readonly Part[]): Promise<{ contentType: string; payload: Buffer }> {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value[0], value[1]);
   }
   const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
+  return { contentType: encoded.headers.get('content-type') ?? '', payload: Buffer.from(await encoded.arrayBuffer()) };
+}
+
+/** Posts a multipart form with the token, the way the app's write client sends it. */
+export async function postParts(app: FastifyInstance, url: string, token: string, parts: readonly Part[]): Promise<Reply> {
+  const { contentType, payload } = await multipartBody(parts);
   const res = await app.inject({
     method: 'POST',
     url,
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', accept: 'application/json', authorization: token },
-    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': contentType, accept: 'application/json', authorization: token },
+    payload,
   });
   return { status: res.statusCode, body: parse(res.body), headers: res.headers };
 }

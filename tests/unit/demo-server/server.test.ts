@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { receiveUpload, requireUser } from '../../../demo-server/api';
 import { buildDemoServer, originsFromEnv } from '../../../demo-server/server';
-import { get, signIn, standardHeaders } from './helpers';
+import { get, postParts, signIn, standardHeaders } from './helpers';
 
 let app: FastifyInstance;
 
@@ -207,25 +207,14 @@ describe('uploads', () => {
       ],
     });
     const token = await signIn(app, 'student@demo.school', 'student123');
-    const form = new FormData();
-    form.append('title', 'واجب الرياضيات');
-    form.append('tags', 'a');
-    form.append('tags', 'b');
-    form.append('files[]', new Blob([new Uint8Array(1234)], { type: 'application/pdf' }), 'answer.pdf');
-    form.append('files[]', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
-    const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
-
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/test-upload?homework_id=7',
-      headers: {
-        'content-type': encoded.headers.get('content-type') ?? '',
-        accept: 'application/json',
-        authorization: token,
-      },
-      payload: Buffer.from(await encoded.arrayBuffer()),
-    });
-    expect(res.statusCode).toBe(200);
+    const res = await postParts(app, '/api/test-upload?homework_id=7', token, [
+      ['title', 'واجب الرياضيات'],
+      ['tags', 'a'],
+      ['tags', 'b'],
+      ['files[]', [new Blob([new Uint8Array(1234)], { type: 'application/pdf' }), 'answer.pdf']],
+      ['files[]', [new Blob(['hello'], { type: 'text/plain' }), 'note.txt']],
+    ]);
+    expect(res.status).toBe(200);
 
     const [upload] = app.demoState.uploads;
     expect(upload).toMatchObject({ school: 'main', endpoint: 'test-upload', userId: 21, query: { homework_id: '7' } });

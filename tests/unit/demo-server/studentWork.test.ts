@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../../../demo-server/server';
-import { get, postMultipart as postTo, signIn, standardHeaders } from './helpers';
+import { get, postParts as postTo, signIn, standardHeaders, type Part } from './helpers';
 
 const postMultipart = (url: string, token: string, parts: Parameters<typeof postTo>[3]) => postTo(app, url, token, parts);
 
@@ -57,7 +57,7 @@ describe('student writes', () => {
     ]);
   });
 
-  it.each<[string, Array<[string, string | [Blob, string]]>, number]>([
+  it.each<[string, Part[], number]>([
     ['another student', [['user_id', '22'], ['homework_id', '41'], ['files[]', file('a.pdf')]], 403],
     ['an unknown homework', [['user_id', '21'], ['homework_id', '999'], ['files[]', file('a.pdf')]], 422],
     ['no file', [['user_id', '21'], ['homework_id', '41']], 422],

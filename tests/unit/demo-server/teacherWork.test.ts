@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../../../demo-server/server';
-import { get, postMultipart, signIn, standardHeaders } from './helpers';
+import { get, postParts, signIn, standardHeaders, type Part } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -30,7 +30,7 @@ const HOMEWORK: Array<[string, string]> = [
 
 describe('demo teacher homework', () => {
   it('takes a homework with its file, keeps what was sent, and lists it afterwards', async () => {
-    const res = await postMultipart(app, '/api/add-homework', token, [...HOMEWORK, ['homework_file', file('sheet.pdf')]]);
+    const res = await postParts(app, '/api/add-homework', token, [...HOMEWORK, ['homework_file', file('sheet.pdf')]]);
     expect(res.status).toBe(200);
     const upload = app.demoState.uploads.at(-1);
     expect(upload?.fields.map((f) => f.name)).toEqual(HOMEWORK.map(([name]) => name));
@@ -39,12 +39,12 @@ describe('demo teacher homework', () => {
     expect(list.at(-1)).toMatchObject({ subject_name: 'Mathematics', marks: '10', class_id: 6, section_id: 61, homework_date: '2031-01-04', submission_date: null });
   });
 
-  it.each<[string, Array<[string, string | [Blob, string]]>, number]>([
+  it.each<[string, Part[], number]>([
     ['without a file', [...HOMEWORK], 422],
     ['without marks', [...HOMEWORK.filter(([n]) => n !== 'marks'), ['homework_file', file('a.pdf')]], 422],
     ['for another teacher', [...HOMEWORK.map(([n, v]): [string, string] => [n, n === 'teacher_id' ? '42' : v]), ['homework_file', file('a.pdf')]], 403],
   ])('refuses a homework %s', async (_what, parts, status) => {
-    expect((await postMultipart(app, '/api/add-homework', token, parts)).status).toBe(status);
+    expect((await postParts(app, '/api/add-homework', token, parts)).status).toBe(status);
     expect((await data('homework-list/41')).homeworkLists).toHaveLength(3);
   });
 

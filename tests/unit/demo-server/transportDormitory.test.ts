@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../../../demo-server/server';
-import { get, signIn, standardHeaders } from './helpers';
+import { get, multipartBody, signIn, standardHeaders } from './helpers';
 
 let app: FastifyInstance;
 let admin: string;
@@ -14,17 +14,11 @@ afterEach(async () => {
   await app.close();
 });
 
+/** Posts with the token; fields, where given, go as a multipart form, and without them the body is empty. */
 async function post(url: string, token: string, parts?: Array<[string, string]>) {
-  let headers: Record<string, string> = { accept: 'application/json', authorization: token };
-  let payload: Buffer | undefined;
-  if (parts) {
-    const form = new FormData();
-    for (const [name, value] of parts) form.append(name, value);
-    const encoded = new Request('http://demo.test/', { method: 'POST', body: form });
-    headers = { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' };
-    payload = Buffer.from(await encoded.arrayBuffer());
-  }
-  const res = await app.inject({ method: 'POST', url, headers, ...(payload ? { payload } : {}) });
+  const body = parts ? await multipartBody(parts) : undefined;
+  const headers = { accept: 'application/json', authorization: token, ...(body ? { 'content-type': body.contentType } : {}) };
+  const res = await app.inject({ method: 'POST', url, headers, ...(body ? { payload: body.payload } : {}) });
   return { status: res.statusCode, body: res.json<{ success: boolean; message: string }>() };
 }
 

@@ -111,7 +111,8 @@ describe('AppTranslations.load', () => {
     vi.spyOn(AppTranslations, 'bundled').mockRejectedValue(new Error('disk'));
     await expect(AppTranslations.load({ languageCode: 'ar' })).rejects.toThrow('disk');
     expect(AppTranslations.languageCode).toBe('en');
-    expect(AppTranslations.phrase('Logout')).toBe('Sign out');
+    // The English table is still loaded: the key has a text of its own, not the fallback.
+    expect(new AppTranslations().text('Logout')).toBe('Logout');
   });
 
   it('reloading the same language takes texts the school published since', async () => {
@@ -152,7 +153,7 @@ describe('bundled and _readAsset', () => {
   it('bundled reads a language without touching the current table', async () => {
     await AppTranslations.load({ languageCode: 'ar' });
     const en = await AppTranslations.bundled('en');
-    expect(en['Logout']).toBe('Sign out');
+    expect(en['Logout']).toBe('Logout');
     expect(AppTranslations.languageCode).toBe('ar');
     expect(AppTranslations.phrase('Logout')).toBe('تسجيل الخروج');
   });

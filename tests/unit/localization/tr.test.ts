@@ -289,6 +289,7 @@ describe('tr.tr', () => {
     expect(tr.tr('A key nobody wrote')).toBe('A key nobody wrote');
     expect(tr.tr(null)).toBe('');
     await useLanguage('en');
-    expect(tr.tr('Logout')).toBe('Sign out');
+    // The English text of a key is the key itself; the Arabic table is gone.
+    expect(tr.tr('Logout')).toBe('Logout');
   });
 });

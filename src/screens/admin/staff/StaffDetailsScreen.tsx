@@ -1,28 +1,12 @@
 import { tr } from '../../../localization/tr';
 import type { Staff } from '../../../utils/model/Staff';
 import { photoAddress } from '../../../utils/shell/ProfileMenu';
-import { Colours, css, cssRgba, textStyle } from '../../../utils/Theme';
+import { Colours, css, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';
 import { InnerPage } from '../../../utils/widget/InnerPage';
+import { ShapesPainter } from './ShapesPainter';
 import { staffText } from './StaffListScreen';
-
-const HEADER_W = 360;
-const HEADER_H = 345;
-
-/** The header's shading: a white wash and three teal triangles from the top-left corner. */
-export function ShapesPainter() {
-  const [w, h] = [HEADER_W, HEADER_H];
-  const teal = (alpha: number) => cssRgba(((alpha << 24) | (Colours.teal & 0xffffff)) >>> 0);
-  return (
-    <svg aria-hidden="true" viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}>
-      <rect x={0} y={0} width={w} height={h} fill={cssRgba(0x1affffff)} />
-      <polygon points={`0,0 0,${h} ${w + 50},0`} fill={teal(153)} />
-      <polygon points={`0,0 ${w + 50},0 0,${h / 1.5}`} fill={teal(102)} />
-      <polygon points={`0,0 ${w + 50},0 0,${h / 2}`} fill={teal(204)} />
-    </svg>
-  );
-}
 
 /** One staff member's record under the painted header; it sends no request. */
 export function StaffDetailsScreen({ staff }: { staff: Staff }) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { ActiveExamList, ActiveOnlineExam } from '../../../../src/utils/model/ActiveOnlineExam';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -7,15 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     online_exams: [
-      {
-        exam_title: 'اختبار العلوم الإلكتروني',
-        subject_name: 'العلوم',
-        date: '2024-03-10',
-        onlineExamTakeStatus: 0,
-        is_running: 1,
-        is_waiting: 0,
-        is_closed: 0,
-      },
+      seed.onlineExams[0]!,
       {
         exam_title: 'English Quiz',
         subject_name: 'English',

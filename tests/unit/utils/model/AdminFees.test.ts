@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { AdminFees, AdminFeesList } from '../../../../src/utils/model/AdminFees';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -6,7 +7,7 @@ import { checkRecordKinds } from './recordCases';
 const reply: JsonObject = {
   success: true,
   data: [
-    { id: 1, name: 'الرسوم الدراسية', description: 'القسط السنوي' },
+    seed.feeGroups[0]!,
     { id: 2, name: 'Transport', description: null },
     { id: '3', name: 'رسوم الكتب', description: 'Books & stationery' },
   ],
@@ -47,7 +48,7 @@ checkRecordKinds({
   name: 'AdminFees',
   read: AdminFees.fromJson,
   readList: (l) => AdminFeesList.fromjson(l).adminFees,
-  sample: { id: 1, name: 'الرسوم الدراسية', description: 'القسط السنوي' },
+  sample: seed.feeGroups[0]!,
   keys: [
     { key: 'id', kind: 'any' },
     { key: 'name', kind: 'text' },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { AdminRoomType, AdminRoomTypeList } from '../../../../src/utils/model/AdminRoomType';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const rows: JsonObject[] = [
-  { type: 'غرفة مزدوجة', id: 1 },
+  seed.roomTypes[0]!,
   { type: 'Single Room', id: '2' },
 ];
 // The "room-type-list" reply.

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { Admincategory, AdminCategoryList } from '../../../../src/utils/model/Admincategory';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
 
 const rows: JsonObject[] = [
-  { category_name: 'أدب', id: 1 },
+  seed.bookCategories[0]!,
   { category_name: 'Science', id: '2' },
 ];
 // The "book-category" reply.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { ClassExamList, ClassExamName } from '../../../../src/utils/model/ClassExamName';
 import { RecordReadError, type JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -29,7 +30,7 @@ checkRecordKinds({
   name: 'ClassExamName',
   read: ClassExamName.fromJson,
   readList: (l) => ClassExamList.fromJson(l).classExamNames,
-  sample: { exam_id: 1, exam_name: 'امتحان الفصل الأول' },
+  sample: seed.classExams[0]!,
   keys: [
     { key: 'exam_id', kind: 'any' },
     { key: 'exam_name', kind: 'text' },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { ClassExamResult, ClassExamResultList } from '../../../../src/utils/model/ClassExamResult';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -7,7 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     exam_result: [
-      { exam_name: 'امتحان الفصل الأول', subject_name: 'الرياضيات', total_marks: 100, obtained_marks: 87, grade: 'A' },
+      seed.classExamResults[0]!,
       { exam_name: 'First Term', subject_name: 'English', total_marks: '100', obtained_marks: 64.5, grade: 'C' },
     ],
   },

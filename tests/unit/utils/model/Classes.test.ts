@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { ClassList, Classes } from '../../../../src/utils/model/Classes';
 import { RecordReadError, type JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -45,7 +46,7 @@ checkRecordKinds({
   name: 'Classes',
   read: Classes.fromJson,
   readList: (l) => ClassList.fromJson(l).classes,
-  sample: { class_name: 'الصف الأول', class_id: 1 },
+  sample: seed.teacherClasses[0]!,
   keys: [
     { key: 'class_name', kind: 'text', member: 'name' },
     { key: 'class_id', kind: 'any', member: 'id' },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { Content, ContentList } from '../../../../src/utils/model/Content';
 import { RecordReadError, type JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -7,17 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     uploadContents: [
-      {
-        id: 71,
-        title: 'ملخص درس الكسور',
-        type: 'as',
-        available_for: 'all students',
-        upload_date: '2024-03-01',
-        description: 'ملخص شامل مع تمارين محلولة',
-        upload_file: 'public/uploads/upload_contents/fractions.pdf',
-        created_by: 'أحمد الخطيب',
-        source_url: null,
-      },
+      seed.contents[0]!,
       {
         id: 72,
         title: 'Grammar worksheet',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { LeaveType, LeaveTypeList } from '../../../../src/utils/model/LeaveType';
 import { checkRecordKinds } from './recordCases';
@@ -6,7 +7,7 @@ import { checkRecordKinds } from './recordCases';
 const reply: JsonObject = {
   success: true,
   data: [
-    { id: 1, type: 'إجازة مرضية', days: 10 },
+    seed.leaveTypes[0]!,
     { id: 2, type: 'Casual Leave', days: '5' },
     { id: 3, type: 'إجازة طارئة', days: { per_term: 2 } },
   ],
@@ -27,7 +28,7 @@ checkRecordKinds({
   name: 'LeaveType',
   read: LeaveType.fromJson,
   readList: (l) => LeaveTypeList.fromJson(l).leaveTypes,
-  sample: { id: 1, type: 'إجازة مرضية', days: 10 },
+  sample: seed.leaveTypes[0]!,
   keys: [
     { key: 'id', kind: 'any' },
     { key: 'type', kind: 'text' },

@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { LibraryMember, LibraryMemberList } from '../../../../src/utils/model/LibraryMember';
 import { checkRecordKinds } from './recordCases';
 
 const staffRoles: JsonObject = {
   success: true,
-  data: [
-    { id: 4, name: 'معلم' },
-    { id: 6, name: 'Librarian' },
-    { id: 9, name: 'سائق' },
-  ],
+  data: [seed.staffRoles[0]!, seed.staffRoles[2]!, seed.staffRoles[3]!],
   message: null,
 };
 const memberRoles: JsonObject = {
   success: true,
-  data: [
-    { id: 2, name: 'طالب' },
-    { id: 4, name: 'Teacher' },
-  ],
+  data: [seed.libraryMemberRoles[0]!, seed.libraryMemberRoles[2]!],
   message: null,
 };
 
@@ -40,7 +34,7 @@ checkRecordKinds({
   name: 'LibraryMember',
   read: LibraryMember.fromJson,
   readList: (l) => LibraryMemberList.fromJson(l).libraryMembers,
-  sample: { id: 4, name: 'معلم' },
+  sample: seed.staffRoles[0]!,
   keys: [
     { key: 'id', kind: 'any' },
     { key: 'name', kind: 'text' },

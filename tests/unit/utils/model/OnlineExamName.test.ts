@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { OnlineExamName, OnlineExamNameList } from '../../../../src/utils/model/OnlineExamName';
 import { checkRecordKinds } from './recordCases';
@@ -6,7 +7,7 @@ import { checkRecordKinds } from './recordCases';
 const reply: JsonObject = {
   success: true,
   data: [
-    { exam_name: 'اختبار العلوم الإلكتروني', exam_id: 5 },
+    seed.onlineExamNames[0]!,
     { exam_name: 2024, exam_id: '6' },
   ],
   message: null,
@@ -25,7 +26,7 @@ checkRecordKinds({
   name: 'OnlineExamName',
   read: OnlineExamName.fromJson,
   readList: (l) => OnlineExamNameList.fromJson(l).onlineExamNames,
-  sample: { exam_name: 'اختبار العلوم الإلكتروني', exam_id: 5 },
+  sample: seed.onlineExamNames[0]!,
   keys: [
     { key: 'exam_name', kind: 'any', member: 'title' },
     { key: 'exam_id', kind: 'any', member: 'id' },

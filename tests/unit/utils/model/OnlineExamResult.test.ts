@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { OnlineExamResult, OnlineExamResultList } from '../../../../src/utils/model/OnlineExamResult';
 import { checkRecordKinds } from './recordCases';
@@ -7,7 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     exam_result: [
-      { subject_name: 'العلوم', total_marks: 50, pass_mark: 25, obtained_marks: 41, grade: 'A' },
+      seed.onlineExamResults[0]!,
       { subject_name: 'Science', total_marks: '50', pass_mark: '25', obtained_marks: '19', grade: 'F' },
     ],
   },

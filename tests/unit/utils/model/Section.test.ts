@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { Section, SectionList } from '../../../../src/utils/model/Section';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { checkRecordKinds } from './recordCases';
@@ -30,7 +31,7 @@ checkRecordKinds({
   name: 'Section',
   read: Section.fromJson,
   readList: (l) => SectionList.fromJson(l).sections,
-  sample: { section_name: 'أ', section_id: 4 },
+  sample: seed.teacherSections['6']![0]!,
   keys: [
     { key: 'section_name', kind: 'text', member: 'name' },
     { key: 'section_id', kind: 'any', member: 'id' },

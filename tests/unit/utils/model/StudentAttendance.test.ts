@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { StudentAttendance, StudentAttendanceList } from '../../../../src/utils/model/StudentAttendance';
 import { checkRecordKinds } from './recordCases';
@@ -32,7 +33,7 @@ checkRecordKinds({
   name: 'StudentAttendance',
   read: StudentAttendance.fromJson,
   readList: (l) => StudentAttendanceList.fromJson(l).studentAttendances,
-  sample: { attendance_type: 'P', attendance_date: '2024-03-02' },
+  sample: seed.studentAttendances[0]!,
   keys: [
     { key: 'attendance_type', kind: 'text', member: 'type' },
     { key: 'attendance_date', kind: 'text' },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { StudentMyLeaves, StudentMyLeavesList } from '../../../../src/utils/model/StudentMyLeaves';
 import { checkRecordKinds } from './recordCases';
@@ -7,7 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     my_leaves: [
-      { id: 1, type: 'إجازة مرضية', days: 2 },
+      seed.myLeaves[0]!,
       { id: 2, type: 'Casual Leave', days: '1' },
     ],
     leave_types: [],
@@ -29,7 +30,7 @@ checkRecordKinds({
   name: 'StudentMyLeaves',
   read: StudentMyLeaves.fromJson,
   readList: (l) => StudentMyLeavesList.fromJson(l).studentMyLeaves,
-  sample: { id: 1, type: 'إجازة مرضية', days: 2 },
+  sample: seed.myLeaves[0]!,
   keys: [
     { key: 'id', kind: 'any' },
     { key: 'type', kind: 'text' },

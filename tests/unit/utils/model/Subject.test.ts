@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { Subject, SubjectList } from '../../../../src/utils/model/Subject';
 import { checkRecordKinds } from './recordCases';
@@ -28,7 +29,7 @@ checkRecordKinds({
   name: 'Subject',
   read: Subject.fromJson,
   readList: (l) => SubjectList.fromJson(l).subjects,
-  sample: { subject_name: 'الرياضيات', teacher_name: 'أحمد الخطيب', subject_type: 'T' },
+  sample: seed.studentSubjects[0]!,
   keys: [
     { key: 'subject_name', kind: 'text' },
     { key: 'teacher_name', kind: 'text' },

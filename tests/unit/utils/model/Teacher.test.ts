@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { Teacher, TeacherList } from '../../../../src/utils/model/Teacher';
 import { checkRecordKinds } from './recordCases';
@@ -28,7 +29,7 @@ checkRecordKinds({
   name: 'Teacher',
   read: Teacher.fromJson,
   readList: (l) => TeacherList.fromJson(l).teachers,
-  sample: { full_name: 'أحمد الخطيب', email: 'ahmad.khatib@example.org', mobile: '+963933555666' },
+  sample: seed.studentTeachers[0]!,
   keys: [
     { key: 'full_name', kind: 'text' },
     { key: 'email', kind: 'text' },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import { RecordReadError, type JsonObject } from '../../../../src/common/JsonReader';
 import { TeacherSubject, TeacherSubjectList } from '../../../../src/utils/model/TeacherSubject';
 import { checkRecordKinds } from './recordCases';
@@ -7,7 +8,7 @@ const reply: JsonObject = {
   success: true,
   data: {
     subjectsName: [
-      { subject_name: 'الرياضيات', subject_code: 'MATH-6', subject_type: 'T', subject_id: 12 },
+      seed.teacherSubjects[0]!,
       { subject_name: 'Science', subject_code: 'SCI-6', subject_type: 'P', subject_id: 14 },
     ],
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as seed from '../../../../demo-server/seed/records';
 import type { JsonObject } from '../../../../src/common/JsonReader';
 import { VehicleRoute, VehicleRouteList } from '../../../../src/utils/model/VehicleRoute';
 import { checkRecordKinds } from './recordCases';
@@ -25,7 +26,7 @@ checkRecordKinds({
   name: 'VehicleRoute',
   read: VehicleRoute.fromJson,
   readList: (l) => VehicleRouteList.fromJson(l).vehicleRoutes,
-  sample: { id: 1, title: 'المزة - المدرسة', far: 25000, active_status: 1 },
+  sample: seed.routes[0]!,
   keys: [
     { key: 'id', kind: 'any' },
     { key: 'title', kind: 'text' },

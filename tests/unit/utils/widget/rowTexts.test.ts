@@ -243,9 +243,9 @@ describe('dormitory row', () => {
   });
 
   it.each<['ar' | 'en', unknown, string[]]>([
-    ['en', 1, ['Girls Hostel', 'Room No', 'B-2', 'Beds', '2', 'Cost', '250.5', 'Status', 'available']],
+    ['en', 1, ['Girls Hostel', 'Room No', 'B-2', 'No. of Bed', '2', 'Cost', '250.5', 'Status', 'available']],
     ['ar', 0, ['Girls Hostel', 'رقم الغرفة', 'B-2', 'عدد الأسرّة', '2', 'التكلفة', '250.5', 'الحالة', 'غير متاح']],
-    ['en', '1', ['Girls Hostel', 'Room No', 'B-2', 'Beds', '2', 'Cost', '250.5', 'Status']],
+    ['en', '1', ['Girls Hostel', 'Room No', 'B-2', 'No. of Bed', '2', 'Cost', '250.5', 'Status']],
   ])('in %s, status %j: the cost as it came and the badge', async (code, status, expected) => {
     await useLanguage(code);
     const dormitory = Dormitory.fromJson({
