@@ -57,6 +57,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
                 <KeyedSelectField
                   label={tr.tr('Bank')}
                   className="payment-bank-select"
+                  required
                   entries={banks.value.map((b) => ({ key: textOf(b.id), label: `${b.bankName ?? ''} - ${b.accountNumber}` }))}
                   value={view.bankKey}
                   onChange={(key) => state.chooseBank(key)}
@@ -76,6 +77,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
           placeholder="Amount"
           name="amount"
           inputMode="decimal"
+          required
           value={view.amount}
           onValue={(amount) => state.setAmount(amount)}
           error={state.amountError}
@@ -84,6 +86,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
           className="payment-slip"
           placeholder={state.mode === 'bank' ? 'Select Bank payment slip' : 'Select Cheque payment slip'}
           names={view.slip ? [FilePicking.listedName(view.slip)] : []}
+          required
           onPick={() => void state.pickDocument()}
         />
         {state.canPay ? (

@@ -1,6 +1,5 @@
 import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
-import { tr } from '../../localization/tr';
 import type { FieldValue } from '../../platform/writeClient';
 import { FilePicking, type PickedFile } from '../files/FilePicking';
 import type { WriteOptions } from '../server/SchoolRequest';
@@ -82,7 +81,7 @@ export abstract class LeaveFormFields {
     const view = this.view.value;
     const problem = leaveFormProblem(view);
     if (problem !== undefined) {
-      Utils.showToast(tr.tr(problem));
+      Utils.showToast(problem);
       return 'ignored';
     }
     const attachment = view.attachment as PickedFile;

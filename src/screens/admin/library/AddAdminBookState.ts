@@ -6,6 +6,7 @@ import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../.
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
 import type { ListView } from '../../../utils/lists/ListScreenState';
+import { firstMissingField } from '../../../utils/forms/MissingField';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { AdminCategoryList, type Admincategory } from '../../../utils/model/Admincategory';
@@ -21,8 +22,6 @@ export type BookText = (typeof BOOK_TEXTS)[number];
 export type BookTexts = Readonly<Record<BookText, string>>;
 
 export const EMPTY_BOOK: BookTexts = Object.freeze(Object.fromEntries(BOOK_TEXTS.map((k) => [k, ''])) as Record<BookText, string>);
-
-export const BOOK_NEEDS = 'Enter title, book number and ISBN';
 
 export interface BookBody {
   texts: BookTexts;
@@ -54,9 +53,13 @@ export function bookFields(b: BookBody): FormFields {
   ];
 }
 
-/** What stops a book from being sent: a title, a book number and an ISBN are needed, typed as they are. */
+/** What stops a book from being sent, as the message naming the first of the title, book number and ISBN left empty. */
 export function bookProblem(texts: BookTexts): string | undefined {
-  return texts.title === '' || texts.bookNumber === '' || texts.isbn === '' ? BOOK_NEEDS : undefined;
+  return firstMissingField([
+    ['Title', texts.title !== ''],
+    ['Book number', texts.bookNumber !== ''],
+    ['ISBN', texts.isbn !== ''],
+  ]);
 }
 
 export interface Chosen {
@@ -191,7 +194,7 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
     const userId = await this.userId;
     const problem = bookProblem(view.texts);
     if (problem !== undefined || userId === undefined || userId === '') {
-      Utils.showToast(tr.tr(problem ?? 'Failed to load'));
+      Utils.showToast(problem ?? tr.tr('Failed to load'));
       return 'ignored';
     }
     const outcome = await this.submission.submit(
