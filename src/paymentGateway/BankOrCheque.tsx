@@ -2,7 +2,6 @@ import { IonButton } from '@ionic/react';
 import { textOf } from '../common/JsonReader';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/shell/AppNavigator';
-import { FilePicking } from '../utils/files/FilePicking';
 import type { FeeElement } from '../utils/model/Fee';
 import { Colours, css, textStyle } from '../utils/Theme';
 import { useScreenState } from '../utils/shell/useScreenState';
@@ -85,7 +84,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
         <FilePickerField
           className="payment-slip"
           placeholder={state.mode === 'bank' ? 'Select Bank payment slip' : 'Select Cheque payment slip'}
-          names={view.slip ? [FilePicking.listedName(view.slip)] : []}
+          file={view.slip}
           required
           onPick={() => void state.pickDocument()}
         />

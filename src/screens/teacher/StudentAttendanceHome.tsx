@@ -10,7 +10,7 @@ import { FormLayout } from '../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { StudentListAttendance } from './StudentListAttendance';
-import { EARLIEST_DAY, StudentAttendanceHomeState } from './StudentAttendanceHomeState';
+import { StudentAttendanceHomeState } from './StudentAttendanceHomeState';
 
 /** The first step of taking attendance: a class, one of its sections and a day. */
 export function StudentAttendanceHome() {
@@ -35,10 +35,7 @@ export function StudentAttendanceHome() {
           placeholder="Date"
           value={day.dateText ?? state.todayText}
           pickerDate={day.date}
-          min={EARLIEST_DAY}
-          max={state.latestDate}
-          locale={state.pickerLocale}
-          pattern={state.pattern}
+          picking={state.picking}
           onMove={(date) => state.pickDay(date)}
           onDone={(date) => state.pickDay(date)}
         />

@@ -6,6 +6,15 @@ export type DateWheelPattern = 'yyyy-MM-dd' | 'yyyy-MMMM-dd';
 
 export type DateWheelPart = 'year' | 'month' | 'day';
 
+/** What a form's date picker offers and how it draws it: the days between two bounds, in a language and a layout. */
+export interface DatePicking {
+  readonly earliest: Date;
+  readonly latest: Date;
+  /** The language of the month names. */
+  readonly locale: string;
+  readonly pattern: DateWheelPattern;
+}
+
 export interface DateWheelOption {
   value: number;
   label: string;

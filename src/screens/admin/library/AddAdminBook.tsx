@@ -76,10 +76,7 @@ export function AddAdminBook() {
             placeholder="Date"
             value={view.date}
             pickerDate={view.pickerDate}
-            min={state.earliest}
-            max={state.latest}
-            locale={state.locale}
-            pattern={state.pattern}
+            picking={state}
             onMove={(d) => state.moveDate(d)}
             onDone={(d) => state.confirmDate(d)}
           />

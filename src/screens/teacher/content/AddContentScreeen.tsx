@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
-import { FilePicking } from '../../../utils/files/FilePicking';
 import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
@@ -106,17 +105,13 @@ export function AddContentScreeen() {
           placeholder="Assign Date"
           value={view.date}
           pickerDate={view.pickerDate}
-          min={state.earliest}
-          max={state.latest}
-          locale={state.locale}
-          pattern={state.pattern}
+          picking={state}
           onMove={(date) => state.moveDate(date)}
           onDone={(date) => state.confirmDate(date)}
         />
         <FilePickerField
           className="content-file"
-          placeholder="Select file"
-          names={view.file ? [FilePicking.listedName(view.file)] : []}
+          file={view.file}
           required
           onPick={() => void state.pickDocument()}
         />

@@ -1,6 +1,5 @@
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
-import { FilePicking } from '../../../utils/files/FilePicking';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
@@ -61,18 +60,14 @@ export function AddHomeworkScrren() {
               placeholder={placeholder}
               value={view.dates[which]}
               pickerDate={view.pickerDate}
-              min={state.earliest}
-              max={state.latest}
-              locale={state.locale}
-              pattern={state.pattern}
+              picking={state}
               onMove={(date) => state.moveDate(date)}
               onDone={(date) => state.confirmDate(which, date)}
             />
           ))}
           <FilePickerField
             className="homework-file"
-            placeholder="Select file"
-            names={view.file ? [FilePicking.listedName(view.file)] : []}
+            file={view.file}
             required
             onPick={() => void state.pickDocument()}
           />

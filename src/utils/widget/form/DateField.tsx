@@ -2,7 +2,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { clampWheelDate, dateWheelColumns, turnDateWheel, type DateWheelPattern } from '../../forms/DateWheels';
+import { clampWheelDate, dateWheelColumns, turnDateWheel, type DatePicking } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
 import { Glyph } from '../Glyph';
 import { RequiredMark } from './TextField';
@@ -15,11 +15,8 @@ export interface DateFieldProps {
   value: string | undefined;
   /** Where the wheels open. */
   pickerDate: Date;
-  min: Date;
-  max: Date;
-  locale: string;
-  /** Month numbers or month names on the month wheel. */
-  pattern: DateWheelPattern;
+  /** The days offered, their language and layout (a form's state gives its own). */
+  picking: DatePicking;
   /** Every movement of the wheels, also one later cancelled. */
   onMove: (date: Date) => void;
   /** "Done": the date shown on the wheels. */
@@ -46,7 +43,8 @@ ion-modal.date-picker-sheet .ion-page { position: relative; contain: content; }
  * A form's date row and its wheel picker, with "cancel" and "Done" in its title row. The wheels
  * run year, month, day in every language, as the form's pattern lays them out.
  */
-export function DateField({ placeholder, value, pickerDate, min, max, locale, pattern, onMove, onDone, required, look, className }: DateFieldProps) {
+export function DateField({ placeholder, value, pickerDate, picking, onMove, onDone, required, look, className }: DateFieldProps) {
+  const { earliest: min, latest: max, locale, pattern } = picking;
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(pickerDate);
   const openPicker = () => {

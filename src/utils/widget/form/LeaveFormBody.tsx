@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { FilePicking } from '../../files/FilePicking';
 import type { LeaveDate, LeaveFormValues } from '../../forms/LeaveForm';
 import type { ListView } from '../../lists/ListScreenState';
-import type { DateWheelPattern } from '../../forms/DateWheels';
+import type { DatePicking } from '../../forms/DateWheels';
 import type { LeaveTypeList } from '../../model/LeaveType';
 import { useValue } from '../../shell/useValue';
 import { CentredSpinner, FailureMessage } from '../Centred';
@@ -20,13 +19,9 @@ const DATE_ROWS: ReadonlyArray<[LeaveDate, string]> = [
 ];
 
 /** What the leave forms of students and of staff both offer their fields. */
-export interface LeaveFormModel {
+export interface LeaveFormModel extends DatePicking {
   readonly types: { readonly view: ValueStore<ListView<LeaveTypeList>> };
   readonly view: ValueStore<LeaveFormValues & { typeName: string | undefined; pickerDate: Date }>;
-  readonly earliest: Date;
-  readonly latest: Date;
-  readonly locale: string;
-  readonly pattern: DateWheelPattern;
   setType(name: string): void;
   moveDate(date: Date): void;
   confirmDate(which: LeaveDate, date: Date): void;
@@ -60,10 +55,7 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
             placeholder={placeholder}
             value={view.dates[which]}
             pickerDate={view.pickerDate}
-            min={form.earliest}
-            max={form.latest}
-            locale={form.locale}
-            pattern={form.pattern}
+            picking={form}
             required
             onMove={(date) => form.moveDate(date)}
             onDone={(date) => form.confirmDate(which, date)}
@@ -73,8 +65,7 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
       ))}
       <FilePickerField
         className="leave-attachment"
-        placeholder="Select file"
-        names={view.attachment ? [FilePicking.listedName(view.attachment)] : []}
+        file={view.attachment}
         required
         onPick={() => void form.pickDocument()}
       />
