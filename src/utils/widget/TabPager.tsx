@@ -26,8 +26,8 @@ export interface TabPagerProps {
 }
 
 const PAGER_CSS = `
-.tab-pager-strip { scrollbar-width: none; }
-.tab-pager-strip::-webkit-scrollbar { display: none; }
+.tab-pages-pager { scrollbar-width: none; }
+.tab-pages-pager::-webkit-scrollbar { display: none; }
 `;
 
 /** Which page a strip scrolled to shows; positions run negative in a right-to-left strip. */
@@ -133,7 +133,7 @@ export function TabPager({ pages, selected, onSelect, onTabTap, barAt = 'top', s
       {barAt === 'top' && shaded && <div aria-hidden="true" style={{ flex: 'none', height: 8, backgroundImage: `linear-gradient(to bottom, ${css(Colours.paleGreen)}, ${css(Colours.white)})` }} />}
       <div
         ref={strip}
-        className="tab-pager-strip"
+        className="tab-pages-pager"
         style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }}
       >
         {pages.map((page, i) => (
