@@ -6,7 +6,7 @@ import { clampWheelDate, dateWheelColumns, turnDateWheel, type DatePicking } fro
 import { Colours, css } from '../../Theme';
 import { Glyph } from '../Glyph';
 import { RequiredMark } from './TextField';
-import { fieldText, FormField, type FieldLook } from './FormField';
+import { fieldText, fieldTextClass, FormField, type FieldLook } from './FormField';
 
 export interface DateFieldProps {
   /** Translation key shown while no date is chosen; it also names the row. */
@@ -63,7 +63,7 @@ export function DateField({ placeholder, value, pickerDate, picking, onMove, onD
         className={className}
         trailing={<Glyph icon={calendarOutline} style={{ fontSize: 22, color: css(Colours.teal) }} />}
       >
-        <div style={fieldText(value !== undefined)}>
+        <div className={fieldTextClass(value !== undefined)} style={fieldText()}>
           <bdi>{value ?? tr.tr(placeholder)}</bdi>
           {value === undefined && <RequiredMark required={required} />}
         </div>

@@ -1,6 +1,6 @@
 import { tr } from '../../../localization/tr';
 import { FilePicking, type PickedFile } from '../../files/FilePicking';
-import { BrowseHint, fieldText, FormField } from './FormField';
+import { BrowseHint, fieldText, fieldTextClass, FormField } from './FormField';
 import { RequiredMark } from './TextField';
 
 export interface FilePickerFieldProps {
@@ -24,13 +24,13 @@ export function FilePickerField({ placeholder = 'Select file', names: given, fil
   return (
     <FormField onTap={onPick} label={tr.tr(placeholder)} chosen={names.length > 0} required={required} trailing={<BrowseHint text={tr.tr('Browse')} />} className={className}>
       {names.length === 0 ? (
-        <div style={{ ...fieldText(false), ...clamp }}>
+        <div className={fieldTextClass(false)} style={{ ...fieldText(), ...clamp }}>
           {tr.tr(placeholder)}
           <RequiredMark required={required} />
         </div>
       ) : (
         names.map((name, i) => (
-          <div key={`${i}-${name}`} className="chosen-file" style={{ ...fieldText(true), ...(numbered ? {} : clamp) }}>
+          <div key={`${i}-${name}`} className={`chosen-file ${fieldTextClass(true)}`} style={{ ...fieldText(), ...(numbered ? {} : clamp) }}>
             <bdi>{numbered ? `${i} - ${name}` : name}</bdi>
           </div>
         ))

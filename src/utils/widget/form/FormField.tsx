@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyle, Colours, css } from '../../Theme';
+import { textStyle } from '../../Theme';
 import { Tappable } from '../RowParts';
 import { FieldOutline, RequiredMark, type FieldLook } from './TextField';
 
@@ -20,9 +20,14 @@ export interface FormFieldProps {
   className?: string;
 }
 
-/** The text of a form row: the value chosen, or its hint in a lighter shade. */
-export function fieldText(chosen: boolean): CSSProperties {
-  return { ...textStyle('titleSmall'), fontSize: 'inherit', fontWeight: 400, ...(chosen ? {} : { color: css(Colours.hint) }) };
+/** The text of a form row, the value chosen or its hint; `fieldTextClass` draws the hint as the text field draws its own. */
+export function fieldText(): CSSProperties {
+  const { color, fontFamily } = textStyle('titleSmall');
+  return { color, fontFamily };
+}
+
+export function fieldTextClass(chosen: boolean): string {
+  return chosen ? 'ff-text' : 'ff-text ff-hint';
 }
 
 /** The underlined hint at a picker row's end. */
