@@ -124,7 +124,14 @@ export function LeaveListStudent({ id }: { id?: string | undefined }) {
           labelStyle={{ color: css(Colours.black), fontSize: 14 }}
           selected={LEAVE_TABS.indexOf(tab)}
           onSelect={(i) => setTab(LEAVE_TABS[i] ?? 'Pending')}
-          pages={LEAVE_TABS.map((name) => ({ title: name, content: <div className="leave-tab-page" data-tab={name}><TabPage block={state.tabs[name]} /></div> }))}
+          pages={LEAVE_TABS.map((name) => ({
+            title: name,
+            content: (
+              <div className="leave-tab-page" data-tab={name} style={{ height: '100%' }}>
+                <TabPage block={state.tabs[name]} />
+              </div>
+            ),
+          }))}
         />
       </div>
     </InnerPage>
