@@ -3,6 +3,7 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 
 /**
  * Every screen of the table against a failing school: one page session per screen, the switch
@@ -143,13 +144,16 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
   });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('framenavigated', (frame) => {
+    // The launcher's hand-over frame goes where the browser takes a dialler or mail address (an
+    // error page, without a handler); what it was handed is checked instead (`__handedOver`).
+    if (frame.name() === HANDOVER_FRAME_NAME) return;
     if (!/^https?:\/\/127\.0\.0\.1|^about:blank/.test(frame.url())) navigations.push(frame.url());
   });
   page.on('console', (message) => {
     if (/Not allowed to load local resource/.test(message.text())) navigations.push(message.text());
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __hostileRuns: string[]; __hostile: (l: unknown) => void; __opened: string[] };
+  await page.addInitScript((handover) => {
+    const w = window as unknown as { __hostileRuns: string[]; __hostile: (l: unknown) => void; __opened: string[]; __handedOver: string[] };
     w.__hostileRuns = [];
     w.__hostile = (label) => w.__hostileRuns.push(String(label));
     w.__opened = [];
@@ -157,7 +161,13 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
       w.__opened.push(String(url));
       return null;
     };
-  });
+    w.__handedOver = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof HTMLIFrameElement && node.name === handover) w.__handedOver.push(node.src);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, HANDOVER_FRAME_NAME);
   return { errors, navigations };
 }
 
@@ -276,6 +286,9 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
   await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: 6000 }).toEqual([]);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened.filter((u) => !/^https?:/i.test(u))).toEqual([]);
+  // Only a dialler or mail address is ever handed to the system by a frame.
+  const handedOver = await page.evaluate(() => (window as unknown as { __handedOver: string[] }).__handedOver);
+  expect(handedOver.filter((u) => !/^(tel|mailto):/i.test(u))).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __hostileRuns: string[] }).__hostileRuns)).toEqual([]);
   expect(navigations).toEqual([]);
 }

@@ -146,3 +146,18 @@ test('a parent sees each child\'s own homework', async ({ page, demo }) => {
   expect(Number(homework[AHMED])).toBeGreaterThan(0);
   expect(homework[LAYLA]).toBe('0');
 });
+
+test('a tapped telephone row leaves the app whole: back returns and the next tile opens', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
+  await tapTile(page, 'الملف الشخصي');
+  await page.getByRole('tab', { name: 'أولياء الأمور' }).click();
+  const parents = panel(page, 'أولياء الأمور');
+  await settle(page);
+  await parents.getByRole('button', { name: /\+966 50 000 0031/ }).first().click();
+  // The number goes to the dialler by a frame of its own; the page stays the app's.
+  await expect(page.locator('iframe[src^="tel:"]')).toHaveAttribute('src', 'tel:+966%2050%20000%200031');
+  expect(new URL(page.url()).protocol).toMatch(/^https?:$/);
+  await back(page, '.profile-page');
+  await tapTile(page, 'الإعدادات');
+  await expect(page.getByRole('button', { name: 'اللغة', exact: true })).toBeVisible();
+});

@@ -46,6 +46,18 @@ export interface FilesBackend {
    * downloads under `name`; on a phone it already lies in the public folder.
    */
   deliver(folder: FileFolder, path: string, name: string): Promise<void>;
+  /**
+   * Where the platform has a downloader of its own: fetches the address straight into the file
+   * (replacing one already there), never holding the body in the web view.
+   */
+  download?(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void>;
+}
+
+export interface FileDownloadRequest {
+  url: string;
+  headers?: Record<string, string>;
+  /** Bytes received so far and the announced total; the total is -1 when the server does not say. */
+  onProgress?: (received: number, total: number) => void;
 }
 
 export class UnsafePathError extends Error {
@@ -62,6 +74,11 @@ const CONTROL_CHARS = '\\u0000-\\u001f\\u007f-\\u009f\\u200e\\u200f\\u202a-\\u20
 const CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'gu');
 const HAS_CONTROL = new RegExp(`[${CONTROL_CHARS}]`, 'u');
 const SEPARATORS = /[/\\]/g;
+
+/** The text without C0 and C1 controls and bidirectional controls. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROL, '');
+}
 /** Half of a surrogate pair without its other half: no file system takes it. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 export const MAX_FILE_NAME_LENGTH = 120;
@@ -74,7 +91,7 @@ const KEPT_EXTENSION_LENGTH = 16;
  * characters with the extension kept.
  */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(SEPARATORS, '').replace(CONTROL, '').replace(LONE_SURROGATE, '\uFFFD');
+  const cleaned = withoutControls(name.replace(SEPARATORS, '')).replace(LONE_SURROGATE, '\uFFFD');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return 'download';
   const chars = Array.from(cleaned);
   if (chars.length <= MAX_FILE_NAME_LENGTH) return cleaned;
@@ -535,6 +552,27 @@ export class CapacitorFiles implements FilesBackend {
   async deliver(): Promise<void> {
     // Already in the folder the user's file apps show.
   }
+
+  async download(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    checkRelativePath(path);
+    const { Filesystem, directory, at } = await this.plugin();
+    // The plugin reports every download to every listener; a zero length is one it was not told.
+    const listener = await Filesystem.addListener('progress', (status) => {
+      if (status.url === request.url) request.onProgress?.(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
+    });
+    try {
+      await Filesystem.downloadFile({
+        url: request.url,
+        headers: request.headers ?? {},
+        directory: directory(folder),
+        path: at(folder, path),
+        progress: true,
+        recursive: true,
+      });
+    } finally {
+      await listener.remove().catch(() => undefined);
+    }
+  }
 }
 
 // ---------------------------------------------------------------- the module
@@ -606,5 +644,12 @@ export const Files = {
   },
   async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
     return (await backend()).deliver(folder, checkRelativePath(path), name);
+  },
+  /** The platform's own downloader, where it has one; undefined in a browser. */
+  async downloader(): Promise<((folder: FileFolder, path: string, request: FileDownloadRequest) => Promise<void>) | undefined> {
+    const chosen = await backend();
+    const download = chosen.download?.bind(chosen);
+    if (!download) return undefined;
+    return (folder, path, request) => download(folder, checkRelativePath(path), request);
   },
 };

@@ -92,28 +92,91 @@ export interface NativeHttpOptions {
   url: string;
   method: HttpMethod;
   headers: Record<string, string>;
-  data?: string;
+  /**
+   * A text body; with `dataType` "file" the body's bytes in base64, sent as they are; with
+   * "formData" the parts, which the native client writes out itself.
+   */
+  data?: string | NativeFormPart[];
+  dataType?: 'file' | 'formData';
   /** Milliseconds; the native client's own limits, which `fetch`'s abort signal never reaches. */
   connectTimeout?: number;
   readTimeout?: number;
   responseType: 'arraybuffer';
 }
 
+export type NativeFormPart =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
 export interface NativeHttpReply {
   status: number;
   headers: Record<string, string>;
-  /** The body in base64, as the native client hands over an array-buffer reply. */
+  /**
+   * The body in base64, as the native client hands over an array-buffer reply; but a reply
+   * typed as JSON comes already parsed (a text for a JSON string or a body it could not parse),
+   * and on Android a refused reply of another type comes as plain text.
+   */
   data: unknown;
 }
 
 export type NativeHttpClient = (options: NativeHttpOptions) => Promise<NativeHttpReply>;
 
-function base64Bytes(data: unknown): Uint8Array {
-  if (typeof data !== 'string' || data === '') return new Uint8Array();
+function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/** The body's bytes in base64, as the native client takes a body of bytes. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** The native reply's headers with lower-case names. */
+export function nativeReplyHeaders(reply: NativeHttpReply): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(reply.headers ?? {})) headers[key.toLowerCase()] = String(value);
+  return headers;
+}
+
+/** The native reply's body as text, whatever form the native client handed it over in. */
+export function nativeReplyText(data: unknown, headers: Record<string, string>): string {
+  if (data === undefined || data === null || data === '') return '';
+  if (typeof data !== 'string') return JSON.stringify(data);
+  if (/application\/json/i.test(headers['content-type'] ?? '')) return data;
+  let bytes: Uint8Array;
+  try {
+    bytes = base64Bytes(data);
+  } catch {
+    return data;
+  }
+  return decodeBody(bytes, headers['content-type']);
+}
+
+/**
+ * The native call, or the given failure once `timeoutMs` has passed: the native limits are set
+ * as well, but this holds even where the native side ignores them.
+ */
+export async function withinLimit<T>(call: Promise<T>, timeoutMs: number | undefined, limitReached: () => Error): Promise<T> {
+  if (timeoutMs === undefined) return call;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(limitReached()), timeoutMs);
+  });
+  try {
+    return await Promise.race([call, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A native failure whose message says that a limit was reached. */
+export function isNativeTimeout(error: unknown): boolean {
+  return /time(d)? ?out/i.test(String((error as { message?: unknown } | null)?.message ?? ''));
 }
 
 /**
@@ -131,42 +194,26 @@ export function nativeTransport(client: NativeHttpClient): HttpTransport {
       // fetch names a form body's type by itself; the native client does not.
       if (!named && request.body instanceof URLSearchParams) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
     }
-    if (request.timeoutMs !== undefined) {
-      options.connectTimeout = request.timeoutMs;
-      options.readTimeout = request.timeoutMs;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit =
-      request.timeoutMs === undefined
-        ? undefined
-        : new Promise<never>((_, reject) => {
-            timer = setTimeout(() => reject(new HttpFailure('timeout', 'request timed out')), request.timeoutMs);
-          });
+    Object.assign(options, nativeLimits(request.timeoutMs));
     let reply: NativeHttpReply;
     try {
-      const call = client(options);
-      reply = await (limit ? Promise.race([call, limit]) : call);
+      reply = await withinLimit(client(options), request.timeoutMs, () => new HttpFailure('timeout', 'request timed out'));
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      const message = String((error as { message?: unknown } | null)?.message ?? '');
-      if (/time(d)? ?out/i.test(message)) throw new HttpFailure('timeout', 'request timed out');
+      if (isNativeTimeout(error)) throw new HttpFailure('timeout', 'request timed out');
       throw new HttpFailure('network', 'request failed');
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
     }
-    const replyHeaders: Record<string, string> = {};
-    for (const [key, value] of Object.entries(reply.headers ?? {})) replyHeaders[key.toLowerCase()] = String(value);
-    let bytes: Uint8Array;
-    try {
-      bytes = base64Bytes(reply.data);
-    } catch {
-      throw new HttpFailure('network', 'unreadable reply');
-    }
-    return { status: reply.status, headers: replyHeaders, bodyText: decodeBody(bytes, replyHeaders['content-type']) };
+    const replyHeaders = nativeReplyHeaders(reply);
+    return { status: reply.status, headers: replyHeaders, bodyText: nativeReplyText(reply.data, replyHeaders) };
   };
 }
 
-const capacitorHttpClient: NativeHttpClient = async (options) => {
+/** The native client's connect and read limits for a request's time-out; none without one. */
+export function nativeLimits(timeoutMs: number | undefined): Pick<NativeHttpOptions, 'connectTimeout' | 'readTimeout'> {
+  return timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs };
+}
+
+export const capacitorHttpClient: NativeHttpClient = async (options) => {
   const { CapacitorHttp } = await import('@capacitor/core');
   return CapacitorHttp.request(options);
 };

@@ -29,12 +29,32 @@ const systemLauncher: LauncherBackend = {
       await AppLauncher.openUrl({ url });
       return;
     }
-    // A new window for a "tel:" or "mailto:" address would stay blank; the page itself hands it over.
     // Without "noopener" the opened page could move the app's own tab through window.opener.
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.assign(url);
+    else handOverThroughFrame(url);
   },
 };
+
+/** Long enough for the browser to have handed the address to the system. */
+const FRAME_LIFETIME_MS = 2_000;
+/** The name of the frame that hands an address over, by which tests tell it from the app's own. */
+export const HANDOVER_FRAME_NAME = 'external-handover';
+
+/**
+ * A dialler, mail or app address, opened by a hidden frame of its own. Sent through the app's
+ * own page, it leaves that page half navigated whatever the browser makes of the scheme: back
+ * and every tap after it do nothing until a reload. A new window would stay blank.
+ */
+function handOverThroughFrame(url: string): void {
+  const frame = document.createElement('iframe');
+  frame.name = HANDOVER_FRAME_NAME;
+  frame.hidden = true;
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.src = url;
+  document.body.append(frame);
+  setTimeout(() => frame.remove(), FRAME_LIFETIME_MS);
+}
 
 let backend: LauncherBackend = systemLauncher;
 

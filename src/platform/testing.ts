@@ -6,7 +6,7 @@ import { installAssetReader } from './assets';
 import type { BackSource } from './backButton';
 import type { MeetingViewBackend, MeetingViewHandlers, MeetingViewOptions } from './meetingView';
 import { installFilePicker, MemoryFilePicker } from './filePicker';
-import { installFiles, MemoryFiles } from './files';
+import { installFiles, MemoryFiles, type FileDownloadRequest, type FileFolder } from './files';
 import { installOpener, MemoryOpener } from './opener';
 import { installPermissions, MemoryPermissions } from './permissions';
 import {
@@ -17,6 +17,7 @@ import {
   type NativeHttpClient,
   type NativeHttpOptions,
   type NativeHttpReply,
+  toBase64,
 } from './http';
 import { installPreferenceBackend, MemoryPreferenceBackend } from './preferences';
 import { installToastPresenter, type ToastOptions } from './toast';
@@ -82,8 +83,10 @@ export class FakeHttp {
 }
 
 /**
- * The phone's native HTTP client: records what it is asked, answers with a text body (sent on in
- * base64, as the native client does) or never answers, as a native request whose limit was lost.
+ * The phone's native HTTP client: records what it is asked, answers with a text body or never
+ * answers, as a native request whose limit was lost. The body is handed over as the native
+ * client does: parsed when the reply is typed as JSON (the text itself when it does not parse),
+ * else in base64; `android` hands a refused reply of another type over as plain text.
  */
 export class FakeNativeHttp {
   readonly calls: NativeHttpOptions[] = [];
@@ -92,19 +95,29 @@ export class FakeNativeHttp {
     body: '{}',
   });
 
+  constructor(private readonly android = true) {}
+
   readonly client: NativeHttpClient = (options) => {
     this.calls.push(options);
     const reply = this.handler(options);
     if (reply === 'hang') return new Promise<NativeHttpReply>(() => undefined);
     if (reply instanceof Error) return Promise.reject(reply);
-    const bytes = new TextEncoder().encode(reply.body ?? '');
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    return Promise.resolve({
-      status: reply.status,
-      headers: reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' },
-      data: btoa(binary),
-    });
+    const headers = reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' };
+    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+    const body = reply.body ?? '';
+    let data: unknown;
+    if (/application\/json/i.test(type)) {
+      try {
+        data = body.trim() === '' ? '' : JSON.parse(body);
+      } catch {
+        data = body;
+      }
+    } else if (this.android && reply.status >= 400) {
+      data = body;
+    } else {
+      data = toBase64(new TextEncoder().encode(body));
+    }
+    return Promise.resolve({ status: reply.status, headers, data });
   };
 }
 
@@ -163,6 +176,35 @@ export class FakeFileServer {
       request.onProgress?.(received, total);
     }
     return { received, total };
+  }
+}
+
+/**
+ * A phone's files: in memory, with the platform's own downloader, which fetches from `source`
+ * and writes the file as it arrives. That downloader reports no status: a refusing reply, like
+ * a broken transfer, fails with a plain error, and what had arrived stays in the file.
+ */
+export class MemoryPhoneFiles extends MemoryFiles {
+  readonly downloads: FileDownloadRequest[] = [];
+
+  constructor(private readonly source: FakeFileServer) {
+    super();
+  }
+
+  async download(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    this.downloads.push(request);
+    const writer = await this.openWriter(folder, path);
+    try {
+      await this.source.handle({
+        url: request.url,
+        ...(request.headers ? { headers: request.headers } : {}),
+        ...(request.onProgress ? { onProgress: request.onProgress } : {}),
+        onChunk: (chunk) => writer.write(chunk),
+      });
+    } catch (error) {
+      throw new Error(error instanceof WriteFailure ? `download failed (${error.kind})` : 'download failed');
+    }
+    await writer.close();
   }
 }
 

@@ -1,4 +1,17 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent } from 'axios';
+import { Files, withoutControls, type FileDownloadRequest, type FileFolder } from './files';
+import {
+  capacitorHttpClient,
+  isNativeTimeout,
+  nativeLimits,
+  nativeReplyHeaders,
+  nativeReplyText,
+  toBase64,
+  withinLimit,
+  type NativeFormPart,
+  type NativeHttpClient,
+  type NativeHttpOptions,
+} from './http';
 
 /** How a failed write or download is classed; `DioExceptions` turns it into a message. */
 export type WriteFailureKind =
@@ -38,6 +51,14 @@ export function baseName(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
+/**
+ * The name a file part carries: the base name, without control or bidirectional characters, so
+ * that no name shows the school another extension than it has or breaks the part's header.
+ */
+export function uploadFileName(path: string): string {
+  return withoutControls(baseName(path)) || 'file';
+}
+
 function isFilePart(value: unknown): value is FilePart {
   return typeof value === 'object' && value !== null && 'blob' in value && 'fileName' in value;
 }
@@ -52,12 +73,12 @@ function fieldEntries(fields: FormFields): ReadonlyArray<readonly [string, Field
 
 /**
  * Multipart body: absent values are left out, values go as text, a list as one field per
- * element under the same name, files as "application/octet-stream" under their base name.
+ * element under the same name, files as "application/octet-stream" under `uploadFileName`.
  */
 export function buildFormData(fields: FormFields): FormData {
   const form = new FormData();
   const append = (name: string, value: string | number | boolean | FilePart) => {
-    if (isFilePart(value)) form.append(name, new Blob([value.blob], { type: 'application/octet-stream' }), baseName(value.fileName));
+    if (isFilePart(value)) form.append(name, new Blob([value.blob], { type: 'application/octet-stream' }), uploadFileName(value.fileName));
     else form.append(name, String(value));
   };
   for (const [name, value] of fieldEntries(fields)) {
@@ -133,6 +154,105 @@ const axiosTransport: WriteTransport = async (request) => {
     throw classifyAxiosError(error, progressSeen);
   }
 };
+
+/** The address with the request's query, written as axios writes it, so that both clients send the same. */
+async function addressWithQuery(request: WriteRequest): Promise<string> {
+  if (!request.query) return request.url;
+  return (await client()).getUri({ url: request.url, params: request.query });
+}
+
+/** A reply body as axios gives it: the JSON it holds, else the text. */
+function replyData(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Writes through the phone's own HTTP client, with the connect and read limits of the request's
+ * time-out (axios on a phone goes through that client without them). A multipart body is
+ * written here, by the web view's own encoder, and sent as bytes: the native client's own
+ * multipart writer puts file names into the part headers unescaped, and on Android one byte
+ * per character. Only where no body of bytes can be sent (`bodyOfBytes` false) does that
+ * writer serve.
+ */
+export function nativeWriteTransport(native: NativeHttpClient, bodyOfBytes = true): WriteTransport {
+  return async (request) => {
+    if (request.signal?.aborted) throw new WriteFailure('cancelled');
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const options: NativeHttpOptions = {
+      url: await addressWithQuery(request),
+      method: request.method,
+      headers,
+      responseType: 'arraybuffer',
+      ...nativeLimits(request.timeoutMs),
+    };
+    if (request.body instanceof FormData) {
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      if (bodyOfBytes) {
+        const encoded = new Response(request.body);
+        headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+        options.data = toBase64(new Uint8Array(await encoded.arrayBuffer()));
+        options.dataType = 'file';
+      } else {
+        headers['Content-Type'] = 'multipart/form-data';
+        options.data = await nativeFormParts(request.body);
+        options.dataType = 'formData';
+      }
+    } else if (request.body !== undefined) {
+      options.data = request.body;
+    }
+    let reply: Awaited<ReturnType<NativeHttpClient>>;
+    try {
+      const call = withinLimit(native(options), request.timeoutMs, () => new WriteFailure('connectTimeout'));
+      reply = await (request.signal ? untilAborted(call, request.signal) : call);
+    } catch (error) {
+      if (error instanceof WriteFailure) throw error;
+      if (isNativeTimeout(error)) throw new WriteFailure(/read/i.test(String((error as Error).message)) ? 'receiveTimeout' : 'connectTimeout');
+      throw new WriteFailure('other');
+    }
+    const data = replyData(nativeReplyText(reply.data, nativeReplyHeaders(reply)));
+    if (reply.status < 200 || reply.status > 299) throw new WriteFailure('badResponse', reply.status, data);
+    // The native client tells nothing while it sends: the whole body has gone once it answers.
+    request.onUploadProgress?.(1);
+    return { status: reply.status, data };
+  };
+}
+
+/**
+ * The parts for the native client's own multipart writer, which puts a file name into its part
+ * header as it stands: a quote is escaped there as a browser escapes it (line breaks and other
+ * controls never reach a file name).
+ */
+async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
+  const parts: NativeFormPart[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ key, value, type: 'string' });
+    else {
+      const value64 = toBase64(new Uint8Array(await value.arrayBuffer()));
+      parts.push({ key, value: value64, type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name.replaceAll('"', '%22') });
+    }
+  }
+  return parts;
+}
+
+/** Android 7 writes no body of bytes (the native client needs Android 8 for it); its own multipart writer serves there. */
+export function writesBodyOfBytes(userAgent: string): boolean {
+  const version = /\bAndroid (\d+)/.exec(userAgent)?.[1];
+  return version === undefined || Number(version) >= 8;
+}
+
+/** The native request cannot be stopped; its outcome is dropped once the caller gives up on it. */
+function untilAborted<T>(call: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new WriteFailure('cancelled'));
+    signal.addEventListener('abort', abort, { once: true });
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
 
 export interface DownloadRequest {
   url: string;
@@ -231,12 +351,20 @@ const fetchStream: StreamTransport = async (request) => {
   return { received, total };
 };
 
-let transport: WriteTransport = axiosTransport;
+/** On a phone the native client carries every write; in a browser, axios. */
+const platformTransport: WriteTransport = async (request) => {
+  const { Capacitor } = await import('@capacitor/core');
+  const chosen = Capacitor.isNativePlatform() ? nativeWriteTransport(capacitorHttpClient, writesBodyOfBytes(navigator.userAgent)) : axiosTransport;
+  if (transport === platformTransport) transport = chosen;
+  return chosen(request);
+};
+
+let transport: WriteTransport = platformTransport;
 let download: DownloadTransport = axiosDownload;
 let stream: StreamTransport = fetchStream;
 
 export function installWriteTransport(next: WriteTransport | undefined, nextDownload?: DownloadTransport, nextStream?: StreamTransport): void {
-  transport = next ?? axiosTransport;
+  transport = next ?? platformTransport;
   download = nextDownload ?? axiosDownload;
   stream = nextStream ?? fetchStream;
 }
@@ -262,4 +390,42 @@ export const WriteClient = {
     // A failure of the receiver (a full disk) is passed on as it is.
     return stream(request);
   },
+  /**
+   * A GET whose body becomes the file at `path`: on a phone the platform's own downloader
+   * writes it, in a browser it is written piece by piece as it arrives. A failed transfer may
+   * leave part of the file behind.
+   */
+  async downloadToFile(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    const native = await Files.downloader();
+    if (native) {
+      let progressSeen = false;
+      try {
+        await native(folder, path, {
+          ...request,
+          onProgress: (received, total) => {
+            progressSeen = true;
+            request.onProgress?.(received, total);
+          },
+        });
+      } catch (error) {
+        throw nativeDownloadFailure(error, progressSeen);
+      }
+      return;
+    }
+    const writer = await Files.openWriter(folder, path);
+    try {
+      await WriteClient.stream({ ...request, onChunk: (chunk) => writer.write(chunk) });
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+  },
 };
+
+/** The native downloader tells no status: a refusing reply and a lost connection are alike to it. */
+function nativeDownloadFailure(error: unknown, progressSeen: boolean): WriteFailure {
+  if (error instanceof WriteFailure) return error;
+  if (isNativeTimeout(error)) return new WriteFailure(progressSeen ? 'receiveTimeout' : 'connectTimeout');
+  return new WriteFailure('other');
+}

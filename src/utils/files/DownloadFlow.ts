@@ -174,24 +174,17 @@ export const DownloadFlow = {
 
     sequence += 1;
     const temporary = `${plan.localName.slice(0, 80)}.${Date.now().toString(36)}${sequence.toString(36)}.part`;
-    let writer: Awaited<ReturnType<typeof Files.openWriter>> | undefined;
     try {
-      writer = await Files.openWriter('downloads', temporary);
-      const out = writer;
-      await WriteClient.stream({
+      await WriteClient.downloadToFile('downloads', temporary, {
         url: plan.address,
         ...(options.acceptEncoding ? { headers: { 'accept-encoding': '*' } } : {}),
-        onChunk: (chunk) => out.write(chunk),
         onProgress: (received, total) => {
           const percent = percentOf(received, total);
           if (percent !== undefined) options.onProgress?.(percent);
         },
       });
-      await out.close();
-      writer = undefined;
       await Files.rename('downloads', temporary, plan.localName);
     } catch (error) {
-      await writer?.abort().catch(() => undefined);
       await Files.remove('downloads', temporary).catch(() => undefined);
       Utils.showToast(DioExceptions.fromDioError(error).message);
       return 'failed';

@@ -1,25 +1,16 @@
+import { isEmailAddress, isPhoneNumber, mailAddress, telAddress } from '../../common/ContactValues';
 import { Launcher } from '../../platform/launcher';
-
-/** A telephone number as schools write it: digits, "+", blanks, brackets and dashes. */
-const PHONE_NUMBER = /^[+0-9 ()-]+$/;
-/** A plain address: one at-sign, a local part of the usual characters, a dotted host name. */
-const EMAIL_ADDRESS =
-  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
 /** A "tel:" address for a value that is plainly a telephone number, or none. */
 export function telLink(value: string | null | undefined): string | undefined {
-  const text = value?.trim();
-  if (!text || !PHONE_NUMBER.test(text)) return undefined;
-  // "+" is allowed as it stands in a telephone address, and diallers read it so.
-  return `tel:${encodeURIComponent(text).replaceAll('%2B', '+')}`;
+  if (!value || !isPhoneNumber(value)) return undefined;
+  return telAddress(value);
 }
 
 /** A "mailto:" address for a value that is plainly an e-mail address, or none. */
 export function mailLink(value: string | null | undefined): string | undefined {
-  const text = value?.trim();
-  if (!text || !EMAIL_ADDRESS.test(text)) return undefined;
-  const at = text.lastIndexOf('@');
-  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+  if (!value || !isEmailAddress(value)) return undefined;
+  return mailAddress(value);
 }
 
 /**

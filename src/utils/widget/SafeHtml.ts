@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { isEmailAddress, isPhoneNumber, mailAddress, telAddress } from '../../common/ContactValues';
 
 /**
  * HTML from the school server (notice messages) is written by school staff and passes through
@@ -126,12 +127,6 @@ export function sanitiseHtml(html: string | null | undefined): string {
   return p.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }
 
-/** A telephone number as schools write it: digits, "+", blanks, brackets and dashes (no "*" or "#" codes). */
-const PHONE_NUMBER = /^[+0-9 ()-]+$/;
-/** A plain address: one at-sign, a local part of the usual characters, a dotted host name. */
-const EMAIL_ADDRESS =
-  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
-
 function decoded(text: string): string | undefined {
   try {
     return decodeURIComponent(text);
@@ -165,16 +160,14 @@ export function linkToOpen(href: string | null | undefined): string | undefined 
   }
   if (scheme === 'tel') {
     const number = decoded(rest);
-    if (number === undefined || !PHONE_NUMBER.test(number) || !/\d/.test(number)) return undefined;
-    return `tel:${encodeURIComponent(number.trim()).replaceAll('%2B', '+')}`;
+    if (number === undefined || !isPhoneNumber(number)) return undefined;
+    return telAddress(number);
   }
   // mailto: one plain address; a query (subject, body) is kept only as percent-encoded text.
   const query = rest.indexOf('?');
   const to = decoded(query < 0 ? rest : rest.slice(0, query));
-  if (to === undefined || !EMAIL_ADDRESS.test(to.trim())) return undefined;
-  const address = to.trim();
-  const at = address.lastIndexOf('@');
-  const base = `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+  if (to === undefined || !isEmailAddress(to)) return undefined;
+  const base = mailAddress(to);
   if (query < 0) return base;
   const params = new URLSearchParams(rest.slice(query + 1));
   const kept = new URLSearchParams();

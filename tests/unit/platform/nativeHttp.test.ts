@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../src/config/AppConfig';
 import { AppConfigService } from '../../../src/config/AppConfigService';
 import { AppConfigStore } from '../../../src/config/AppConfigStore';
-import { Http, installHttpTransport, nativeTransport } from '../../../src/platform/http';
+import { Http, installHttpTransport, nativeTransport, type NativeHttpReply } from '../../../src/platform/http';
 import { FakeNativeHttp, installTestPlatform } from '../../../src/platform/testing';
 import { ChangePasswordState, TIMEOUT_MESSAGE } from '../../../src/screens/ChangePasswordState';
 import { LoginScreenState } from '../../../src/screens/LoginScreenState';
 import { MobileSession } from '../../../src/utils/MobileSession';
 import { Login, LoginFailure } from '../../../src/utils/server/Login';
+import { SchoolRequest } from '../../../src/utils/server/SchoolRequest';
 
 const SCHOOL = 'https://school.example';
 
@@ -37,6 +38,26 @@ describe('the native HTTP client', () => {
       },
     ]);
     expect(res).toEqual({ status: 201, headers: { 'content-type': 'application/json; charset=utf-8', 'x-id': '7' }, bodyText: '{"name":"مدرسة"}' });
+  });
+
+  // A school's reply is typed as JSON, and the native client parses such a body itself.
+  it.each<[string, NativeHttpReply, string]>([
+    ['a JSON object, parsed', { status: 200, headers: { 'Content-Type': 'application/json' }, data: { success: true, data: [{ id: 1, name: 'أحمد' }] } }, '{"success":true,"data":[{"id":1,"name":"أحمد"}]}'],
+    ['a JSON list, parsed', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, data: [1, 2] }, '[1,2]'],
+    ['a JSON body that does not parse, as text', { status: 500, headers: { 'Content-Type': 'application/json' }, data: '<html>oops' }, '<html>oops'],
+    ['an empty JSON body', { status: 204, headers: { 'Content-Type': 'application/json' }, data: '' }, ''],
+    ['another type, in base64', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, data: btoa('<p>hi</p>') }, '<p>hi</p>'],
+    ['Latin-1 bytes, in base64', { status: 200, headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' }, data: btoa('caf\u00e9') }, 'café'],
+    ['a refused reply of another type, as plain text on Android', { status: 404, headers: { 'Content-Type': 'text/html' }, data: '<h1>Not found</h1>' }, '<h1>Not found</h1>'],
+  ])('reads %s', async (_what, reply, bodyText) => {
+    installHttpTransport(nativeTransport(async () => reply));
+    expect((await Http.get(`${SCHOOL}/api/x`, {})).bodyText).toBe(bodyText);
+  });
+
+  it('gives a signed-in read the records of a reply the native client parsed', async () => {
+    native.handler = () => ({ status: 200, body: JSON.stringify({ success: true, data: { name: 'Demo School' } }) });
+    const name = await SchoolRequest.read(`${SCHOOL}/api/about`, 'tok', (data) => (data as { name: string }).name);
+    expect(name).toBe('Demo School');
   });
 
   it('sets no limit of its own for a request without one', async () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../src/config/AppConfig';
 import { tr } from '../../../../src/localization/tr';
-import { installTestPlatform, type TestPlatform } from '../../../../src/platform/testing';
-import { WriteFailure } from '../../../../src/platform/writeClient';
+import { installFiles } from '../../../../src/platform/files';
+import { installTestPlatform, MemoryPhoneFiles, type TestPlatform } from '../../../../src/platform/testing';
+import { installWriteTransport, WriteFailure } from '../../../../src/platform/writeClient';
 import {
   completionStep,
   DownloadFlow,
@@ -132,6 +133,48 @@ describe('DownloadFlow.download', () => {
     await Promise.all([DownloadFlow.download({ path: 'a/r.txt', title: 't' }), DownloadFlow.download({ path: 'a/r.txt', title: 't' })]);
     expect(saved()).toEqual(['r.txt']);
     expect(await text('r.txt')).toBe('abcdefghij');
+  });
+});
+
+describe('DownloadFlow.download on a phone', () => {
+  let phone: MemoryPhoneFiles;
+  beforeEach(() => {
+    phone = new MemoryPhoneFiles(p.served);
+    installFiles(phone);
+    // The web view's own transfer must not be used: the platform's downloader writes the file.
+    installWriteTransport(
+      (r) => p.write.handle(r),
+      undefined,
+      () => Promise.reject(new Error('streamed through the web view')),
+    );
+  });
+  const onPhone = () => [...phone.files.keys()].filter((k) => k.startsWith('downloads:')).map((k) => k.slice('downloads:'.length));
+
+  it('the platform\'s downloader writes the file, its progress reaches the caller, and it opens as in a browser', async () => {
+    const address = `${SCHOOL}/public/uploads/plan.docx`;
+    p.served.chunkBytes = 3;
+    p.served.serve(address, '123456789');
+    const percents: number[] = [];
+    const outcome = await DownloadFlow.download({ path: 'public/uploads/plan.docx', title: 't', acceptEncoding: true, onProgress: (n) => percents.push(Math.round(n)) });
+    expect(outcome).toBe('opened');
+    expect(phone.downloads).toEqual([expect.objectContaining({ url: address, headers: { 'accept-encoding': '*' } })]);
+    expect(percents).toEqual([0, 33, 67, 100]);
+    expect(onPhone()).toEqual(['plan.docx']);
+    expect(await (await phone.read('downloads', 'plan.docx')).text()).toBe('123456789');
+    expect(p.opener.opened).toEqual([expect.objectContaining({ folder: 'downloads', path: 'plan.docx' })]);
+    expect(messages().at(-1)).toBe(tr.tr(COMPLETED));
+  });
+
+  it.each<[string, Parameters<TestPlatform['served']['serve']>[1] | undefined]>([
+    ['a refusing reply', undefined],
+    ['a transfer broken half-way', { body: 'x'.repeat(40), breakAfter: 20 }],
+  ])('%s leaves nothing in the folder and says so', async (_what, reply) => {
+    if (reply) p.served.serve(`${SCHOOL}/a/report.pdf`, reply);
+    expect(await DownloadFlow.download({ path: 'a/report.pdf', title: 't' })).toBe('failed');
+    expect(phone.downloads).toHaveLength(1);
+    expect(onPhone()).toEqual([]);
+    expect(events).toEqual([]);
+    expect(messages().at(-1)).toBe('Something went wrong');
   });
 });
 

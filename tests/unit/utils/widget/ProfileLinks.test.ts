@@ -21,6 +21,8 @@ describe('profileLink', () => {
     ['Phone', '+966;ext=javascript:alert(1)', undefined],
     ['Phone', '+٩٦٦ ١١', undefined],
     ['Phone', 'user+tag@demo.school', undefined],
+    ['Phone', `+${'-'.repeat(10_240)}`, undefined],
+    ['Phone', '+()', undefined],
     ['Email', 'info@demo.school?subject=hi&body=x', undefined],
     ['Email', 'a@b@demo.school', undefined],
     ['Email', 'info@localhost', undefined],
