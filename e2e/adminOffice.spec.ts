@@ -111,6 +111,27 @@ test('after a sign-out, another school administrator sees no staff role of the f
   await expect(second.getByText('Librarian')).toHaveCount(0);
 });
 
+test('a tapped staff role is marked as the staff list opens, and still after coming back', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
+  await openTile(page, 'الموظفون');
+  const roles = page.locator('.staff-roles-page');
+  const tile = (title: string) => roles.locator(`button.custom-widget[data-title="${title}"]`);
+  await expect(tile('Librarian')).toHaveAttribute('data-selected', 'false');
+  await settle(page);
+
+  await tile('Librarian').click();
+  await expect(tile('Librarian')).toHaveAttribute('data-selected', 'true');
+  const list = page.locator('.staff-list-page');
+  await expect(list.getByRole('heading', { name: 'قائمة الموظفين' })).toBeVisible();
+  await settle(page);
+
+  await list.getByRole('button', { name: 'رجوع' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(tile('Librarian')).toBeVisible();
+  await expect(tile('Librarian')).toHaveAttribute('data-selected', 'true');
+  await expect(roles.locator('button.custom-widget[data-selected="true"]')).toHaveCount(1);
+});
+
 for (const width of [320, 600]) {
   test.describe(`a ${width}-wide screen`, () => {
     test.use({ viewport: { width, height: 700 } });

@@ -9,6 +9,20 @@ async function openFees(page: Page) {
   return fees;
 }
 
+/** The bank payment form of the school-transport fee, its first bank chosen. */
+async function openBankPayment(page: Page) {
+  const fees = await openFees(page);
+  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
+  await settle(page);
+  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
+  await settle(page);
+  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
+  await settle(page);
+  const form = page.locator('.bank-or-cheque-page');
+  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  return form;
+}
+
 test('the fee list totals every fee, and only a fee with a balance left offers the payment', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
   const fees = await openFees(page);
@@ -33,16 +47,7 @@ test('the fee list totals every fee, and only a fee with a balance left offers t
 
 test('a payment by bank reaches the school with its slip and returns to the fee list', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
-  const fees = await openFees(page);
-  await fees.locator('.fee-row', { hasText: 'النقل المدرسي' }).click();
-  await settle(page);
-  await page.locator('ion-modal.detail-panel').getByRole('button', { name: 'الدفع' }).click();
-  await settle(page);
-  await page.locator('.fee-payment-main').getByRole('button', { name: 'Bank Payment' }).click();
-  await settle(page);
-
-  const form = page.locator('.bank-or-cheque-page');
-  await expect(form.locator('.payment-account-name')).toHaveText('مدرسة النور النموذجية');
+  const form = await openBankPayment(page);
   const amount = form.locator('input[name="amount"]');
   await expect(amount).toHaveValue('1900');
   await amount.fill('1900.255');
@@ -95,4 +100,43 @@ test('the attendance calendar pages back two months in Arabic, one request per m
       return `?month=${d.getMonth() + 1}&year=${d.getFullYear()}`;
     }),
   );
+});
+
+test('in Arabic the payment form shows a bank named in Latin letters from its start, and its summary labels apart', async ({ page, demo }) => {
+  await signIn(page, demo, 'student');
+  const form = await openBankPayment(page);
+
+  // The second bank's entry is longer than the field: its name must be what stays in view.
+  await form.locator('.payment-bank-select ion-select').click();
+  await settle(page);
+  await page.locator('ion-popover').getByText('Saudi National Bank', { exact: false }).click();
+  await expect(form.locator('.payment-account-name')).toHaveText('Al-Noor Demo School');
+  await settle(page);
+  const name = await form.locator('.payment-bank-select ion-select').evaluate((select) => {
+    const text = select.shadowRoot!.querySelector('[part="text"]') as HTMLElement;
+    const node = text.firstChild as Text;
+    const range = document.createRange();
+    const start = node.data.indexOf('Saudi National Bank');
+    range.setStart(node, start);
+    range.setEnd(node, start + 'Saudi National Bank'.length);
+    const shown = text.getBoundingClientRect();
+    const drawn = range.getBoundingClientRect();
+    return { cut: text.scrollWidth > text.clientWidth, inside: drawn.left >= shown.left - 0.5 && drawn.right <= shown.right + 0.5 };
+  });
+  expect(name).toEqual({ cut: true, inside: true });
+
+  // Each label's text lies inside its own column, well clear of the next one's.
+  const labels = await form.locator('.fee-payment-row .labelled-value > :first-child').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const text = range.getBoundingClientRect();
+      const column = cell.getBoundingClientRect();
+      return { left: text.left, right: text.right, inside: text.left >= column.left - 0.5 && text.right <= column.right + 0.5 };
+    }),
+  );
+  expect(labels).toHaveLength(4);
+  expect(labels.every((l) => l.inside)).toBe(true);
+  // Right to left: each next column stands to the left of the one before it.
+  for (let i = 1; i < labels.length; i++) expect(labels[i - 1]!.left - labels[i]!.right).toBeGreaterThanOrEqual(10);
 });

@@ -105,6 +105,32 @@ test('a file of another kind is only saved, under its cleaned name, and a failed
   expect(popups).toEqual([]);
 });
 
+for (const { kind, title, name, tabs } of [
+  { kind: 'a document the browser cannot show', title: 'قائمة القراءة', name: 'reading_list.docx', tabs: 0 },
+  { kind: 'a picture', title: 'School calendar', name: 'calendar.png', tabs: 1 },
+]) {
+  test(`${kind} handed to the opener is saved once, under its own name`, async ({ page, demo }) => {
+    await signIn(page, demo, 'student');
+    await openStudyMaterials(page, 'Other Downloads');
+    // Downloads of the page and of any tab it opens: a tab given a type it cannot show saves it again.
+    const saved: string[] = [];
+    const popups: string[] = [];
+    page.context().on('page', (opened) => {
+      popups.push(opened.url());
+      opened.on('download', (d) => saved.push(d.suggestedFilename()));
+    });
+    page.on('download', (d) => saved.push(d.suggestedFilename()));
+
+    await page.locator('.study-material-row', { hasText: title }).click();
+    await confirmDownload(page);
+    await expect(page.locator('ion-toast').filter({ hasText: 'اكتمل التنزيل. الملف متوفر أيضاً في مجلد التنزيلات.' })).toBeAttached();
+    await expect.poll(() => saved).toContain(name);
+    await page.waitForTimeout(1500);
+    expect(saved).toEqual([name]);
+    expect(popups).toHaveLength(tabs);
+  });
+}
+
 for (const language of ['ar', 'en'] as const) {
   test(`the timeline shows the latest entry first, with its dates as the school gave them (${language})`, async ({ page, demo }) => {
     if (language === 'ar') {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, FIXTURE, settle, test, type DemoSchool } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { expect, FIXTURE, openTile, settle, signIn, test, type DemoSchool } from './helpers';
 
 /** A three-page A4 document the demo school serves without a token. */
 const PDF_PATH = 'public/uploads/upload_contents/fractions.pdf';
@@ -114,3 +114,77 @@ test('the back button of the top bar returns to the page below', async ({ page, 
   await expect(page.locator('.fixture-start')).toBeVisible();
   await expect(page.locator('.fixture-start')).toBeInViewport();
 });
+
+/** Confirms the download dialog (the app's default language). */
+async function confirmDownload(page: Page): Promise<void> {
+  const dialog = page.locator('ion-alert.download-dialog');
+  await expect(dialog.getByText('هل تريد تنزيل الملف؟')).toBeVisible();
+  await settle(page);
+  await dialog.getByRole('button', { name: 'تنزيل' }).click();
+}
+
+interface PanelCase {
+  panel: string;
+  who: 'student' | 'admin';
+  /** The viewer's title: the homework's subject, the leave's reason. */
+  title: string;
+  /** Dashboard tile, then the section-menu tile when there is one. */
+  tiles: readonly [string, string?];
+  /** What opens the panel: the row, or the link inside it. */
+  row: (page: Page) => Locator;
+  download: string;
+}
+
+const PANELS: readonly PanelCase[] = [
+  {
+    panel: "a homework's details",
+    who: 'student',
+    title: 'الرياضيات',
+    tiles: ['الواجبات'],
+    row: (page) => page.locator('.homework-row', { hasText: 'الرياضيات' }),
+    download: '.homework-download',
+  },
+  {
+    panel: "a leave application's details",
+    who: 'student',
+    title: 'زيارة عائلية',
+    tiles: ['الإجازات', 'Leave List'],
+    row: (page) => page.locator('.leave-row', { hasText: 'إجازة طارئة' }),
+    download: '.leave-download',
+  },
+  {
+    panel: "the administrator's leave review",
+    who: 'admin',
+    title: 'زيارة عائلية',
+    tiles: ['الإجازات'],
+    row: (page) => page.locator('.leave-review-row', { hasText: 'إجازة طارئة' }).getByRole('button', { name: 'عرض' }),
+    download: '.leave-review .leave-download',
+  },
+];
+
+for (const { panel, who, title, tiles, row, download } of PANELS) {
+  test(`a PDF downloaded from ${panel} opens on top, its first page uncovered`, async ({ page, demo }) => {
+    await signIn(page, demo, who);
+    const [tile, menu] = tiles;
+    await openTile(page, tile);
+    if (menu) await page.locator(`button.custom-widget[data-title="${menu}"]`).click();
+    await row(page).click();
+    await settle(page);
+    await page.locator(`ion-modal.detail-panel ${download}`).click();
+    await confirmDownload(page);
+
+    const viewer = page.locator('.download-viewer-page');
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+    const first = viewer.locator('.pdf-page').first().locator('canvas');
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-modal.detail-panel')).toHaveCount(0);
+    await settle(page);
+    // Whatever is drawn at the middle of the first page is that page.
+    const uncovered = await first.evaluate((canvas) => {
+      const box = canvas.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, Math.min(box.top + box.height / 2, window.innerHeight - 10)];
+      return document.elementFromPoint(x, y) === canvas;
+    });
+    expect(uncovered).toBe(true);
+  });
+}

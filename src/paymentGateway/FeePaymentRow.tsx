@@ -17,7 +17,8 @@ export function FeePaymentRow({ fee }: { fee: FeeElement }) {
       <div className={rowLine('titleLarge', { fontWeight: 700 })}>
         <bdi>{jsonText(fee.feesName)}</bdi>
       </div>
-      <FactGrid facts={columns} valueClass={FACT_AMOUNT} gap={6} marginTop={8} />
+      {/* Four columns are narrow for the Arabic labels: they wrap whole, a clear gap apart. */}
+      <FactGrid facts={columns} valueClass={FACT_AMOUNT} gap={6} marginTop={8} columnGap={12} single={false} />
     </div>
   );
 }

@@ -405,6 +405,14 @@ export function saveThroughBrowser(file: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
+/** A browser without a private file system keeps files in memory, and still hands them to the user. */
+class BrowserMemoryFiles extends MemoryFiles {
+  override async deliver(folder: FileFolder, path: string, name: string): Promise<void> {
+    await super.deliver(folder, path, name);
+    saveThroughBrowser(await this.read(folder, path), name);
+  }
+}
+
 // ---------------------------------------------------------------- phone: @capacitor/filesystem
 
 async function blobToBase64(blob: Blob): Promise<string> {
@@ -592,12 +600,12 @@ async function choose(): Promise<FilesBackend> {
       // fall through to memory
     }
   }
-  return new MemoryFiles();
+  return new BrowserMemoryFiles();
 }
 
 function backend(): Promise<FilesBackend> {
   if (installed) return Promise.resolve(installed);
-  chosen ??= choose().catch(() => new MemoryFiles());
+  chosen ??= choose().catch(() => new BrowserMemoryFiles());
   return chosen;
 }
 

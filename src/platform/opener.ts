@@ -2,7 +2,7 @@ import { Files, type FileFolder } from './files';
 
 /**
  * Hands a local file to the system's viewer for its type. On a phone that is the document
- * opener; a browser has none, so the file opens from an object address in a new tab.
+ * opener; a browser has none, so a file it can show opens from an object address in a new tab.
  */
 export interface OpenRequest {
   folder: FileFolder;
@@ -20,6 +20,16 @@ async function isNative(): Promise<boolean> {
   return Capacitor.isNativePlatform();
 }
 
+/**
+ * Whether a browser shows a file of this type in a tab of its own. One it cannot show it saves
+ * again under a made-up name instead, beside the copy already among its downloads.
+ */
+export function showsInTab(mimeType: string, pdfViewer: boolean): boolean {
+  const type = mimeType.toLowerCase();
+  if (type === 'application/pdf') return pdfViewer;
+  return type.startsWith('image/') || type === 'text/plain';
+}
+
 const systemOpener: OpenerBackend = {
   async open({ folder, path, mimeType }) {
     if (await isNative()) {
@@ -29,6 +39,9 @@ const systemOpener: OpenerBackend = {
       await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
       return;
     }
+    // The browser already holds the file among its downloads, under its own name: that copy is
+    // how a document it cannot show is opened.
+    if (!showsInTab(mimeType, navigator.pdfViewerEnabled === true)) return;
     const file = await Files.read(folder, path);
     const href = URL.createObjectURL(new Blob([file], { type: mimeType }));
     window.open(href, '_blank', 'noopener');

@@ -5,6 +5,7 @@ import { Opener } from '../../platform/opener';
 import { WriteClient } from '../../platform/writeClient';
 import { AppFunction } from '../AppFunction';
 import { AppNavigator } from '../shell/AppNavigator';
+import { closeCoveringOverlays } from '../shell/TopOverlay';
 import { DownloadDialog } from '../DownloadDialog';
 import { DioExceptions } from '../exception/DioExceptions';
 import { PermissionCheck, type StoragePermission } from '../PermissionCheck';
@@ -120,7 +121,11 @@ export interface DownloadPresenters {
 const appPresenters: DownloadPresenters = {
   confirm: () => DownloadDialog.show(),
   async showViewer(title, address) {
-    await AppNavigator.push(await AppFunction.page('DownloadViewer', { title, url: address }));
+    // Whichever details panel, dialog or sheet the download started from goes first: the
+    // toolkit draws its overlays above every page, so the viewer would open hidden beneath it.
+    const viewer = await AppFunction.page('DownloadViewer', { title, url: address });
+    await closeCoveringOverlays(document);
+    await AppNavigator.push(viewer);
   },
 };
 

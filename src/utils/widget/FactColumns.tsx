@@ -32,14 +32,16 @@ export interface FactGridProps {
   columnGap?: number;
   alignItems?: CSSProperties['alignItems'];
   className?: string;
+  /** Labels and values on one line each, cut at the end (the default); false lets them wrap whole. */
+  single?: boolean;
 }
 
 /** A list row's facts in columns of equal width (four unless told), each a label over its value. */
-export function FactGrid({ facts, valueClass = FACT_VALUE, gap, marginTop = 10, columns = 4, columnGap = 4, alignItems, className }: FactGridProps) {
+export function FactGrid({ facts, valueClass = FACT_VALUE, gap, marginTop = 10, columns = 4, columnGap = 4, alignItems, className, single }: FactGridProps) {
   return (
     <div className={className} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap, marginTop, ...(alignItems ? { alignItems } : {}) }}>
       {facts.map(([key, shown]) => (
-        <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={valueClass} gap={gap} />
+        <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={valueClass} gap={gap} single={single} />
       ))}
     </div>
   );

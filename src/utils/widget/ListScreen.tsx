@@ -21,18 +21,17 @@ interface RowProps {
   separator: ReactNode;
 }
 
-// A row is drawn again only when its record changes: scrolling moves rows, it does not remake them.
-const Row = memo(
-  function Row({ item, index, row, separator }: RowProps) {
-    return (
-      <>
-        {index > 0 && separator}
-        {row(item as never, index)}
-      </>
-    );
-  },
-  (a, b) => a.item === b.item && a.index === b.index,
-);
+// Scrolling moves rows, it does not remake them: a row is drawn again only when one of its props
+// changes. That includes the owner's `row` and `separator`, made anew whenever what they draw from
+// (a marked tile, a chosen entry) has changed; comparing only the record would keep such rows stale.
+const Row = memo(function Row({ item, index, row, separator }: RowProps) {
+  return (
+    <>
+      {index > 0 && separator}
+      {row(item as never, index)}
+    </>
+  );
+});
 
 /** Rows drawn before the first measurement (and by a render outside a browser). */
 const FIRST_ROWS = 20;

@@ -4,7 +4,7 @@ import { tr } from '../../../localization/tr';
 import { TavexApi } from '../../../utils/apis/TavexApi';
 import { formDateText } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export const COMMENT_VALUES = ['G', 'NG'] as const;
@@ -70,6 +70,17 @@ export function evaluationBody(input: EvaluationInput): Record<string, unknown> 
 /** Only this message says that the school stored the evaluation. */
 export function evaluationAccepted(data: unknown): boolean {
   return SchoolRequest.replyObject(data)?.['message'] === EVALUATION_ACCEPTED;
+}
+
+/**
+ * The toast of an evaluation that did not go through. Any reply that does not confirm it, of
+ * whatever status, is "Something went wrong"; a refused status keeps its own message only where the
+ * reply still claims the evaluation was stored, and a request that got no reply says why.
+ */
+export function evaluationFailureText(error: unknown): string {
+  const replied = error instanceof SchoolRequestError && error.kind !== 'transfer';
+  if (replied && (error.kind === 'reply' || !evaluationAccepted(error.body))) return tr.tr('Something went wrong');
+  return failureText(error);
 }
 
 export interface EvaluateView {
@@ -165,7 +176,11 @@ export class EvaluateScreenState {
           headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8', Authorization: token ?? '' },
         };
       },
-      { success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`, refused: 'Something went wrong', accepts: evaluationAccepted },
+      {
+        success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`,
+        accepts: evaluationAccepted,
+        failure: (error) => [evaluationFailureText(error)],
+      },
     );
     if (outcome === 'sent' && this.shown) this.close();
     return outcome;

@@ -47,18 +47,33 @@ export interface KeyedSelectFieldProps {
 }
 
 /**
+ * Each entry's text takes the direction of its own first letters: a school's name in Latin letters
+ * in an Arabic page would otherwise be laid out from the right and cut at its start, leaving only
+ * the end of it (an account number's last digits) in view.
+ */
+const SELECT_FIELD_CSS = `
+ion-select.select-field::part(text), .select-field-options .select-option-label { unicode-bidi: plaintext; }
+`;
+
+const OPTIONS = { cssClass: 'select-field-options' };
+
+/**
  * The one drop-down of the forms: a row framed as the text field is, its label on the border once
  * a choice shows. Entries are told apart by key, so entries of equal labels stay distinct.
  */
 export function KeyedSelectField({ entries, value, onChange, label, required, className, selectClassName }: KeyedSelectFieldProps) {
   const chosen = value !== undefined && entries.some((entry) => entry.key === value);
   return (
-    <FormField className={className ? `select-field ${className}` : 'select-field'} label={label} chosen={chosen} required={required}>
+    <FormField className={className} label={label} chosen={chosen} required={required}>
+      <style href="select-field" precedence="default">
+        {SELECT_FIELD_CSS}
+      </style>
       <IonSelect
-        className={selectClassName}
+        className={selectClassName ? `select-field ${selectClassName}` : 'select-field'}
         aria-label={label}
         placeholder={required ? `${label} *` : label}
         interface="popover"
+        interfaceOptions={OPTIONS}
         value={value}
         onIonChange={(e) => {
           if (typeof e.detail.value === 'string') onChange(e.detail.value);

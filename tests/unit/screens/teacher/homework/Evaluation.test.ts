@@ -149,6 +149,9 @@ describe('evaluation form', () => {
     ['a 200 with another message', { status: 200, data: { message: 'Nothing stored' } }, 'Something went wrong'],
     ['a 200 with "success" false', { status: 200, data: { success: false, message: EVALUATION_ACCEPTED } }, 'Something went wrong'],
     ['a 500 whatever it says', new WriteFailure('badResponse', 500, { message: EVALUATION_ACCEPTED }), 'Internal server error'],
+    ['a 422 with its own message', new WriteFailure('badResponse', 422, { message: 'The marks field is required.' }), 'Something went wrong'],
+    ['a 500 with another message', new WriteFailure('badResponse', 500, { message: 'Server Error' }), 'Something went wrong'],
+    ['a 404 that is no JSON', new WriteFailure('badResponse', 404, '<html>Not Found</html>'), 'Something went wrong'],
     ['no reply', new WriteFailure('connectTimeout'), 'Connection timeout with API server'],
   ])('%s keeps the form with its entries', async (_what, answer, message) => {
     p.write.handler = () => answer as never;
