@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
@@ -7,14 +9,46 @@ const layer = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] 
 const APP_ABOVE_PLATFORM = ['**/common/**', '**/config/**', '**/localization/**', '**/utils/**', '**/screens/**', '**/paymentGateway/**', '**/webview/**', '**/MyApp*', '**/main'];
 const SCREENS = ['**/screens/**', '**/paymentGateway/**', '**/webview/**', '**/MyApp*', '**/main'];
 const ROLES = ['student', 'parent', 'teacher', 'admin'];
+
+/**
+ * Every screen the registries define, as [module file name, component]: read from the route
+ * files, so a screen registered there can be opened only by its name.
+ */
+function registeredScreens() {
+  const routeFiles = ['src/screens/routes.ts', ...ROLES.map((role) => `src/screens/${role}/routes.ts`)];
+  const screens = [];
+  for (const file of routeFiles) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, from, component] of text.matchAll(/import\('([^']+)'\)\)\.(\w+)/g)) screens.push([path.basename(from), component]);
+    for (const [, component] of text.matchAll(/defineScreen\('\w+', async \(\) => (\w+)\)/g)) {
+      const from = new RegExp(`import \\{ ${component} \\} from '([^']+)'`).exec(text)?.[1];
+      if (from) screens.push([path.basename(from), component]);
+    }
+  }
+  return screens;
+}
+const SCREEN_IMPORTS = registeredScreens().map(([file, component]) => ({
+  group: [`**/${file}`, `./${file}`],
+  importNames: [component],
+  message: `A screen opens ${component} by its name (AppFunction.page), not by importing it.`,
+})).concat({
+  group: ['**/apis/TavexApi'],
+  message: 'A screen names no address: the resource modules in src/utils/server/ own them.',
+});
+const screenRules = {
+  files: ['src/screens/**', 'src/paymentGateway/**', 'src/webview/**'],
+  ignores: ['src/screens/routes.ts', 'src/screens/*/routes.ts'],
+  rules: layer(SCREEN_IMPORTS),
+};
 const roleRules = ROLES.map((role) => ({
   files: [`src/screens/${role}/**`],
-  rules: layer(
-    ROLES.filter((other) => other !== role).map((other) => ({
+  rules: layer([
+    ...ROLES.filter((other) => other !== role).map((other) => ({
       group: [`**/screens/${other}/**`, `../${other}/**`],
       message: `A ${role} screen opens a ${other} screen through the route registry, not by importing it.`,
     })),
-  ),
+    ...SCREEN_IMPORTS,
+  ]),
 }));
 
 export default tseslint.config(
@@ -57,5 +91,6 @@ export default tseslint.config(
     files: ['demo-server/**'],
     rules: layer([{ group: ['**/scripts/**'], message: 'The demo server imports nothing of scripts/: what both need lives in demo-server/.' }]),
   },
+  screenRules,
   ...roleRules,
 );

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
+import { target } from './sweep/SweepKit';
 import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 
@@ -42,12 +43,6 @@ export const FAULTS: readonly Fault[] = [
 const SETTLE_MS = 12_000;
 
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
-
-function target(page: Page, step: Step): Locator {
-  if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
-  if ('button' in step) return page.getByRole('button', { name: step.button }).last();
-  return page.locator('css' in step ? step.css : step.shown).last();
-}
 
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);

@@ -14,7 +14,7 @@ import { MyApp } from './MyApp';
 import { startUp } from './Startup';
 import { AppNavigator } from './utils/shell/AppNavigator';
 import { startSystemBack } from './utils/shell/SystemBack';
-import { applyScale } from './utils/shell/Scale';
+import { followScreenSize } from './utils/shell/Scale';
 
 /** Keeps the shell restartable: a new key mounts a new shell with an empty page stack. */
 function Root() {
@@ -26,9 +26,8 @@ function Root() {
 export async function main(): Promise<void> {
   // The app handles the back key itself (utils/shell/SystemBack), in the order it defines.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  const scale = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
-  scale();
-  window.addEventListener('resize', scale);
+  // Taken from the screen's size: an open keyboard leaves every size as it was.
+  followScreenSize();
   await startUp();
   createRoot(document.getElementById('root')!).render(<Root />);
   startSystemBack();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { USERS } from '../helpers';
 
 /**
@@ -23,6 +23,13 @@ export type Step =
   | { css: string }
   /** No tap: waits for an element, where the next tap needs what the screen loads first. */
   | { shown: string };
+
+/** What a step taps (or, for `shown`, waits for), on the page on top. */
+export function target(page: Page, step: Step): Locator {
+  if ('tile' in step) return page.locator(`button.custom-widget[data-title="${step.tile}"]`).last();
+  if ('button' in step) return page.getByRole('button', { name: step.button }).last();
+  return page.locator('css' in step ? step.css : step.shown).last();
+}
 
 export const tile = (title: string): Step => ({ tile: title });
 export const button = (name: string | RegExp): Step => ({ button: name });

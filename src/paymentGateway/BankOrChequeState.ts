@@ -3,14 +3,16 @@ import { ValueStore } from '../common/ValueStore';
 import { LatestOnly } from '../common/LatestOnly';
 import { parseWholeNumber } from '../common/WholeNumber';
 import { readAmount, tr } from '../localization/tr';
-import { TavexApi } from '../utils/apis/TavexApi';
+import { FeeService } from '../utils/server/FeeService';
+import { fetchList } from '../utils/server/ListSource';
+import { ProfileService } from '../utils/server/ProfileService';
 import { FilePicking, type PickedFile } from '../utils/files/FilePicking';
 import { formDateText } from '../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../utils/forms/FormSubmission';
-import { BankList, type Banks } from '../utils/model/Banks';
+import { type Banks } from '../utils/model/Banks';
 import type { FeeElement } from '../utils/model/Fee';
 import { UserDetails } from '../utils/model/UserDetails';
-import { failureText, SchoolRequest } from '../utils/server/SchoolRequest';
+import { failureText } from '../utils/server/SchoolRequest';
 import type { FieldValue } from '../platform/writeClient';
 import { Utils } from '../utils/Utils';
 
@@ -91,10 +93,7 @@ export function paymentRequest(input: {
 }): PaymentSubmission {
   const { mode, amount, details, id, fee, date, bankId, slip } = input;
   const feeType = parseWholeNumber(sent(fee.feesTypeId)) ?? fee.feesTypeId;
-  const url =
-    mode === 'bank'
-      ? TavexApi.childFeeBankPayment(amount, details.classId, details.sectionId, id, feeType, date, bankId)
-      : TavexApi.childFeeChequePayment(amount, details.classId, details.sectionId, id, feeType, date);
+  const url = FeeService.paymentAddress(mode, { amount, classId: details.classId, sectionId: details.sectionId, id, feeType, date, bankId });
   return {
     url,
     fields: [
@@ -129,7 +128,6 @@ export class BankOrChequeState {
   readonly submission = new FormSubmission();
   /** The day the form opened, also when it is sent after midnight. */
   readonly date: string;
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private readonly bankLoads = new LatestOnly();
   private readonly detailLoads = new LatestOnly();
   private shown = true;
@@ -150,7 +148,6 @@ export class BankOrChequeState {
     this.shown = true;
     this.bankLoads.reopen();
     this.detailLoads.reopen();
-    this.token = SchoolRequest.token();
     if (this.banks.value.status !== 'loaded') void this.loadBanks();
     if (this.details.value.status !== 'loaded') void this.loadDetails();
   }
@@ -188,8 +185,7 @@ export class BankOrChequeState {
     const current = this.bankLoads.begin();
     this.banks.set({ status: 'loading' });
     try {
-      const token = (await this.token) ?? '';
-      const list = await SchoolRequest.readList(TavexApi.bankList, token, BankList.fromJson, { member: 'banks' });
+      const list = await fetchList(FeeService.banks);
       if (!current()) return;
       this.banks.set({ status: 'loaded', value: list.banks });
       const first = list.banks[0];
@@ -203,8 +199,7 @@ export class BankOrChequeState {
     const current = this.detailLoads.begin();
     this.details.set({ status: 'loading' });
     try {
-      const token = (await this.token) ?? '';
-      const details = await SchoolRequest.read(TavexApi.getChildren(this.id), token, UserDetails.fromJson, { member: 'userDetails' });
+      const details = await ProfileService.details(this.id);
       if (current()) this.details.set({ status: 'loaded', value: details });
     } catch (error) {
       if (current()) this.details.set({ status: 'failed', message: failureText(error) });
@@ -254,10 +249,9 @@ export class BankOrChequeState {
     const slip = view.slip;
     const outcome = await this.submission.submit(
       async () => {
-        const token = (await this.token) ?? '';
         const [part] = await FilePicking.parts([slip]);
         const request = paymentRequest({ mode: this.mode, amount: view.amount, details: details.value, id: this.id, fee: this.fee, date: this.date, bankId, slip: part });
-        return { url: request.url, token, fields: request.fields };
+        return { url: request.url, fields: request.fields };
       },
       { success: PAYMENT_ADDED, refused: 'Some error occurred' },
     );

@@ -22,12 +22,11 @@ export class AboutScreenState {
     this.mounted = true;
     if (this.started) return;
     this.started = true;
-    const token = await SchoolRequest.token();
-    if (token === undefined) return;
     let list: TavexMap[];
     try {
-      list = await this.about.fetchAboutServices(token);
+      list = await this.about.fetchAboutServices();
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }

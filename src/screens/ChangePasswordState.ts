@@ -1,7 +1,7 @@
 import { tr } from '../localization/tr';
 import type { HttpResponse } from '../platform/http';
-import { SchoolRequest, SchoolRequestError } from '../utils/server/SchoolRequest';
-import { TavexApi } from '../utils/apis/TavexApi';
+import { SchoolRequestError } from '../utils/server/SchoolRequest';
+import { AccountService, changePasswordHeaders } from '../utils/server/AccountService';
 import { isJsonObject } from '../common/JsonReader';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
@@ -63,17 +63,12 @@ export function changePasswordOutcome(res: HttpResponse): ChangePasswordOutcome 
   return body['success'] === false ? 'wrongPassword' : 'refused';
 }
 
-/** The headers of the change request: the standard set, with the form's own content type. */
-export function changePasswordHeaders(token: string): Record<string, string> {
-  const { 'Content-type': _json, ...rest } = Utils.setHeader(token);
-  return { 'Content-Type': 'application/x-www-form-urlencoded', ...rest };
-}
+export { changePasswordHeaders };
 
 /** The decisions of the change-password screen; the component renders `view` and forwards events. */
 export class ChangePasswordState {
   readonly view = new ValueStore<ChangePasswordView>({ current: '', next: '', confirm: '', busy: false, errors: {} });
   private userId: string | undefined;
-  private token: string | undefined;
   private setUp: Promise<void> = Promise.resolve();
   private mounted = true;
 
@@ -90,18 +85,11 @@ export class ChangePasswordState {
 
   initState(): Promise<void> {
     this.mounted = true;
-    this.setUp = Promise.all([
-      Utils.getStringValue('id')
-        .then((id) => {
-          this.userId = id;
-        })
-        .catch(() => undefined),
-      Utils.getStringValue('token')
-        .then((token) => {
-          this.token = token;
-        })
-        .catch(() => undefined),
-    ]).then(() => undefined);
+    this.setUp = Utils.getStringValue('id')
+      .then((id) => {
+        this.userId = id;
+      })
+      .catch(() => undefined);
     return this.setUp;
   }
 
@@ -125,19 +113,10 @@ export class ChangePasswordState {
     }
     this.update({ busy: true });
     await this.setUp;
-    const token = this.token;
-    if (token === undefined) {
-      this.fail(FAILURE_MESSAGE);
-      return;
-    }
     let res: HttpResponse;
     try {
-      res = await SchoolRequest.post(
-        TavexApi.changePassword(),
-        changePasswordHeaders(token),
-        TavexApi.changePasswordFields(current, next, confirm, this.userId ?? ''),
-        CHANGE_PASSWORD_TIMEOUT_MS,
-      );
+      // Without a session nothing is sent and the change fails like any other.
+      res = await AccountService.changePassword(current, next, confirm, this.userId ?? '', CHANGE_PASSWORD_TIMEOUT_MS);
     } catch (error) {
       this.fail(error instanceof SchoolRequestError && error.timedOut ? TIMEOUT_MESSAGE : FAILURE_MESSAGE);
       return;

@@ -3,6 +3,7 @@ import { AppNavigator } from '../utils/shell/AppNavigator';
 import { NotificationCenter } from '../utils/push/NotificationCenter';
 import { ProfileMenu, type ProfileMenuContext } from '../utils/shell/ProfileMenu';
 import { Utils } from '../utils/Utils';
+import { SchoolSession } from '../utils/server/SchoolSession';
 import { ValueStore } from '../common/ValueStore';
 
 export interface HomeSession {
@@ -90,11 +91,12 @@ export class HomeState {
   /** The session reads run side by side; each value is kept as soon as its own read ends. */
   async initState(): Promise<void> {
     this.mounted = true;
-    const read = (key: string, field: keyof HomeSession) =>
+    const read = (key: string, field: Exclude<keyof HomeSession, 'token'>) =>
       Utils.getStringValue(key)
         .then((value) => this.update({ [field]: value }))
         .catch(() => undefined);
-    const token = read('token', 'token');
+    // The token comes through the session's door: the routers hand it to the screens that take one.
+    const token = SchoolSession.token().then((value) => this.update({ token: value }));
     const id = read('id', 'userId').then(async () => {
       // The count request carries the token: wait for its read, started first, to end. The
       // start does not wait for the count.

@@ -3,6 +3,7 @@ import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons'
 import { type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
+import { SchoolSession } from '../utils/server/SchoolSession';
 import { AppFunction } from '../utils/AppFunction';
 import { AppNavigator } from '../utils/shell/AppNavigator';
 import { BrandLogo } from '../utils/shell/BrandLogo';
@@ -50,7 +51,7 @@ function LoginField({ state, field, ...rest }: LoginFieldProps) {
 
 function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) {
   const config = useValue(AppConfigStore.current);
-  const name = config.schoolName ?? hostOf(AppConfig.domainName);
+  const name = config.schoolName ?? hostOf(SchoolSession.school);
   return (
     <div
       data-testid="confirmed-school"
@@ -69,7 +70,7 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
         <div dir="auto" style={{ ...textStyle('titleMedium'), fontWeight: 600, textAlign: 'start', overflowWrap: 'break-word' }}>
           {name}
         </div>
-        <AddressText address={AppConfig.domainName} style={{ color: 'grey', fontSize: 12 }} />
+        <AddressText address={SchoolSession.school} style={{ color: 'grey', fontSize: 12 }} />
       </div>
       <IonButton fill="clear" size="small" disabled={busy} onClick={() => state.changeSchool()}>
         {state.t('change')}
@@ -91,7 +92,7 @@ export function LoginScreen() {
     void state.submit();
   };
 
-  const showSchoolBox = !view.schoolEditing && AppConfig.domainName !== '';
+  const showSchoolBox = !view.schoolEditing && SchoolSession.school !== '';
 
   return (
     <IonPage className="login-page">

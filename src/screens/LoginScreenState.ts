@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigService } from '../config/AppConfigService';
 import { AppConfigStore } from '../config/AppConfigStore';
+import { SchoolSession } from '../utils/server/SchoolSession';
 import { RemoteAppConfig } from '../config/RemoteAppConfig';
 import { Application, application } from '../localization/Application';
 import type { HttpResponse } from '../platform/http';
@@ -102,7 +103,7 @@ export class LoginScreenState {
   }
 
   async initState(): Promise<void> {
-    if (AppConfig.domainName !== '') this.update({ school: AppConfig.domainName, schoolEditing: false });
+    if (SchoolSession.school !== '') this.update({ school: SchoolSession.school, schoolEditing: false });
     await Promise.all([
       Utils.getStringValue('lang')
         .then((lang) => this.update({ language: lang === 'en' ? 'en' : 'ar' }))
@@ -129,14 +130,14 @@ export class LoginScreenState {
 
   changeSchool(): void {
     if (this.state.busy) return;
-    this.update({ schoolEditing: true, error: undefined, school: this.state.school || AppConfig.domainName });
+    this.update({ schoolEditing: true, error: undefined, school: this.state.school || SchoolSession.school });
   }
 
   /** Only the fields on screen take part; validation runs on submission only. */
   validate(): LoginView['fieldErrors'] {
     const s = this.state;
     const errors: LoginView['fieldErrors'] = {};
-    if (s.schoolEditing || AppConfig.domainName === '') {
+    if (s.schoolEditing || SchoolSession.school === '') {
       if (s.school.trim() === '') errors.school = 'required';
       else if (AppConfig.normaliseSchoolUrl(s.school) === '') errors.school = 'bad_url';
     }
@@ -172,17 +173,17 @@ export class LoginScreenState {
   async _confirmSchool(text: string): Promise<string | undefined> {
     const address = AppConfig.normaliseSchoolUrl(text);
     if (address === '') return 'bad_url';
-    if (address === AppConfig.domainName && !this.state.schoolEditing) return undefined;
+    if (address === SchoolSession.school && !this.state.schoolEditing) return undefined;
     let res: HttpResponse | undefined;
     try {
-      const [{ SchoolRequest }, { TavexApi }] = await Promise.all([import('../utils/server/SchoolRequest'), import('../utils/apis/TavexApi')]);
-      res = await SchoolRequest.get(TavexApi.appConfigAt(address, this.state.language), '', { headers: { Accept: 'application/json' }, timeoutMs: PROBE_TIMEOUT_MS });
+      const { AccountService } = await import('../utils/server/AccountService');
+      res = await AccountService.probeSchool(address, this.state.language, PROBE_TIMEOUT_MS);
     } catch {
       res = undefined;
     }
     const problem = probeFailure(res);
     if (problem !== undefined || !res) return problem ?? 'unreachable';
-    const changed = address !== AppConfig.domainName;
+    const changed = address !== SchoolSession.school;
     await AppConfig.setSchoolUrl(address);
     if (changed) await AppConfigService.forgetSchool();
     AppConfigStore.publish(RemoteAppConfig.parse(res.bodyText));

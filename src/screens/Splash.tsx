@@ -9,7 +9,6 @@ import { FontWarmup } from '../utils/shell/FontWarmup';
 import { APP_FONT } from '../utils/Theme';
 import { useScreenState } from '../utils/shell/useScreenState';
 import { useValue } from '../utils/shell/useValue';
-import { LoginScreen } from './LoginScreen';
 import { SIGN_IN_FONTS } from './SignInFonts';
 import { SPLASH_DELAY_MS, SplashState } from './SplashState';
 
@@ -21,7 +20,7 @@ export function Splash() {
       new SplashState({
         openDashboard: (role) => AppFunction.getFunctions(AppNavigator, role),
         openLogin: () => {
-          void AppNavigator.pushReplacement(() => <LoginScreen />);
+          void AppFunction.page('LoginScreen').then((page) => AppNavigator.pushReplacement(page));
         },
       }),
   );

@@ -5,6 +5,7 @@ import { application, type AppLocale } from '../localization/Application';
 import { Preferences } from '../platform/preferences';
 import { LazyFileCache } from '../utils/files/LazyFileCache';
 import { MobileSession } from '../utils/MobileSession';
+import { SchoolSession } from '../utils/server/SchoolSession';
 import { Utils } from '../utils/Utils';
 import { ValueStore } from '../common/ValueStore';
 
@@ -86,7 +87,7 @@ export class SplashState {
       logged = false;
     }
     if (logged && AppConfig.hasSchool) {
-      const token = await Preferences.getText('token').catch(() => undefined);
+      const token = await SchoolSession.token();
       const keep = await MobileSession.refresh(token);
       if (!this.mounted) return;
       if (keep) {

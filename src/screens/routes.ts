@@ -1,4 +1,5 @@
 import { AppFunction } from '../utils/AppFunction';
+import { LoginScreen } from './LoginScreen';
 import { registerAdminRoutes } from './admin/routes';
 import { registerParentRoutes } from './parent/routes';
 import { registerStudentRoutes } from './student/routes';
@@ -13,6 +14,8 @@ let installed = false;
 export function installRoutes(): void {
   if (installed) return;
   installed = true;
+  // The sign-in screen is part of the first screen's bundle: the splash opens it without a wait for code.
+  AppFunction.defineScreen('LoginScreen', async () => LoginScreen);
   AppFunction.defineScreen('Home', async () => (await import('./Home')).Home);
   AppFunction.defineScreen('SettingScreen', async () => (await import('./SettingScreen')).SettingScreen);
   AppFunction.defineScreen('AboutScreen', async () => (await import('./AboutScreen')).AboutScreen);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { tr } from '../localization/tr';
 import { CustomAppBarWidgetState } from './CustomAppBarWidgetState';
@@ -79,6 +79,9 @@ export function CustomAppBarWidget(props: { title: string }) {
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
+            // A title made of a school's name takes that name's direction, so a cut takes its end.
+            unicodeBidi: 'plaintext',
+            textAlign: 'var(--row-start, start)' as CSSProperties['textAlign'],
           }}
         >
           {state.titleText(title, (key) => tr.tr(key))}

@@ -2,6 +2,7 @@ import { AppNavigator } from './shell/AppNavigator';
 import { NotificationCenter } from './push/NotificationCenter';
 import { ProfileMenu, type ProfileMenuContext } from './shell/ProfileMenu';
 import { Utils } from './Utils';
+import { SchoolSession } from './server/SchoolSession';
 import { ValueStore } from '../common/ValueStore';
 
 export interface TitleTranslator {
@@ -67,12 +68,13 @@ export class CustomAppBarWidgetState {
     this.mounted = true;
     if (this.started) return;
     this.started = true;
-    const read = (key: string, field: 'token' | 'role' | 'userId') =>
+    const read = (key: string, field: 'role' | 'userId') =>
       Utils.getStringValue(key).then(
         (value) => this.update({ [field]: value }),
         () => undefined,
       );
-    const token = read('token', 'token');
+    // The token comes through the session's door: sign-out tells the server with it.
+    const token = SchoolSession.token().then((value) => this.update({ token: value }));
     const role = read('rule', 'role');
     const id = read('id', 'userId').then(async () => {
       // The count request carries the token: wait for its read, started first, to end.

@@ -74,8 +74,9 @@ export class MobileSession {
       // Loaded here, not with the splash screen: only a stored session needs it.
       const [request, { TavexApi }] = await Promise.all([import('./server/SchoolRequest'), import('./apis/TavexApi')]);
       SchoolRequest = request.SchoolRequest;
-      res = await SchoolRequest.get(TavexApi.mobileMe, token, {
-        headers: { Accept: 'application/json', Authorization: token },
+      res = await SchoolRequest.get(TavexApi.mobileMe, {
+        token,
+        headers: (t) => ({ Accept: 'application/json', Authorization: t }),
         timeoutMs: REFRESH_TIMEOUT_MS,
       });
     } catch {

@@ -8,6 +8,7 @@ import { Preferences } from '../platform/preferences';
 import { Toast } from '../platform/toast';
 import { MobileSession } from './MobileSession';
 import { CentredMessage } from './widget/Centred';
+import { standardHeaders } from './server/Headers';
 
 /** Entries that outlive sign-out: the school, the language, the layout and the cached configurations. */
 function survivesSignOut(key: string): boolean {
@@ -45,7 +46,7 @@ export class Utils {
 
   /** The standard headers of a signed-in read; the token goes as stored, with no scheme word. */
   static setHeader(token: string): Record<string, string> {
-    return { 'Content-type': 'application/json', Accept: 'application/json', Authorization: token };
+    return standardHeaders(token);
   }
 
   static showToast(message: string): void {

@@ -15,6 +15,8 @@ export function registerAdminRoutes(): void {
   A.defineScreen('AddDormitory', async () => (await import('./dormitoryAndRoom/AddDormitory')).AddDormitory);
   A.defineScreen('AddRoom', async () => (await import('./dormitoryAndRoom/AddRoom')).AddRoom);
   A.defineScreen('AdminStaffList', async () => (await import('./staff/AdminStaffList')).AdminStaffList);
+  A.defineScreen('StaffListScreen', async () => (await import('./staff/StaffListScreen')).StaffListScreen);
+  A.defineScreen('StaffDetailsScreen', async () => (await import('./staff/StaffDetailsScreen')).StaffDetailsScreen);
   A.defineScreen('LeaveAdminHomeScreen', async () => (await import('./leave/LeaveAdminHomeScreen')).LeaveAdminHomeScreen);
   A.defineScreen('AddAdminBook', async () => (await import('./library/AddAdminBook')).AddAdminBook);
   A.defineScreen('AddMember', async () => (await import('./library/AddMember')).AddMember);

@@ -1,12 +1,12 @@
 import { textOf } from '../../common/JsonReader';
 import { AppFunction, type RouteContext } from '../../utils/AppFunction';
 import { AppNavigator } from '../../utils/shell/AppNavigator';
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 import { photoOrDemo, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { ChildList, type Child } from '../../utils/model/Child';
 import { MobileSession } from '../../utils/MobileSession';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
+import { SchoolSession } from '../../utils/server/SchoolSession';
 import type { ChildHomeProps } from './ChildHome';
 
 /** A child's photo address: the stored photo, or the student stand-in. */
@@ -31,7 +31,7 @@ export function childHomeProps(child: Child, token: string | undefined): ChildHo
 /** The signed-in parent's children, loaded for the stored user id in each environment step. */
 export class ChildListState extends ListScreenState<ChildList> {
   constructor() {
-    super({ address: (id) => TavexApi.getParentChildList(id), id: 'stored', idForm: 'text', start: 'environment', read: ChildList.fromJson });
+    super({ ...StudentRecordsService.children, id: 'stored', idForm: 'text', start: 'environment' });
   }
 
   private choosing = false;
@@ -41,7 +41,8 @@ export class ChildListState extends ListScreenState<ChildList> {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const token = await SchoolRequest.token();
+      // The child's screens are handed the parent's token.
+      const token = await SchoolSession.token();
       const page = await AppFunction.page('ChildHome', childHomeProps(child, token));
       await context.pushReplacement(page);
     } catch {

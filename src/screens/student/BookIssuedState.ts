@@ -1,18 +1,12 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState, type ListOpening } from '../../utils/lists/ListScreenState';
-import { BookIssuedList } from '../../utils/model/BookIssued';
+import type { BookIssuedList } from '../../utils/model/BookIssued';
+import { LibraryService } from '../../utils/server/LibraryService';
 
 /** The books issued to the student the opener names, else to the signed-in one. */
 export class BookIssuedState extends ListScreenState<BookIssuedList> {
   constructor(opening: ListOpening = {}) {
     super(
-      {
-        address: (id) => TavexApi.getStudentIssuedBook(id),
-        id: 'ownElseStored',
-        start: 'environment',
-        member: 'issueBooks',
-        read: BookIssuedList.fromJson,
-      },
+      { ...LibraryService.issuedBooks, id: 'ownElseStored', start: 'environment' },
       opening,
     );
   }

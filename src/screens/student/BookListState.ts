@@ -1,10 +1,10 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
-import { BookList } from '../../utils/model/Book';
+import type { BookList } from '../../utils/model/Book';
+import { LibraryService } from '../../utils/server/LibraryService';
 
 /** The library's book list: one load per opening, without an id. */
 export class BookListState extends ListScreenState<BookList> {
   constructor() {
-    super({ address: () => TavexApi.bookList, id: 'none', read: BookList.fromJson });
+    super({ ...LibraryService.books, id: 'none' });
   }
 }

@@ -1,6 +1,6 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
-import { NoticeList } from '../../utils/model/Notice';
+import type { NoticeList } from '../../utils/model/Notice';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 
 /**
  * The notice board of the signed-in user's own stored id, also when a parent opens it from a
@@ -9,11 +9,9 @@ import { NoticeList } from '../../utils/model/Notice';
 export class NoticeScreenState extends ListScreenState<NoticeList> {
   constructor() {
     super({
-      address: (id) => TavexApi.getNoticeUrl(id),
+      ...StudentRecordsService.notices,
       id: 'stored',
       start: 'environment',
-      member: 'allNotices',
-      read: NoticeList.fromJson,
     });
   }
 }

@@ -1,5 +1,4 @@
 import type { Json } from '../../common/JsonReader';
-import { AppConfig } from '../../config/AppConfig';
 import { photoOrDemo, STAFF_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
 import type { UserDetails } from '../../utils/model/UserDetails';
 import { mailLink, telLink } from '../../utils/widget/ProfileLinks';
@@ -36,14 +35,14 @@ const phone = (value: string | undefined): DetailRow => ({ title: 'Phone', value
  * The guardian's photo follows the record's relation: the father's or the mother's photo when
  * the guardian is one of them, else the guardian's own; a missing chosen photo gives the stand-in.
  */
-export function buildGuardianPhoto(details: UserDetails, school: string = AppConfig.domainName): string {
+export function buildGuardianPhoto(details: UserDetails, school?: string): string {
   const relation = details.relation;
   const chosen = relation === 'Father' ? details.fathersPhoto : relation === 'Mother' ? details.mothersPhoto : details.guardiansPhoto;
   return photoOrDemo(chosen, STAFF_DEMO_PHOTO, school);
 }
 
 /** The father, the mother and the guardian, in this order. */
-export function parentBlocks(details: UserDetails, school: string = AppConfig.domainName): PersonBlock[] {
+export function parentBlocks(details: UserDetails, school?: string): PersonBlock[] {
   return [
     {
       heading: 'Father',

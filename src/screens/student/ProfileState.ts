@@ -1,12 +1,12 @@
 import { ValueStore } from '../../common/ValueStore';
 import { LatestOnly } from '../../common/LatestOnly';
-import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../localization/tr';
-import { photoOrDemo, schoolFileAddress, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
+import { photoOrDemo, STAFF_DEMO_PHOTO, STUDENT_DEMO_PHOTO } from '../../utils/files/DemoPhotos';
+import { schoolFileAddress } from '../../utils/files/SchoolFiles';
 import type { TavexMap } from '../../utils/model/TavexMap';
 import type { UserDetails } from '../../utils/model/UserDetails';
 import { ProfileService } from '../../utils/server/ProfileService';
-import { failureText, SchoolRequest } from '../../utils/server/SchoolRequest';
+import { failureText } from '../../utils/server/SchoolRequest';
 import { Utils } from '../../utils/Utils';
 import { isNullOrEmpty } from './ProfileDetails';
 
@@ -49,12 +49,12 @@ export interface StoredPhoto {
  * The photo to show: the student stand-in while the stored path is read and when none is
  * stored (even when the opener gave an address), else the opener's address or the stored path's.
  */
-export function profilePhotoAddress(given: string | undefined, stored: StoredPhoto, school: string = AppConfig.domainName): string {
+export function profilePhotoAddress(given: string | undefined, stored: StoredPhoto, school?: string): string {
   if (stored.reading || isNullOrEmpty(stored.path)) return photoOrDemo(undefined, STUDENT_DEMO_PHOTO, school);
   return given ?? schoolFileAddress(stored.path, school);
 }
 
-export type ServiceMaker = (id: string | undefined, token: string | undefined) => ProfileService;
+export type ServiceMaker = (id: string | undefined) => ProfileService;
 
 /**
  * The profile's decisions. Each section loads on its own: the header when the screen opens, a
@@ -70,7 +70,6 @@ export class ProfileState {
   readonly tab = new ValueStore<number>(0);
   readonly photo = new ValueStore<StoredPhoto>({ reading: true, path: undefined });
 
-  private token: Promise<string | undefined> | undefined;
   private readonly latest = Array.from({ length: PROFILE_TABS.length + 1 }, () => new LatestOnly());
   private alive = true;
 
@@ -79,13 +78,12 @@ export class ProfileState {
     readonly id: string | undefined,
     /** The photo address the opener holds, if any. */
     readonly image: string | undefined,
-    private readonly makeService: ServiceMaker = (id, token) => new ProfileService(id, token),
+    private readonly makeService: ServiceMaker = (id) => new ProfileService(id),
   ) {}
 
   initState(): void {
     this.alive = true;
     for (const l of this.latest) l.reopen();
-    this.token ??= SchoolRequest.token();
     void this.readPhoto();
     void this.loadHeader();
     void this.loadTab(this.tab.value);
@@ -121,17 +119,15 @@ export class ProfileState {
     if (this.alive) this.photo.set({ reading: false, path });
   }
 
-  private service(token: string | undefined): ProfileService {
-    return this.id === undefined ? this.makeService(undefined, undefined) : this.makeService(this.id, token);
+  private service(): ProfileService {
+    return this.makeService(this.id);
   }
 
   private async load<T>(store: ValueStore<SectionView<T>>, latest: LatestOnly, fetch: (service: ProfileService) => Promise<T>): Promise<void> {
     const current = latest.begin();
-    const token = await this.token;
-    if (!current()) return;
     let value: T;
     try {
-      value = await fetch(this.service(token));
+      value = await fetch(this.service());
     } catch (error) {
       if (current() && store.value.status !== 'loaded') store.set({ status: 'failed', message: failureText(error) });
       return;

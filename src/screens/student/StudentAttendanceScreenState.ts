@@ -5,7 +5,6 @@ import { attendanceMarkColour, dayOfRecord } from '../../utils/widget/Attendance
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { StudentAttendance } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
 import { Utils } from '../../utils/Utils';
 import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
 
@@ -33,15 +32,15 @@ export type StudentMonthView = { status: 'none' } | { status: 'loaded'; month: n
 
 /**
  * A student's attendance, one month at a time. The opener may hand an id and a token; without an
- * id the stored one is used for every month. A reply is shown only while its month is the one on
+ * id the stored one is used for every month, and a handed token goes with every request in place
+ * of the session's. A reply is shown only while its month is the one on
  * screen, so a slow answer for a month already left never lands on another.
  */
 export class StudentAttendanceScreenState {
   private readonly shown: AttendanceMonth;
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<StudentMonthView>({ status: 'none' });
-  private token: string | undefined;
-  private storedToken: Promise<void> | undefined;
+  private readonly token: string | undefined;
   private studentId: Promise<Json | undefined> | undefined;
 
   constructor(
@@ -56,9 +55,6 @@ export class StudentAttendanceScreenState {
 
   initState(): void {
     this.shown.reopen();
-    this.storedToken ??= SchoolRequest.token().then((stored) => {
-      if (stored !== undefined) this.token = stored;
-    });
     this.studentId ??=
       this.id !== undefined && this.id !== null
         ? Promise.resolve(this.id)
@@ -91,13 +87,10 @@ export class StudentAttendanceScreenState {
     const load = this.shown.begin();
     const { current } = load;
     const id = await this.studentId;
-    // The opener's token serves the first month when it comes with an id; otherwise the stored one.
-    if (this.token === undefined || this.id === undefined) await this.storedToken;
-    const token = this.token;
-    if (id === undefined || token === undefined || !current()) return;
+    if (id === undefined || !current()) return;
     let records: readonly StudentAttendance[];
     try {
-      records = (await AttendanceService.studentMonth(token, id, load.month, load.year)).studentAttendances;
+      records = (await AttendanceService.studentMonth(id, load.month, load.year, this.token)).studentAttendances;
     } catch {
       // No message: the days keep their plain numbers and the legend stays empty.
       if (current()) this.view.set({ status: 'none' });

@@ -14,14 +14,14 @@ import { phoneLine, PRIVACY_UNKNOWN, StudentTeacherState } from './StudentTeache
 /** One contact line: a link when the value is plainly an address or number, else plain text. */
 function ContactLine({ icon, text, link, className }: { icon: string; text: string; link: string | undefined; className: string }) {
   const content: ReactNode = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0', minHeight: 44, boxSizing: 'border-box' }}>
       <IonIcon icon={icon} aria-hidden="true" style={{ color: css(Colours.teal), flex: 'none' }} />
       <bdi style={{ ...textStyle('titleSmall', { fontWeight: 400 }), overflowWrap: 'anywhere' }}>{text}</bdi>
     </div>
   );
   if (link === undefined) return <div className={className}>{content}</div>;
   return (
-    <Tappable className={className} onTap={() => void openLink(link)} label={text}>
+    <Tappable compact className={className} onTap={() => void openLink(link)} label={text}>
       {content}
     </Tappable>
   );

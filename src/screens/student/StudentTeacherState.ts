@@ -1,9 +1,8 @@
 import { ValueStore } from '../../common/ValueStore';
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherList, type Teacher } from '../../utils/model/Teacher';
 import { About } from '../../utils/server/AboutService';
-import { SchoolRequest } from '../../utils/server/SchoolRequest';
 
 /** The phone-privacy flag before the school's setting has arrived. */
 export const PRIVACY_UNKNOWN = -1;
@@ -21,7 +20,7 @@ export class StudentTeacherState extends ListScreenState<TeacherList> {
 
   constructor(id?: string, token?: string) {
     super(
-      { address: (studentId) => TavexApi.getStudentTeacherUrl(studentId), id: 'ownElseStored', member: 'teacher_list', read: TeacherList.fromJson },
+      { ...StudentRecordsService.teachers, id: 'ownElseStored' },
       { id, token },
     );
     this.unsubscribe = this.view.subscribe((view) => {
@@ -43,11 +42,10 @@ export class StudentTeacherState extends ListScreenState<TeacherList> {
   private async askPrivacy(): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    const token = this.opening.token ?? (await SchoolRequest.token()) ?? '';
     let flag: number;
     try {
       // A reply without a value is a setting other than 1: numbers are not shown.
-      flag = (await About.phonePermission(token)) ?? 0;
+      flag = (await About.phonePermission(this.opening.token)) ?? 0;
     } catch {
       flag = 0;
     }

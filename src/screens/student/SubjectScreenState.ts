@@ -1,17 +1,15 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
-import { SubjectList } from '../../utils/model/Subject';
+import type { SubjectList } from '../../utils/model/Subject';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 
 /** A student's subjects, loaded in each environment step by the opener's id or the stored one. */
 export class SubjectScreenState extends ListScreenState<SubjectList> {
   constructor(id?: string) {
     super(
       {
-        address: (studentId) => TavexApi.getSubjectsUrl(studentId),
+        ...StudentRecordsService.subjects,
         id: 'ownElseStored',
         start: 'environment',
-        member: 'student_subjects',
-        read: SubjectList.fromJson,
       },
       { id },
     );

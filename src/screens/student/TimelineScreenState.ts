@@ -1,4 +1,4 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { StudentRecordsService } from '../../utils/server/StudentRecordsService';
 import { ListScreenState, type ListOpening } from '../../utils/lists/ListScreenState';
 import { TimelineList } from '../../utils/model/Timeline';
 
@@ -6,7 +6,7 @@ import { TimelineList } from '../../utils/model/Timeline';
 export class TimelineScreenState extends ListScreenState<TimelineList> {
   constructor(opening: ListOpening = {}) {
     super(
-      { address: (id) => TavexApi.getStudentTimeline(id), id: 'ownElseStored', start: 'environment', read: TimelineList.fromJson },
+      { ...StudentRecordsService.timeline, id: 'ownElseStored', start: 'environment' },
       opening,
     );
   }

@@ -1,10 +1,10 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
-import { TransportList } from '../../utils/model/Transport';
+import type { TransportList } from '../../utils/model/Transport';
+import { TransportService } from '../../utils/server/TransportService';
 
 /** The transport list: one load per opening, without an id. */
 export class TransportState extends ListScreenState<TransportList> {
   constructor() {
-    super({ address: () => TavexApi.studentTransportList, id: 'none', read: TransportList.fromJson });
+    super({ ...TransportService.studentTransport, id: 'none' });
   }
 }

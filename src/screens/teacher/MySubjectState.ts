@@ -1,4 +1,4 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { HomeworkService } from '../../utils/server/HomeworkService';
 import { ListScreenState } from '../../utils/lists/ListScreenState';
 import { TeacherSubjectList } from '../../utils/model/TeacherSubject';
 
@@ -11,12 +11,10 @@ export function subjectKind(type: string | undefined): 'Theory' | 'Lab' {
 export class MySubjectState extends ListScreenState<TeacherSubjectList> {
   constructor() {
     super({
-      address: (id) => TavexApi.getTeacherSubject(id),
+      ...HomeworkService.teacherSubjects,
       id: 'stored',
       start: 'environment',
-      member: 'subjectsName',
       empty: 'emptyList',
-      read: TeacherSubjectList.fromJson,
     });
   }
 }

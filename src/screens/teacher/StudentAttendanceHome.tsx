@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { AppFunction } from '../../utils/AppFunction';
 import { tr } from '../../localization/tr';
 import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { useScreenState } from '../../utils/shell/useScreenState';
@@ -9,7 +9,6 @@ import { DateField } from '../../utils/widget/form/DateField';
 import { FormLayout } from '../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../utils/widget/InnerPage';
-import { StudentListAttendance } from './StudentListAttendance';
 import { StudentAttendanceHomeState } from './StudentAttendanceHomeState';
 
 /** The first step of taking attendance: a class, one of its sections and a day. */
@@ -20,7 +19,7 @@ export function StudentAttendanceHome() {
   const failure = useValue(state.failure);
   const open = () => {
     const props = state.continueWith();
-    if (props) void AppNavigator.push(() => createElement(StudentListAttendance, props));
+    if (props) void AppFunction.page('StudentListAttendance', props).then((page) => AppNavigator.push(page));
   };
   let body;
   if (failure !== undefined) body = <FailureMessage message={failure} />;

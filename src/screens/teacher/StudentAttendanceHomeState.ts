@@ -4,6 +4,7 @@ import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
 import { ClassSectionLoader } from '../../utils/forms/ClassSectionLoader';
 import type { DatePicking } from '../../utils/forms/DateWheels';
+import { SchoolSession } from '../../utils/server/SchoolSession';
 import { Utils } from '../../utils/Utils';
 import type { SheetOpening } from './StudentListAttendanceState';
 
@@ -48,7 +49,8 @@ export class StudentAttendanceHomeState {
     const started = await this.loader.startSignedIn(() => this.open);
     if (!this.open) return;
     if (!started) this.failure.set(tr.tr('Failed to load'));
-    else this.token = started.token;
+    // The sheet is handed the session's token, as the attendance list takes one.
+    else this.token = await SchoolSession.token();
   }
 
   dispose(): void {

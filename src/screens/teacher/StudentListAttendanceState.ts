@@ -119,7 +119,7 @@ export class StudentListAttendanceState {
     const { token, date, classId, sectionId } = this.opening;
     const notDoneYet = this.view.value.notDoneYet;
     try {
-      const check = await AttendanceService.check(token, date, classId, sectionId);
+      const check = await AttendanceService.check(date, classId, sectionId, token);
       if (!current()) return;
       const flag = notDoneYet || check.notDoneYet;
       if (!check.list) {
@@ -155,7 +155,7 @@ export class StudentListAttendanceState {
     let ok = true;
     let message = '';
     try {
-      await AttendanceService.mark(token, studentId, value, date, classId, sectionId);
+      await AttendanceService.mark(studentId, value, date, classId, sectionId, token);
     } catch (error) {
       ok = false;
       message = failureText(error);
@@ -180,7 +180,7 @@ export class StudentListAttendanceState {
     this.busy.set(true);
     const { token, date, classId, sectionId } = this.opening;
     try {
-      await AttendanceService.setAllPresent(token, date, classId, sectionId);
+      await AttendanceService.setAllPresent(date, classId, sectionId, token);
     } catch (error) {
       if (this.open) Utils.showToast(failureText(error));
       return;
@@ -196,7 +196,7 @@ export class StudentListAttendanceState {
   /** OK on the summary: the section is told, and the sheet closes. */
   confirmSummary(): void {
     const { token, classId, sectionId } = this.opening;
-    PushTrigger.toSection(token, 'Attendance', 'Attendance sunmitted', classId, sectionId);
+    PushTrigger.toSection('Attendance', 'Attendance sunmitted', classId, sectionId, token);
     this.summary.set(undefined);
     this.onClose();
   }

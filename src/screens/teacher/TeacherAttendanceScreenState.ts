@@ -7,8 +7,8 @@ import { AttendanceService } from '../../utils/server/AttendanceService';
 import { failureText } from '../../utils/server/SchoolRequest';
 import { Colours } from '../../utils/Theme';
 import { Utils } from '../../utils/Utils';
-import { attendanceCount, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
+import { attendanceCount, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 
 /** A day without a known mark. */
 export const NO_MARK_COLOUR: Colour = Colours.faint;
@@ -56,7 +56,6 @@ export class TeacherAttendanceScreenState {
   private readonly shown: AttendanceMonth;
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<MonthView>({ status: 'loading' });
-  private token: string | undefined;
   private userId: number | undefined;
   private ready: Promise<void> | undefined;
 
@@ -82,7 +81,6 @@ export class TeacherAttendanceScreenState {
   }
 
   private async readSession(): Promise<void> {
-    this.token = await Utils.getStringValue('token').catch(() => undefined);
     this.userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
   }
 
@@ -92,13 +90,14 @@ export class TeacherAttendanceScreenState {
     this.view.set({ status: 'loading' });
     await this.ready;
     if (!current()) return;
-    if (this.token === undefined || this.userId === undefined) {
+    // Without an id (or, below, a session) the month fails with the same message.
+    if (this.userId === undefined) {
       this.view.set({ status: 'failed', message: tr.tr('Failed to load') });
       return;
     }
     let list: StudentAttendanceList;
     try {
-      list = await AttendanceService.staffMonth(this.token, this.userId, load.month, load.year);
+      list = await AttendanceService.staffMonth(this.userId, load.month, load.year);
     } catch (error) {
       if (current()) this.view.set({ status: 'failed', message: failureText(error) });
       return;

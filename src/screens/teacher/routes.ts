@@ -20,6 +20,12 @@ export function registerTeacherRoutes(): void {
   A.defineScreen('LeaveListScreen', async () => (await import('./leave/LeaveListScreen')).LeaveListScreen);
   A.defineScreen('MySubjectScreen', async () => (await import('./MySubjectScreen')).MySubjectScreen);
   A.defineScreen('SearchRoutineScreen', async () => (await import('./routine/SearchRoutineScreen')).SearchRoutineScreen);
+  A.defineScreen('StudentRoutine', async () => (await import('./routine/StudentRoutine')).StudentRoutine);
+  A.defineScreen('StudentListScreen', async () => (await import('./search/StudentListScreen')).StudentListScreen);
+  A.defineScreen('StudentListAttendance', async () => (await import('./StudentListAttendance')).StudentListAttendance);
+  A.defineScreen('HomeworkEvaluationScreen', async () => (await import('./homework/HomeworkEvaluationScreen')).HomeworkEvaluationScreen);
+  A.defineScreen('EvaluateScreen', async () => (await import('./homework/EvaluateScreen')).EvaluateScreen);
+  A.defineScreen('UploadedFilesView', async () => (await import('./homework/UploadedFilesView')).UploadedFilesView);
   A.defineScreen('TeacherMyRoutineScreen', async () => (await import('./routine/TeacherMyRoutineScreen')).TeacherMyRoutineScreen);
 
   A.registerRoutes('teacherDashboard', {

@@ -1,4 +1,4 @@
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { MeetingService } from '../../utils/server/MeetingService';
 import { failureText, SchoolRequest } from '../../utils/server/SchoolRequest';
 import { ZoomMeetingList, type ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { Utils } from '../../utils/Utils';
@@ -14,7 +14,7 @@ export type MeetingListView =
   | { status: 'failed'; message: string };
 
 /**
- * One meeting list: one request per opening, sent once the token has been read. A refused or
+ * One meeting list: one request per opening, sent once the id is known. A refused or
  * unreadable reply shows its failure text in place of the loading indicator.
  */
 export class MeetingListState {
@@ -25,7 +25,6 @@ export class MeetingListState {
   readonly permissions = new MeetingPermissionCheck(() => {
     if (this.mounted) this.deniedDialog.set(true);
   });
-  private token: string | undefined;
   private started = false;
   private mounted = true;
 
@@ -43,18 +42,18 @@ export class MeetingListState {
     if (this.started) return;
     this.started = true;
     try {
-      this.token = await Utils.getStringValue('token');
       // A list opened before its dashboard had read the stored id loads once that id is read.
       if (this.listId === undefined || this.listId === '') this.listId = await Utils.getStringValue('id');
     } catch {
       return;
     }
-    // Without the token or the id the server could only refuse.
-    if (this.token === undefined || this.listId === undefined || this.listId === '') return;
+    // Without the id (or, below, a session) the server could only refuse.
+    if (this.listId === undefined || this.listId === '') return;
     let list: ZoomMeetingList;
     try {
       list = await this.getAllMeeting();
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
@@ -63,7 +62,7 @@ export class MeetingListState {
 
   /** Fails with "Failed to load" unless the server answers 200. */
   getAllMeeting(): Promise<ZoomMeetingList> {
-    return SchoolRequest.read(TavexApi.getMeeting(this.kind, this.listId), this.token ?? '', ZoomMeetingList.fromJson, { member: 'meetings' });
+    return MeetingService.meetings(this.kind, this.listId);
   }
 
   closeDeniedDialog(): void {

@@ -4,7 +4,7 @@ import { AppTranslations } from '../../localization/AppTranslations';
 import { Launcher } from '../../platform/launcher';
 import { Permissions, type AppPermission } from '../../platform/permissions';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../../utils/apis/TavexApi';
+import { MeetingService } from '../../utils/server/MeetingService';
 import type { Json } from '../../common/JsonReader';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { Utils } from '../../utils/Utils';
@@ -83,8 +83,7 @@ export const REFUSED_ADDRESS_MESSAGE = 'This meeting address cannot be opened';
  * meeting page with the web-client address and the topic as its title.
  */
 export async function joinMeeting(meeting: ZoomMeeting, openPage: OpenMeetingPage): Promise<JoinRoute> {
-  const appLink = TavexApi.getJoinMeetingUrlApp(meeting.meetingId);
-  const page = TavexApi.getJoinMeetingUrlWeb(meeting.meetingId);
+  const { app: appLink, web: page } = MeetingService.joinAddresses(meeting.meetingId);
   if (appLink === undefined && page === undefined) return joinFailed('notSetUp');
   if (appLink !== undefined && (await Launcher.canOpen(appLink))) {
     // What the system does with the link is not reported back.

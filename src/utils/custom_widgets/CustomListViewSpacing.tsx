@@ -23,6 +23,9 @@ export function CustomListViewSpacing({ children, spacing = 0, direction = 'hori
         overflowY: horizontal ? 'hidden' : 'auto',
         maxWidth: '100%',
         justifyContent: 'flex-start',
+        // Room above and below a sideways row for its children's grown hit areas, which the
+        // scroller would otherwise clip; the margin gives the room back to the layout.
+        ...(horizontal ? { paddingBlock: 10, marginBlock: -10 } : {}),
         scrollSnapType: horizontal ? 'x proximity' : undefined,
       }}
     >

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
+import { schoolFileAddress } from './SchoolFiles';
 import { tr } from '../../localization/tr';
 import { Files, joinInside, safeFileName } from '../../platform/files';
 import { Opener } from '../../platform/opener';
@@ -86,7 +86,7 @@ export interface DownloadPlan {
   mimeType: string;
 }
 
-export function planDownload(path: string, domainName: string = AppConfig.domainName): DownloadPlan {
+export function planDownload(path: string, school?: string): DownloadPlan {
   const fileName = AppFunction.getExtention(path);
   const localName = safeFileName(fileName);
   // The name must stay inside the folder; joinInside throws otherwise.
@@ -94,7 +94,7 @@ export function planDownload(path: string, domainName: string = AppConfig.domain
   const extension = extensionOf(localName);
   const mimeType = OPENABLE[extension] ?? 'application/octet-stream';
   const kind: FileKind = extension === 'pdf' ? 'pdf' : Object.hasOwn(OPENABLE, extension) ? 'document' : 'other';
-  return { address: `${domainName}/${path}`, fileName, localName, kind, mimeType };
+  return { address: schoolFileAddress(path, school), fileName, localName, kind, mimeType };
 }
 
 /** What completion does for a file of this kind. */

@@ -1,7 +1,7 @@
 import { Files, type FileFolder, type FileWriter } from '../../platform/files';
 import type { SqlDatabase, SqlRow } from '../../platform/sqlite';
 import { WriteClient } from '../../platform/writeClient';
-import { fileCacheLoaded } from './LazyFileCache';
+import { fileCacheLoaded } from './FileCacheSlot';
 
 /**
  * The on-disk cache of fetched files: downloaded attachments and network images. The files

@@ -8,6 +8,7 @@ import { getCode } from './getCode';
 import { ClassSectionService } from '../server/ClassSectionService';
 import { failureText } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
+import { SchoolSession } from '../server/SchoolSession';
 
 /** One picker's list: its spinner, its items, or why none came. */
 export type PickerList<T> = { status: 'loading' } | { status: 'loaded'; items: readonly T[] } | { status: 'failed'; message: string };
@@ -33,8 +34,8 @@ export interface ClassSectionChoice {
 }
 
 export interface ClassSectionSource {
-  classes(token: string, userId: number): Promise<ClassList>;
-  sections(token: string, userId: number, classId: Json | undefined): Promise<SectionList>;
+  classes(userId: number): Promise<ClassList>;
+  sections(userId: number, classId: Json | undefined): Promise<SectionList>;
 }
 
 const START: ClassSectionView = {
@@ -58,7 +59,6 @@ export class ClassSectionLoader {
   readonly view = new ValueStore<ClassSectionView>(START);
   private readonly classLoads = new LatestOnly();
   private readonly sectionLoads = new LatestOnly();
-  private token = '';
   private userId = 0;
 
   constructor(private readonly source: ClassSectionSource = ClassSectionService) {}
@@ -68,8 +68,7 @@ export class ClassSectionLoader {
   }
 
   /** Loads the classes of the user and the sections of the first one, from the start. */
-  async start(token: string, userId: number): Promise<void> {
-    this.token = token;
+  async start(userId: number): Promise<void> {
     this.userId = userId;
     this.classLoads.reopen();
     this.sectionLoads.reopen();
@@ -78,7 +77,7 @@ export class ClassSectionLoader {
     this.view.set(START);
     let list: ClassList;
     try {
-      list = await this.source.classes(token, userId);
+      list = await this.source.classes(userId);
     } catch (error) {
       if (current()) this.patch({ classes: { status: 'failed', message: failureText(error) } });
       return;
@@ -92,16 +91,16 @@ export class ClassSectionLoader {
   }
 
   /**
-   * Starts with the stored token and user id; resolves with the token, or undefined when either
-   * is missing or `stillOpen` says the screen has gone meanwhile (then nothing was loaded).
+   * Starts with the stored user id; resolves with it, or undefined when there is no session or
+   * no id, or `stillOpen` says the screen has gone meanwhile (then nothing was loaded).
    */
-  async startSignedIn(stillOpen: () => boolean = () => true): Promise<{ token: string; userId: number } | undefined> {
-    const token = await Utils.getStringValue('token').catch(() => undefined);
+  async startSignedIn(stillOpen: () => boolean = () => true): Promise<{ userId: number } | undefined> {
+    const signedIn = await SchoolSession.signedIn();
     const id = await Utils.getStringValue('id').catch(() => undefined);
     const userId = parseWholeNumber(id);
-    if (!stillOpen() || token === undefined || token === null || userId === undefined) return undefined;
-    await this.start(token, userId);
-    return { token, userId };
+    if (!stillOpen() || !signedIn || userId === undefined) return undefined;
+    await this.start(userId);
+    return { userId };
   }
 
   /** The class picker's choice, by its shown name. */
@@ -138,7 +137,7 @@ export class ClassSectionLoader {
     this.patch({ className, classId, sectionsPending: true });
     let list: SectionList;
     try {
-      list = await this.source.sections(this.token, this.userId, classId);
+      list = await this.source.sections(this.userId, classId);
     } catch (error) {
       if (!current()) return;
       const message = failureText(error);

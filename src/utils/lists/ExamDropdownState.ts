@@ -48,7 +48,6 @@ export class ExamDropdownState<E, D> {
   readonly details = new ValueStore<ExamDetailsView<D>>({ status: 'loading' });
   private readonly examLoads = new LatestOnly();
   private readonly detailLoads = new LatestOnly();
-  private token: Promise<string | undefined> | undefined;
   private studentId: string | undefined;
 
   constructor(
@@ -59,7 +58,6 @@ export class ExamDropdownState<E, D> {
   initState(): void {
     this.examLoads.reopen();
     this.detailLoads.reopen();
-    this.token ??= SchoolRequest.token();
     void this.loadExams();
   }
 
@@ -70,18 +68,17 @@ export class ExamDropdownState<E, D> {
 
   private async loadExams(): Promise<void> {
     const current = this.examLoads.begin();
-    const token = await this.token;
     const text = this.id ?? (await Utils.getStringValue('id').catch(() => undefined));
     const studentId = listId('text', text);
     if (!current()) return;
-    if (token === undefined || studentId === undefined) {
+    if (studentId === undefined) {
       this.exams.set({ status: 'failed', message: failureText(new SchoolRequestError('reply')) });
       return;
     }
     this.studentId = studentId;
     let exams: readonly E[];
     try {
-      exams = await SchoolRequest.readList(this.declaration.examsAddress(studentId), token, this.declaration.readExams);
+      exams = await SchoolRequest.readList(this.declaration.examsAddress(studentId), this.declaration.readExams);
     } catch (error) {
       if (current() && this.exams.value.status !== 'loaded') this.exams.set({ status: 'failed', message: failureText(error) });
       return;
@@ -104,12 +101,11 @@ export class ExamDropdownState<E, D> {
   private async loadDetails(examId: Json | undefined): Promise<void> {
     const current = this.detailLoads.begin();
     if (this.details.value.status === 'failed') this.details.set({ status: 'loading' });
-    const token = await this.token;
     let rows: readonly D[];
     try {
-      if (examId === undefined || token === undefined || this.studentId === undefined) throw new SchoolRequestError('reply');
+      if (examId === undefined || this.studentId === undefined) throw new SchoolRequestError('reply');
       const { detailsAddress, detailsMember, readDetails } = this.declaration;
-      rows = await SchoolRequest.readList(detailsAddress(this.studentId, examId), token, readDetails, detailsMember === undefined ? {} : { member: detailsMember });
+      rows = await SchoolRequest.readList(detailsAddress(this.studentId, examId), readDetails, detailsMember === undefined ? {} : { member: detailsMember });
     } catch (error) {
       if (!current()) return;
       const shown = this.details.value;

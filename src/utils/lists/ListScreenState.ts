@@ -1,7 +1,7 @@
-import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
 import { LatestOnly } from '../../common/LatestOnly';
 import { parseWholeNumber } from '../../common/WholeNumber';
+import { fetchList, type ListSource } from '../server/ListSource';
 import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 
@@ -23,27 +23,21 @@ export type ListLoadStart = 'creation' | 'environment';
 /** What a reply without records shows: "No data available.", or an empty list. */
 export type ListEmpty = 'noData' | 'emptyList';
 
-/** One list screen, declared: everything else is the shared frame's. */
-export interface ListDeclaration<L> {
-  /** The list's address, given the id the rule chose (undefined for a list that takes none). */
-  address: (id: string | undefined) => string;
+/** One list screen, declared: its source (a resource module's) and everything else the shared frame's. */
+export interface ListDeclaration<L> extends ListSource<L> {
   id: ListIdRule;
   /** "whole" when not given. */
   idForm?: ListIdForm;
   /** "creation" when not given. */
   start?: ListLoadStart;
-  /** The member of "data" that holds the array; "data" itself when absent. */
-  member?: string;
   /** "noData" when not given. */
   empty?: ListEmpty;
-  /** The list record's reader, given the array. */
-  read: (list: Json[]) => L;
 }
 
 export interface ListOpening {
   /** The id the opener set (a child's, on a parent's child dashboard). */
   id?: string | undefined;
-  /** The token the opener hands over; the stored one is read otherwise. */
+  /** The token the opener hands over, sent in place of the session's. */
   token?: string | undefined;
 }
 
@@ -56,14 +50,13 @@ export function listId(form: ListIdForm, text: string | null | undefined): strin
 }
 
 /**
- * The list-screen frame. The token is read when the state is made (or taken from the opener);
- * the load starts at creation or in the environment step as declared. A failed load shows a
+ * The list-screen frame. The load starts at creation or in the environment step as declared;
+ * without a session nothing is asked and the spinner stays. A failed load shows a
  * short failure text in place of the spinner, but rows already shown stay; a result that
  * arrives after the screen has gone, or after a newer load began, is dropped.
  */
 export class ListScreenState<L> {
   readonly view = new ValueStore<ListView<L>>({ status: 'loading' });
-  private token: Promise<string | undefined> | undefined;
   private readonly latest = new LatestOnly();
   private startedAtCreation = false;
 
@@ -78,7 +71,6 @@ export class ListScreenState<L> {
 
   initState(): void {
     this.latest.reopen();
-    this.token ??= this.opening.token !== undefined ? Promise.resolve(this.opening.token) : SchoolRequest.token();
     if (this.start === 'creation' && !this.startedAtCreation) {
       this.startedAtCreation = true;
       void this.begin();
@@ -100,9 +92,8 @@ export class ListScreenState<L> {
   }
 
   /** The list from the school; subclasses name it after what it loads. */
-  protected fetch(token: string, id: string | undefined): Promise<L> {
-    const { address, member, read } = this.declaration;
-    return SchoolRequest.readList(address(id), token, read, member === undefined ? {} : { member });
+  protected fetch(id: string | undefined): Promise<L> {
+    return fetchList(this.declaration, id, { token: this.opening.token });
   }
 
   private async chosenId(): Promise<string | undefined | null> {
@@ -116,13 +107,13 @@ export class ListScreenState<L> {
 
   private async begin(): Promise<void> {
     const current = this.latest.begin();
-    const token = await (this.token ?? SchoolRequest.token());
     const id = await this.chosenId();
-    if (token === undefined || id === null || !current()) return;
+    if (id === null || !current()) return;
     let list: L;
     try {
-      list = await this.fetch(token, id);
+      list = await this.fetch(id);
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (current() && this.view.value.status !== 'loaded') this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }

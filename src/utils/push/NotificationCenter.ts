@@ -18,7 +18,7 @@ export type NotificationHost = 'dashboard' | 'topBar';
 export interface NotificationSession {
   /** The stored "id", as text. */
   userId: string | undefined;
-  /** The stored "token". */
+  /** The token the host read when it started; the request layer's own when none. */
   token: string | undefined;
 }
 
@@ -114,7 +114,7 @@ export class NotificationCenter {
   ) {}
 
   private get(url: string): Promise<HttpResponse> {
-    return SchoolRequest.get(url, this.session().token ?? '');
+    return SchoolRequest.get(url, { token: this.session().token });
   }
 
   /** The user id as requests take it; none when the stored id is not a decimal integer. */

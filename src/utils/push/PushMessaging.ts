@@ -13,6 +13,7 @@ import { TavexApi } from '../apis/TavexApi';
 import { FirebaseState } from './FirebaseState';
 import { receivedSmsFromJson } from '../model/ReceivedSms';
 import { SchoolRequest } from '../server/SchoolRequest';
+import { SchoolSession } from '../server/SchoolSession';
 import { Utils } from '../Utils';
 import { ReplayLatest } from '../../common/ValueStore';
 
@@ -232,7 +233,7 @@ export class DashboardPush implements PushHandlers {
   private generation = 0;
   private cleanups: Array<() => void> = [];
   private userId: string | undefined;
-  private accessToken: string | undefined;
+  private signedIn = false;
   /** The registration of the latest start, for tests and for nobody else to wait on. */
   registration: Promise<void> | undefined;
 
@@ -252,9 +253,9 @@ export class DashboardPush implements PushHandlers {
     const generation = ++this.generation;
     await this.setUpLocalNotifications();
     try {
-      const [userId, accessToken] = await Promise.all([Utils.getStringValue('id'), Utils.getStringValue('token')]);
+      const [userId, signedIn] = await Promise.all([Utils.getStringValue('id'), SchoolSession.signedIn()]);
       this.userId = userId;
-      this.accessToken = accessToken;
+      this.signedIn = signedIn;
     } catch {
       // without a session nothing is registered
     }
@@ -321,12 +322,11 @@ export class DashboardPush implements PushHandlers {
   /** Fails with "Failed to load" unless the server answers 200; nobody is told. */
   async sendTokenToServer(pushToken: string): Promise<void> {
     const userId = this.userId;
-    const accessToken = this.accessToken;
     // Without the signed-in user the server could only refuse.
-    if (userId === undefined || userId === '' || accessToken === undefined) throw new Error('Failed to load');
+    if (userId === undefined || userId === '' || !this.signedIn) throw new Error('Failed to load');
     let status: number;
     try {
-      status = (await SchoolRequest.get(TavexApi.setToken(userId, pushToken), accessToken)).status;
+      status = (await SchoolRequest.get(TavexApi.setToken(userId, pushToken))).status;
     } catch {
       throw new Error('Failed to load');
     }

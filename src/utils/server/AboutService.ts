@@ -23,17 +23,17 @@ export class About {
   /** Refilled by each fetch; the fetch returns this same list. */
   readonly list: TavexMap[] = [];
 
-  async fetchAboutServices(token: string): Promise<TavexMap[]> {
+  async fetchAboutServices(): Promise<TavexMap[]> {
     this.list.length = 0;
-    const data = await SchoolRequest.read(TavexApi.about, token, readData);
+    const data = await SchoolRequest.read(TavexApi.about, readData);
     const pairs = ABOUT_FIELDS.map(([label, key]) => new TavexMap(label, readText(data, key)));
     this.list.push(...pairs);
     return this.list;
   }
 
-  /** "phone_number_privacy": 1 lets students see teachers' numbers; its caller decides. */
-  static async phonePermission(token: string): Promise<number | undefined> {
-    const data = await SchoolRequest.read(TavexApi.currentPermission, token, readData);
+  /** "phone_number_privacy": 1 lets students see teachers' numbers; its caller decides. `token`: an opener's. */
+  static async phonePermission(token?: string): Promise<number | undefined> {
+    const data = await SchoolRequest.read(TavexApi.currentPermission, readData, { token });
     return readInt(data, 'phone_number_privacy');
   }
 }

@@ -13,7 +13,10 @@ export interface AttendanceCheck {
   list: AttendanceList | undefined;
 }
 
-/** One class section's attendance for a day, its marks, and a staff member's own month. */
+/**
+ * One class section's attendance for a day, its marks, and a staff member's own month. A `token`
+ * argument is the one the opener handed over, sent in place of the session's.
+ */
 export class AttendanceService {
   private constructor() {}
 
@@ -21,8 +24,8 @@ export class AttendanceService {
    * The section's students with their marks. The "not done yet" message counts even when the
    * list cannot be read; a refused status fails the whole check.
    */
-  static async check(token: string, date: string, classId: Json, sectionId: Json): Promise<AttendanceCheck> {
-    const body = SchoolRequest.bodyOf(await SchoolRequest.get(TavexApi.attendanceCheck(date, classId, sectionId), token));
+  static async check(date: string, classId: Json, sectionId: Json, token?: string): Promise<AttendanceCheck> {
+    const body = SchoolRequest.bodyOf(await SchoolRequest.get(TavexApi.attendanceCheck(date, classId, sectionId), { token }));
     const notDoneYet = body['message'] === NOT_DONE_YET;
     const data = body['data'];
     let list: AttendanceList | undefined;
@@ -35,25 +38,29 @@ export class AttendanceService {
   }
 
   /** Stores one student's mark for the day. */
-  static mark(token: string, studentId: Json, mark: string, date: string, classId: Json, sectionId: Json): Promise<void> {
-    return SchoolRequest.send(TavexApi.attendanceDataSend(studentId, mark, date, classId, sectionId), token);
+  static mark(studentId: Json, mark: string, date: string, classId: Json, sectionId: Json, token?: string): Promise<void> {
+    return SchoolRequest.send(TavexApi.attendanceDataSend(studentId, mark, date, classId, sectionId), { token });
   }
 
   /** Sets the whole section present for the day. */
-  static setAllPresent(token: string, date: string, classId: Json, sectionId: Json): Promise<void> {
-    return SchoolRequest.send(TavexApi.attendanceDefaultSent(date, classId, sectionId), token);
+  static setAllPresent(date: string, classId: Json, sectionId: Json, token?: string): Promise<void> {
+    return SchoolRequest.send(TavexApi.attendanceDefaultSent(date, classId, sectionId), { token });
   }
 
-  /** A student's marked days of one month (1 to 12); the id goes into the address as it came. */
-  static studentMonth(token: string, id: Json, month: number, year: number): Promise<StudentAttendanceList> {
-    return SchoolRequest.readList(TavexApi.getStudentAttendence(id, month, year), token, StudentAttendanceList.fromJson, {
+  /**
+   * A student's marked days of one month (1 to 12); the id goes into the address as it came.
+   * `token` is the one an opener handed over, if any.
+   */
+  static studentMonth(id: Json, month: number, year: number, token?: string): Promise<StudentAttendanceList> {
+    return SchoolRequest.readList(TavexApi.getStudentAttendence(id, month, year), StudentAttendanceList.fromJson, {
       member: 'attendances',
+      token,
     });
   }
 
   /** A staff member's own marked days of one month (1 to 12). */
-  static staffMonth(token: string, userId: number, month: number, year: number): Promise<StudentAttendanceList> {
-    return SchoolRequest.readList(TavexApi.getTeacherAttendence(userId, month, year), token, StudentAttendanceList.fromJson, {
+  static staffMonth(userId: number, month: number, year: number): Promise<StudentAttendanceList> {
+    return SchoolRequest.readList(TavexApi.getTeacherAttendence(userId, month, year), StudentAttendanceList.fromJson, {
       member: 'attendances',
     });
   }

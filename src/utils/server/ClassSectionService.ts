@@ -8,11 +8,11 @@ import { SchoolRequest } from './SchoolRequest';
 export class ClassSectionService {
   private constructor() {}
 
-  static classes(token: string, userId: number): Promise<ClassList> {
-    return SchoolRequest.readList(TavexApi.getClassById(userId), token, ClassList.fromJson, { member: 'teacher_classes' });
+  static classes(userId: number): Promise<ClassList> {
+    return SchoolRequest.readList(TavexApi.getClassById(userId), ClassList.fromJson, { member: 'teacher_classes' });
   }
 
-  static sections(token: string, userId: number, classId: Json | undefined): Promise<SectionList> {
-    return SchoolRequest.readList(TavexApi.getSectionById(userId, classId), token, SectionList.fromJson, { member: 'teacher_sections' });
+  static sections(userId: number, classId: Json | undefined): Promise<SectionList> {
+    return SchoolRequest.readList(TavexApi.getSectionById(userId, classId), SectionList.fromJson, { member: 'teacher_sections' });
   }
 }

@@ -1,10 +1,19 @@
 import type { Json } from '../../common/JsonReader';
 import { readAmount } from '../../localization/tr';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../apis/TavexApi';
+import { TavexApi, type Param } from '../apis/TavexApi';
+import { AdminFeesList } from '../model/AdminFees';
+import { BankList } from '../model/Banks';
+import type { ListSource } from './ListSource';
 import { Fee, type FeeElement } from '../model/Fee';
 import { Utils } from '../Utils';
 import { SchoolRequest, SchoolRequestError } from './SchoolRequest';
+
+/** A fee type's two texts. */
+export interface FeeTypeTexts {
+  title: string;
+  description: string;
+}
 
 /** The five sums of a statement, in the order the totals block shows them. */
 export interface FeeTotals {
@@ -83,14 +92,34 @@ function readableLines(data: unknown): boolean {
  * the refusal toast and gives an empty statement.
  */
 export class FeeService {
-  constructor(
-    readonly id: number,
-    readonly token: string,
-  ) {}
+  /** The school's fee types, as the administrator lists them. */
+  static readonly feeTypes: ListSource<AdminFeesList> = { address: () => TavexApi.adminFeeList, read: AdminFeesList.fromjson };
+
+  /** The banks a payment slip may name, under "data"."banks". */
+  static readonly banks: ListSource<BankList> = { address: () => TavexApi.bankList, member: 'banks', read: BankList.fromJson };
+
+  /** The address that stores a new fee type. */
+  static newFeeType(texts: FeeTypeTexts): string {
+    return TavexApi.feesDataSend(texts.title, texts.description);
+  }
+
+  /** The address that rewrites fee type `id`. */
+  static feeTypeUpdate(id: Param): (texts: FeeTypeTexts) => string {
+    return (texts) => TavexApi.feesDataUpdate(texts.title, texts.description, id);
+  }
+
+  /** The address of a payment by bank slip (with its bank) or by cheque (without). */
+  static paymentAddress(mode: 'bank' | 'cheque', p: { amount: Param; classId: Param; sectionId: Param; id: Param; feeType: Param; date: Param; bankId: Param }): string {
+    return mode === 'bank'
+      ? TavexApi.childFeeBankPayment(p.amount, p.classId, p.sectionId, p.id, p.feeType, p.date, p.bankId)
+      : TavexApi.childFeeChequePayment(p.amount, p.classId, p.sectionId, p.id, p.feeType, p.date);
+  }
+
+  constructor(readonly id: number) {}
 
   private async statement(): Promise<FeeElement[]> {
     // Both polls of a screen ask the same address; overlapping asks share one reply.
-    const response = await SchoolRequest.get(TavexApi.getFeesUrl(this.id), this.token, { share: true });
+    const response = await SchoolRequest.get(TavexApi.getFeesUrl(this.id), { share: true });
     let body: unknown;
     try {
       body = JSON.parse(response.bodyText);

@@ -1,7 +1,7 @@
 import { isJsonObject, readAny, readText, textOf, type Json, type JsonObject } from '../../common/JsonReader';
 import { parseYMDSlashed } from '../../common/ServerDate';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../apis/TavexApi';
+import { TavexApi, type Param } from '../apis/TavexApi';
 import { TavexMap } from '../model/TavexMap';
 import { UserDetails } from '../model/UserDetails';
 import { Login } from './Login';
@@ -75,14 +75,20 @@ export class ProfileService {
 
   constructor(
     readonly id?: string,
+    /** An opener's token in place of the session's. */
     readonly token?: string,
     private readonly today: () => Date = () => new Date(),
   ) {}
 
+  /** One student's full record from the school, as the payment form reads it. */
+  static details(id: Param): Promise<UserDetails> {
+    return SchoolRequest.read(TavexApi.getChildren(id), UserDetails.fromJson, { member: 'userDetails' });
+  }
+
   /** The student's reply; none when there is no id and nothing is cached. */
   private async reply(): Promise<StudentReply | undefined> {
     if (this.id !== undefined) {
-      const data = await SchoolRequest.read(TavexApi.getChildren(this.id), this.token ?? '', (d) => d);
+      const data = await SchoolRequest.read(TavexApi.getChildren(this.id), (d) => d, { token: this.token });
       return studentReply(data);
     }
     const cached = await Login.cachedPayload();

@@ -17,16 +17,16 @@ export class PushTrigger {
   }
 
   /** To the students of one class section. */
-  static toSection(token: string, title: string, body: string, classId: Param, sectionId: Param): void {
+  static toSection(title: string, body: string, classId: Param, sectionId: Param, token?: string): void {
     PushTrigger.send(TavexApi.sentNotificationToSection(title, body, classId, sectionId), token);
   }
 
   /** To a push group (`PushGroup`). */
-  static toGroup(token: string, groupId: Param, title: string, body: string): void {
-    PushTrigger.send(TavexApi.sentNotificationForAll(groupId, title, body), token);
+  static toGroup(groupId: Param, title: string, body: string): void {
+    PushTrigger.send(TavexApi.sentNotificationForAll(groupId, title, body));
   }
 
-  private static send(url: string, token: string): void {
-    void SchoolRequest.get(url, token, { headers: PushTrigger.headers(token) }).catch(() => undefined);
+  private static send(url: string, token?: string): void {
+    void SchoolRequest.get(url, { token, headers: PushTrigger.headers }).catch(() => undefined);
   }
 }

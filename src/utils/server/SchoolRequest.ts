@@ -3,13 +3,15 @@ import { tr } from '../../localization/tr';
 import { Http, HttpFailure, type HttpResponse } from '../../platform/http';
 import { buildFormData, WriteClient, WriteFailure, type FormFields, type WriteResponse } from '../../platform/writeClient';
 import { DioExceptions } from '../exception/DioExceptions';
-import { Utils } from '../Utils';
+import { standardHeaders } from './Headers';
+import { SchoolSession, type SessionKey } from './SchoolSession';
 
 /**
  * Why a request to the school gave nothing usable: no reply at all (`transfer`), a reply whose
- * status refuses (`status`), or a reply of another shape than the reader expects (`reply`).
+ * status refuses (`status`), a reply of another shape than the reader expects (`reply`), or no
+ * signed-in session for the address, so nothing was sent (`session`).
  */
-export type SchoolFailureKind = 'transfer' | 'status' | 'reply';
+export type SchoolFailureKind = 'transfer' | 'status' | 'reply' | 'session';
 
 export class SchoolRequestError extends Error {
   constructor(
@@ -59,12 +61,29 @@ function transferFault(error: unknown): SchoolRequestError {
   return new SchoolRequestError('transfer', undefined, undefined, new WriteFailure(kind));
 }
 
-export interface ReadOptions {
+/** The headers of a request, made from the session's token by the request layer. */
+export type SignedHeaders = (token: string) => Record<string, string>;
+
+export interface SessionOptions {
+  /** The token an opener handed over, in place of the stored one (a parent's child screens). */
+  token?: string | undefined;
+}
+
+export interface ReadOptions extends SessionOptions {
   /** In place of the standard headers of a signed-in read. */
-  headers?: Record<string, string>;
+  headers?: SignedHeaders;
+  /** Headers that carry no token: the request needs no session (the school check). */
+  plain?: Record<string, string>;
   timeoutMs?: number;
   /** Reads of the same address with the same headers that overlap share one reply. */
   share?: boolean;
+}
+
+export interface PostOptions extends SessionOptions {
+  /** In place of the standard headers of a signed-in read. */
+  headers?: SignedHeaders;
+  body?: URLSearchParams | string;
+  timeoutMs?: number;
 }
 
 export interface DataOptions extends ReadOptions {
@@ -86,9 +105,8 @@ function sharedGet(url: string, headers: Record<string, string>, timeoutMs: numb
   return pending;
 }
 
-export interface WriteOptions {
+export interface WriteOptions extends SessionOptions {
   url: string;
-  token: string;
   method?: 'GET' | 'POST';
   /** A multipart body: absent values left out, lists as one field per element, files by base name. */
   fields?: FormFields;
@@ -96,7 +114,7 @@ export interface WriteOptions {
   json?: unknown;
   query?: Record<string, string>;
   /** In place of the write client's standard headers. */
-  headers?: Record<string, string>;
+  headers?: SignedHeaders;
   timeoutMs?: number;
   onUploadProgress?: (fraction: number) => void;
 }
@@ -109,17 +127,36 @@ export interface WriteOptions {
 export class SchoolRequest {
   private constructor() {}
 
-  /** The stored access token, or undefined when none can be read. */
-  static token(): Promise<string | undefined> {
-    return Utils.getStringValue('token').then(
-      (t) => t ?? undefined,
-      () => undefined,
-    );
+  /**
+   * The token for a request to `url`, from the session door at the moment of the call; a
+   * request without a session for that address fails before anything is sent.
+   */
+  private static tokenFor(url: string, options: SessionOptions): string | Promise<string> {
+    // A handed token is checked at once, so its request leaves in the same turn as the call.
+    if (options.token !== undefined) return SchoolRequest.keyToken(SchoolSession.bind(url, options.token));
+    return SchoolSession.keyFor(url).then(SchoolRequest.keyToken);
   }
 
-  /** Any reply, whatever its status; only a transfer fault fails. */
-  static async get(url: string, token: string, options: ReadOptions = {}): Promise<HttpResponse> {
-    const headers = options.headers ?? Utils.setHeader(token);
+  private static keyToken(key: SessionKey | undefined): string {
+    if (key === undefined) throw new SchoolRequestError('session');
+    return key.token;
+  }
+
+  /** Headers made from the token, in the same turn when the token is at hand. */
+  private static headersFor(url: string, options: SessionOptions, make: SignedHeaders): Record<string, string> | Promise<Record<string, string>> {
+    const token = SchoolRequest.tokenFor(url, options);
+    return typeof token === 'string' ? make(token) : token.then(make);
+  }
+
+  /** Nothing was sent for want of a session: screens stay as they are and show no failure. */
+  static signedOut(error: unknown): boolean {
+    return error instanceof SchoolRequestError && error.kind === 'session';
+  }
+
+  /** Any reply, whatever its status; only a transfer fault (or no session) fails. */
+  static async get(url: string, options: ReadOptions = {}): Promise<HttpResponse> {
+    const made = options.plain ?? SchoolRequest.headersFor(url, options, options.headers ?? standardHeaders);
+    const headers = made instanceof Promise ? await made : made;
     try {
       if (options.share) return await sharedGet(url, headers, options.timeoutMs);
       return await Http.get(url, headers, options.timeoutMs);
@@ -129,7 +166,10 @@ export class SchoolRequest {
   }
 
   /** A POST through the JSON client (form fields or a text); any reply, whatever its status. */
-  static async post(url: string, headers: Record<string, string>, body?: URLSearchParams | string, timeoutMs?: number): Promise<HttpResponse> {
+  static async post(url: string, options: PostOptions = {}): Promise<HttpResponse> {
+    const { body, timeoutMs } = options;
+    const made = SchoolRequest.headersFor(url, options, options.headers ?? standardHeaders);
+    const headers = made instanceof Promise ? await made : made;
     try {
       return await Http.post(url, headers, body, timeoutMs);
     } catch (error) {
@@ -170,16 +210,15 @@ export class SchoolRequest {
   }
 
   /** Reads the reply's "data" (or a member of it) with the record's reader. */
-  static async read<T>(url: string, token: string, read: (data: Json) => T, options: DataOptions = {}): Promise<T> {
-    const data = SchoolRequest.dataOf(await SchoolRequest.get(url, token, options), options.member);
+  static async read<T>(url: string, read: (data: Json) => T, options: DataOptions = {}): Promise<T> {
+    const data = SchoolRequest.dataOf(await SchoolRequest.get(url, options), options.member);
     return SchoolRequest.readWith(read, data);
   }
 
   /** As `read`, for a list: the value must be an array. */
-  static async readList<L>(url: string, token: string, read: (list: Json[]) => L, options: DataOptions = {}): Promise<L> {
+  static async readList<L>(url: string, read: (list: Json[]) => L, options: DataOptions = {}): Promise<L> {
     return SchoolRequest.read(
       url,
-      token,
       (data) => {
         if (!Array.isArray(data)) throw new SchoolRequestError('reply');
         return read(data);
@@ -203,8 +242,8 @@ export class SchoolRequest {
    * marks, deletes): any 2xx is done, a JSON "success" false is a refusal, and every other
    * outcome fails with a `SchoolRequestError`.
    */
-  static async send(url: string, token: string, options: ReadOptions = {}): Promise<void> {
-    const response = await SchoolRequest.get(url, token, options);
+  static async send(url: string, options: ReadOptions = {}): Promise<void> {
+    const response = await SchoolRequest.get(url, options);
     let body: unknown = response.bodyText;
     try {
       body = JSON.parse(response.bodyText);
@@ -225,7 +264,8 @@ export class SchoolRequest {
    * not a success; every failure is a `SchoolRequestError` whose `userMessage` is shown.
    */
   static async write(options: WriteOptions): Promise<WriteResponse> {
-    const headers = { ...(options.headers ?? SchoolRequest.writeHeaders(options.token)) };
+    const made = SchoolRequest.headersFor(options.url, options, options.headers ?? SchoolRequest.writeHeaders);
+    const headers = { ...(made instanceof Promise ? await made : made) };
     let body: FormData | string | undefined;
     if (options.fields) body = buildFormData(options.fields);
     else if (options.json !== undefined) {

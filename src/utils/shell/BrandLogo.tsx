@@ -1,16 +1,11 @@
 import type { CSSProperties } from 'react';
 import { AppConfig } from '../../config/AppConfig';
+import { schoolLogoAddress } from '../files/SchoolFiles';
 import { AppConfigStore } from '../../config/AppConfigStore';
 import { useValue } from './useValue';
 import { CachedImage } from '../widget/CachedImage';
 
-/** A logo address without scheme takes the school's scheme, so it can load at all. */
-export function resolveLogoUrl(logoUrl: string | undefined, school: string = AppConfig.domainName): string | undefined {
-  if (!logoUrl) return undefined;
-  if (!logoUrl.startsWith('//')) return logoUrl;
-  const scheme = /^(https?):/i.exec(school)?.[1]?.toLowerCase() ?? 'https';
-  return `${scheme}:${logoUrl}`;
-}
+export const resolveLogoUrl = schoolLogoAddress;
 
 export interface BrandLogoProps {
   width?: number | string;

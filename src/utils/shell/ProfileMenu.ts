@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { AppConfig } from '../../config/AppConfig';
+import { schoolFileAddress, schoolFileOr } from '../files/SchoolFiles';
 import { AppConfigStore } from '../../config/AppConfigStore';
 import { tr } from '../../localization/tr';
 import type { HttpResponse } from '../../platform/http';
@@ -33,18 +33,17 @@ export function menuEntries(role: string | undefined): readonly ProfileMenuEntry
 
 const CACHE_CLEAR_WAIT_MS = 3_000;
 
-export function defaultPhotoAddress(school: string = AppConfig.domainName): string {
-  return `${school}/${DEFAULT_PHOTO_PATH}`;
+export function defaultPhotoAddress(school?: string): string {
+  return schoolFileAddress(DEFAULT_PHOTO_PATH, school);
 }
 
 /** The stored photo path sits under the school address; none stored gives the default photo. */
 export function photoAddress(
   storedPath: string | null | undefined,
-  school: string = AppConfig.domainName,
+  school?: string,
   fallbackPath: string = DEFAULT_PHOTO_PATH,
 ): string {
-  if (storedPath === undefined || storedPath === null || storedPath === '') return `${school}/${fallbackPath}`;
-  return `${school}/${storedPath}`;
+  return schoolFileOr(storedPath, fallbackPath, school);
 }
 
 /** What a host has read from the stored session by now. */
@@ -218,7 +217,7 @@ export class ProfileMenu {
     this.context.restart();
     let res: HttpResponse;
     try {
-      res = await SchoolRequest.post(address, Utils.setHeader(token ?? ''));
+      res = await SchoolRequest.post(address, { token });
     } catch {
       return;
     }

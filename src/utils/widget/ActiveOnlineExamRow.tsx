@@ -23,17 +23,17 @@ export function ActiveOnlineExamRow({ exam }: { exam: ActiveOnlineExam }) {
   if (mark) {
     const chip = <StatusChip className="exam-mark" status={mark.text} text={tr.tr(mark.text)} colour={mark.colour} />;
     // Only the open exam answers a tap, with the touch feedback alone.
-    action = mark.text === 'Take Exam' ? <Tappable onTap={() => undefined}>{chip}</Tappable> : chip;
+    action = mark.text === 'Take Exam' ? <Tappable compact onTap={() => undefined}>{chip}</Tappable> : chip;
   }
   return (
     <div className="active-exam-row" style={{ padding: '8px 0 0' }}>
       <div className={rowLine('titleLarge', { fontWeight: 700 })}>
         <bdi>{shown(exam.title)}</bdi>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 4, marginTop: 8 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 8, marginTop: 8 }}>
         <LabelledValue label={tr.tr('Subject')} value={shown(exam.subjectName)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
         <LabelledValue label={tr.tr('Date')} value={shown(exam.date)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
-        <LabelledValue label={tr.tr('Action')} value={action} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+        <LabelledValue label={tr.tr('Action')} value={action} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} single={false} />
       </div>
       <RowDivider />
     </div>

@@ -21,7 +21,7 @@ export function ChildRow({ child, photo, onTap }: ChildRowProps) {
         <ProfileAvatar src={photo} size={50} label={child.name ?? ''} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ ...textStyle('titleMedium', { fontWeight: 600, color: 0xff1e4a5f }), ...oneLine }}>
-            <bdi>{child.name ?? ''}</bdi>
+            {child.name ?? ''}
           </div>
           <div style={{ ...textStyle('headlineMedium'), ...oneLine }}>{subtitle}</div>
         </div>

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../shell/Scale';
 import { useValue } from '../shell/useValue';
 import { CustomWidgetState } from './CustomWidgetState';
+import { useFitWords } from './FitWords';
 
 export interface CustomWidgetProps {
   selected: boolean;
@@ -19,6 +20,28 @@ function cssUrl(path: string): string {
   return `url("${path.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
 }
 
+/*
+ * The title wraps between words only, shrinks until its widest word fits (useFitWords) and shows
+ * three lines at most, so a long name from the school stays inside its tile. It takes its own
+ * direction, so a cut takes its end.
+ */
+const TILE_CSS = `
+.custom-widget .tile-title {
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 3;
+  max-width: 100%;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  overflow-wrap: normal;
+  unicode-bidi: plaintext;
+  font-size: ${sp(14)};
+  font-weight: 500;
+  line-height: 1.2;
+  text-align: center;
+}
+`;
+
 /** One dashboard or section-menu tile. Which tile is selected is decided by the grid's owner. */
 export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps) {
   const [state] = useState(() => new CustomWidgetState());
@@ -28,6 +51,9 @@ export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps
   useEffect(() => {
     void state.build(title);
   });
+  const text = state.textFor(title);
+  const label = useRef<HTMLSpanElement>(null);
+  useFitWords(label, text);
   const tint = selected ? '#FFFFFF' : MINT;
   const mask = cssUrl(icon);
   const iconStyle: CSSProperties = {
@@ -47,6 +73,9 @@ export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps
   };
   return (
     <div style={{ padding: 8, boxSizing: 'border-box', width: '100%' }}>
+      <style href="custom-widget" precedence="default">
+        {TILE_CSS}
+      </style>
       <button
         type="button"
         className="custom-widget"
@@ -73,18 +102,8 @@ export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps
         }}
       >
         <span aria-hidden="true" style={iconStyle} />
-        <span
-          data-testid="tile-title"
-          style={{
-            fontSize: sp(14),
-            fontWeight: 500,
-            lineHeight: 1.2,
-            textAlign: 'center',
-            color: selected ? '#FFFFFF' : GREY,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {state.textFor(title)}
+        <span ref={label} data-testid="tile-title" className="tile-title" style={{ color: selected ? '#FFFFFF' : GREY }}>
+          {text}
         </span>
       </button>
     </div>

@@ -8,7 +8,7 @@ export function ExamResultColumns({ title, columns, className }: { title: string
       <div className={rowLine('titleLarge', { fontWeight: 700 })}>
         <bdi>{title}</bdi>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))`, columnGap: 4, marginTop: 8 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))`, columnGap: 8, marginTop: 8 }}>
         {columns.map(([key, shown]) => (
           <LabelledValue key={key} label={tr.tr(key)} value={shown} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
         ))}

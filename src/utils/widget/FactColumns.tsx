@@ -37,7 +37,7 @@ export interface FactGridProps {
 }
 
 /** A list row's facts in columns of equal width (four unless told), each a label over its value. */
-export function FactGrid({ facts, valueClass = FACT_VALUE, gap, marginTop = 10, columns = 4, columnGap = 4, alignItems, className, single }: FactGridProps) {
+export function FactGrid({ facts, valueClass = FACT_VALUE, gap, marginTop = 10, columns = 4, columnGap = 8, alignItems, className, single }: FactGridProps) {
   return (
     <div className={className} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap, marginTop, ...(alignItems ? { alignItems } : {}) }}>
       {facts.map(([key, shown]) => (

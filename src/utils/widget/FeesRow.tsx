@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { tr } from '../../localization/tr';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { FeeElement } from '../model/Fee';
@@ -25,7 +25,7 @@ export interface FeesRowProps {
 /** Five labelled amounts in equal columns; the balance is centred in its own. */
 export function FeeAmounts({ columns }: { columns: ReadonlyArray<readonly [label: string, value: string]> }) {
   return (
-    <div className="fee-amounts" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))`, columnGap: 4 }}>
+    <div className="fee-amounts" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))`, columnGap: 8 }}>
       {columns.map(([key, shown]) => (
         <div key={key} data-column={key} style={key === 'Balance' ? { textAlign: 'center' } : undefined}>
           <LabelledValue
@@ -42,6 +42,25 @@ export function FeeAmounts({ columns }: { columns: ReadonlyArray<readonly [label
   );
 }
 
+/** A date that may wrap after its slashes, never inside its numbers, in a narrow column. */
+function breakableDate(text: string): ReactNode {
+  const parts = text.split('/');
+  return (
+    <bdi>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {part}
+          {i < parts.length - 1 && (
+            <>
+              /<wbr />
+            </>
+          )}
+        </Fragment>
+      ))}
+    </bdi>
+  );
+}
+
 /** One fee of the statement: name, due date, amounts and status; a tap opens its details. */
 export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
   const [open, setOpen] = useState(false);
@@ -51,13 +70,13 @@ export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
     <>
       <Tappable className="fee-row" onTap={() => setOpen(true)} style={{ padding: '8px 0 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...textStyle('titleLarge', { fontWeight: 700 }), ...oneLine, flex: 1, textAlign: 'start' }}>
-            <bdi>{jsonText(fee.feesName)}</bdi>
+          <span style={{ ...textStyle('titleLarge', { fontWeight: 700 }), ...oneLine, flex: 1 }}>
+            {jsonText(fee.feesName)}
           </span>
           <span style={{ ...textStyle('titleSmall', { fontWeight: 700 }), textDecoration: 'underline' }}>{tr.tr('View')}</span>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: 4, alignItems: 'end', marginTop: 8 }}>
-          <LabelledValue label={tr.tr('Due')} value={due} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: 8, alignItems: 'end', marginTop: 8 }}>
+          <LabelledValue label={tr.tr('Due')} value={breakableDate(due)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} single={false} />
           <LabelledValue label={tr.tr('Amount')} value={tr.formatAmount(fee.amount)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue label={tr.tr('Paid')} value={tr.formatAmount(fee.paid)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue label={tr.tr('Balance')} value={tr.formatAmount(fee.balance)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
@@ -93,7 +112,7 @@ export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
                 setOpen(false);
                 onPayment(fee, id);
               }}
-              style={{ border: 'none', borderRadius: 10, padding: '8px 16px', background: css(PAYMENT_BLUE), color: css(Colours.white), fontSize: sp(16) }}
+              style={{ border: 'none', borderRadius: 10, padding: '8px 16px', minHeight: 44, background: css(PAYMENT_BLUE), color: css(Colours.white), fontSize: sp(16) }}
             >
               {tr.tr('Payment')}
             </button>

@@ -9,7 +9,7 @@ import { LeaveAttachment } from './LeaveAttachment';
 import { SubmitButton } from './form/SubmitButton';
 import { LEAVE_CHOICES, LeaveRowLayoutState, leaveStatusLook, type LeaveChoice } from './LeaveRowLayoutState';
 import { FactGrid, FactPair } from './FactColumns';
-import { DetailPanel, oneLine, RowDivider, StatusChip } from './RowParts';
+import { CLOSE_BUTTON, DetailPanel, oneLine, RowDivider, StatusChip } from './RowParts';
 
 const label = () => textStyle('headlineMedium', { fontWeight: 500 });
 const value = () => textStyle('headlineMedium');
@@ -24,7 +24,7 @@ function ReviewPanel({ state, onClose }: { state: LeaveRowLayoutState; onClose: 
   };
   return (
     <div className="leave-review" style={{ textAlign: 'start', position: 'relative' }}>
-      <button type="button" aria-label={tr.tr('Close')} onClick={onClose} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, background: 'none', border: 'none', fontSize: 22, cursor: 'pointer' }}>
+      <button type="button" aria-label={tr.tr('Close')} onClick={onClose} style={{ ...CLOSE_BUTTON, insetInlineEnd: -13, top: -11 }}>
         ✕
       </button>
       <div style={{ ...value(), paddingInlineEnd: 28 }}>
@@ -66,10 +66,11 @@ export function LeaveRowLayout({ leave: record }: { leave: LeaveAdmin }) {
     ['Status', <StatusChip key="status" text={tr.tr(look.label)} colour={look.colour} status={leave.approveStatus} />],
   ];
   return (
-    <div className="leave-review-row" style={{ padding: '8px 12px 0' }}>
+    // 14 above: the first row's "View" keeps its whole tap target below the top bar.
+    <div className="leave-review-row" style={{ padding: '14px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
-          <bdi>{leave.type}</bdi>
+        <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
+          {leave.type}
         </div>
         <button
           type="button"

@@ -1,11 +1,10 @@
 import { ValueStore } from '../../common/ValueStore';
 import { tr } from '../../localization/tr';
-import { TavexApi } from '../apis/TavexApi';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { FormSubmission, type SubmitOutcome } from '../forms/FormSubmission';
 import { LeaveAdmin } from '../model/LeaveAdmin';
+import { LeaveService } from '../server/LeaveService';
 import { jsonText } from './RowParts';
-import { SchoolRequest } from '../server/SchoolRequest';
 import { Colours } from '../Theme';
 import { Utils } from '../Utils';
 
@@ -50,12 +49,10 @@ export class LeaveRowLayoutState {
   readonly leave: ValueStore<LeaveAdmin>;
   readonly choice: ValueStore<LeaveChoice>;
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined>;
 
   constructor(leave: LeaveAdmin) {
     this.leave = new ValueStore(leave);
     this.choice = new ValueStore(leaveStatusLook(leave.approveStatus).choice);
-    this.token = SchoolRequest.token();
   }
 
   choose(choice: LeaveChoice): void {
@@ -70,7 +67,7 @@ export class LeaveRowLayoutState {
     const letter = statusLetter(choice, leave);
     Utils.showToast(`${jsonText(leave.id)}  ${tr.tr(choice)}`);
     const outcome = await this.submission.submit(
-      async () => ({ url: TavexApi.setLeaveStatus(leave.id, letter), token: (await this.token) ?? '', method: 'GET' }),
+      () => LeaveService.setStatus(leave.id, letter),
       { success: 'Leave Updated' },
     );
     if (outcome === 'sent') {

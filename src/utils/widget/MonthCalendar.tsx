@@ -73,13 +73,13 @@ export function MonthCalendar({
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 8px' }}>
         <button type="button" style={arrow} disabled={!previous} aria-label={tr.tr('Previous month')} onClick={() => go(previous)}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
         </button>
         <span className="month-calendar-title" style={textStyle('titleMedium')}>
           {tr.trMonthYear(month)}
         </span>
         <button type="button" style={arrow} disabled={!next} aria-label={tr.tr('Next month')} onClick={() => go(next)}>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', ...textStyle('bodyMedium', { fontSize: 12 }) }}>

@@ -52,9 +52,16 @@ export function ProfileAvatar({ src, fallback, onTap, size = 44, label = tr.tr('
       </span>
     );
   }
+  // The circle is drawn inside the button, so that the button's hit area may grow past it.
   return (
-    <button type="button" className="profile-avatar" aria-label={label} onClick={onTap} style={{ ...round, cursor: 'pointer' }}>
-      {content}
+    <button
+      type="button"
+      className="profile-avatar"
+      aria-label={label}
+      onClick={onTap}
+      style={{ flex: 'none', padding: 0, margin: 0, border: 'none', background: 'none', display: 'flex', cursor: 'pointer', borderRadius: '50%' }}
+    >
+      <span style={round}>{content}</span>
     </button>
   );
 }

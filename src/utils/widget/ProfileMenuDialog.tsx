@@ -18,9 +18,15 @@ ion-alert.sign-out-alert button.alert-button.sign-out-yes { color: #4CAF50; font
 function EntryButton({ entry, ripple, onChoose }: { entry: ProfileMenuEntry; ripple: boolean; onChoose: (e: ProfileMenuEntry) => void }) {
   const style: CSSProperties = {
     ...textStyle('headlineSmall'),
+    // The ripple clips itself; each entry is 44 high where the menu's fixed height has room,
+    // and the entries share that height where it has not.
     position: 'relative',
-    overflow: 'hidden',
-    display: 'block',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    flex: '0 1 44px',
+    minHeight: 0,
+    boxSizing: 'border-box',
     width: '100%',
     textAlign: 'end',
     border: 'none',

@@ -47,7 +47,8 @@ export function ProfileRowList({ title, value }: ProfileRowListProps) {
         event.preventDefault();
         void openProfileLink(title, value);
       }}
-      style={{ ...row, textDecoration: 'none', color: 'inherit', cursor: 'pointer' }}
+      // A link row is a whole tap target high; rows of plain text keep their own height.
+      style={{ ...row, minHeight: 44, alignItems: 'center', textDecoration: 'none', color: 'inherit', cursor: 'pointer' }}
     >
       {label}
       <div dir={dir} style={valueCell}>

@@ -18,6 +18,8 @@ export type { RoutineRowProps } from './RoutineRowState';
 const columns: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  // Equal columns that never run into each other: a long text wraps inside its own.
+  columnGap: 8,
   alignItems: 'start',
   textAlign: 'start',
 };

@@ -1,4 +1,5 @@
-import { TavexApi, type Param } from '../apis/TavexApi';
+import type { Param } from '../apis/TavexApi';
+import { RoutineService } from '../server/RoutineService';
 import { ScheduleList } from '../model/ClassRoutine';
 import { failureText, SchoolRequest } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
@@ -22,16 +23,7 @@ function isGiven(value: Param): boolean {
 }
 
 /**
- * Every row of a routine screen asks for the whole week at the same address; rows that ask at the
- * same time share one reply and each reads its own day from it.
- */
-function fetchDay(url: string, title: string, token: string): Promise<ScheduleList> {
-  return SchoolRequest.read(url, token, ScheduleList.fromJson, { member: title, share: true });
-}
-
-/**
- * The loading of one weekday of a class routine: the token is read when the state is made, the
- * user id when the row is first placed, and then exactly one request is sent. A failure shows why
+ * The loading of one weekday of a class routine: the user id is read when the row is first placed, and then exactly one request is sent. A failure shows why
  * in place of the placeholder, which would otherwise read as work in progress; the row does not retry.
  */
 export class RoutineRowState {
@@ -41,7 +33,6 @@ export class RoutineRowState {
   readonly id: string | undefined;
   readonly view = new ValueStore<RoutineView>({ status: 'loading' });
 
-  private token: Promise<string | undefined> | undefined;
   private started = false;
   private mounted = false;
 
@@ -54,7 +45,6 @@ export class RoutineRowState {
 
   initState(): void {
     this.mounted = true;
-    this.token ??= Utils.getStringValue('token').catch(() => undefined);
   }
 
   /** The row's first placement; later calls change nothing, the row loads once. */
@@ -70,35 +60,34 @@ export class RoutineRowState {
 
   private async load(): Promise<void> {
     const stored = await Utils.getStringValue('id').catch(() => undefined);
-    const token = await (this.token ?? Utils.getStringValue('token').catch(() => undefined));
-    if (token === undefined) return;
     const byClass = isGiven(this.classId) || isGiven(this.sectionId);
     let pending: Promise<ScheduleList>;
     if (!byClass) {
       const id = parseWholeNumber(this.id ?? stored);
       if (id === undefined) return;
-      pending = this.fetchRoutine(id, this.title, token);
+      pending = this.fetchRoutine(id, this.title);
     } else {
       // A class without its section (or the reverse) names no routine: nothing is asked.
       const id = parseWholeNumber(stored);
       if (id === undefined || !isGiven(this.classId) || !isGiven(this.sectionId)) return;
-      pending = this.fetchRoutineByClsSec(id, this.title, token);
+      pending = this.fetchRoutineByClsSec(id, this.title);
     }
     let schedule: ScheduleList;
     try {
       schedule = await pending;
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }
     if (this.mounted) this.view.set({ status: 'loaded', schedule });
   }
 
-  async fetchRoutine(id: number, title: string, token: string): Promise<ScheduleList> {
-    return fetchDay(TavexApi.getRoutineUrl(id), title, token);
+  async fetchRoutine(id: number, title: string): Promise<ScheduleList> {
+    return RoutineService.studentDay(id, title);
   }
 
-  async fetchRoutineByClsSec(id: number, title: string, token: string): Promise<ScheduleList> {
-    return fetchDay(TavexApi.getRoutineByClassAndSection(id, this.classId, this.sectionId), title, token);
+  async fetchRoutineByClsSec(id: number, title: string): Promise<ScheduleList> {
+    return RoutineService.classDay(id, this.classId, this.sectionId, title);
   }
 }

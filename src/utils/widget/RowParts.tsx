@@ -17,7 +17,19 @@ export function isPresent(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
-export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+/**
+ * A line cut with an ellipsis at its end. It takes its direction from its own text (a server
+ * text may be in either script), so the cut always falls on the text's end, and it stays on the
+ * row's start edge.
+ */
+export const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+  unicodeBidi: 'plaintext',
+  textAlign: 'var(--row-start, start)' as CSSProperties['textAlign'],
+};
 
 /** The class form of `oneLine`. */
 export const ONE_LINE = 'one-line';
@@ -48,13 +60,18 @@ export function rowPieceRules(): string {
   return [
     textStyleRules(),
     `.${ONE_LINE} { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-width: 0; }`,
-    '.row-line { text-align: start; }',
+    '.row-line { text-align: var(--row-start, start); }',
     '.wrap-anywhere { min-width: 0; overflow-wrap: anywhere; }',
-    '.labelled-value { display: flex; flex-direction: column; min-width: 0; text-align: start; }',
+    // Column headers and chips wrap between words inside their column; a word wider than the
+    // column is cut at its end rather than run into the next one.
+    '.wrap-words { min-width: 0; overflow: hidden; text-overflow: ellipsis; overflow-wrap: normal; unicode-bidi: plaintext; }',
+    '.labelled-value { display: flex; flex-direction: column; min-width: 0; text-align: var(--row-start, start); }',
     '.labelled-value > .labelled-value-value { margin-top: 10px; }',
     ...GAPS.map((gap) => `.labelled-value > .${gapClass(gap)} { margin-top: ${gap}px; }`),
     // Contained: a row made or dropped while a list scrolls lays out and paints only itself.
     '.row-tap { position: relative; overflow: hidden; cursor: pointer; contain: content; }',
+    // The ripple clips itself; the grown hit area (styles.css) must not be clipped.
+    '.row-tap.row-tap-compact { overflow: visible; contain: none; }',
     `.row-chip { color: ${css(Colours.white)}; padding: 0 5px; text-align: center; }`,
   ].join('\n');
 }
@@ -108,7 +125,7 @@ export function StatusChip({ text, colour, className = 'status-chip', status }: 
     <>
       <RowStyles />
       <div
-        className={`${className} row-chip ${textClass('headlineMedium', { fontWeight: 500 })} ${ONE_LINE}`}
+        className={`${className} row-chip ${textClass('headlineMedium', { fontWeight: 500 })} wrap-words`}
         data-status={status}
         style={{ backgroundColor: css(colour) }}
       >
@@ -140,7 +157,7 @@ export function LabelledValue({ label, value, labelStyle, valueStyle, labelClass
   return (
     <div className="labelled-value">
       <RowStyles />
-      <div className={labelClass ? `${labelClass} ${cut}` : cut} style={labelStyle}>
+      <div className={labelClass ? `${labelClass} wrap-words` : 'wrap-words'} style={labelStyle}>
         {label}
       </div>
       <div className={valueClasses} style={gap === 10 || gapped ? valueStyle : { ...valueStyle, marginTop: gap }}>
@@ -155,6 +172,11 @@ export interface TappableProps {
   label?: string;
   style?: CSSProperties;
   className?: string;
+  /**
+   * A small target inside a row (a link line, a chip): its hit area grows past its drawing to
+   * 44 × 44, so it neither clips its content nor keeps its painting to itself.
+   */
+  compact?: boolean;
   children: ReactNode;
 }
 
@@ -163,7 +185,7 @@ export interface TappableProps {
  * (the toolkit looks for it only once a press has lasted a moment), not with every row a list
  * makes while it scrolls.
  */
-export function Tappable({ onTap, label, style, className, children }: TappableProps) {
+export function Tappable({ onTap, label, style, className, compact = false, children }: TappableProps) {
   const [pressed, setPressed] = useState(false);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -176,7 +198,7 @@ export function Tappable({ onTap, label, style, className, children }: TappableP
       role="button"
       tabIndex={0}
       aria-label={label}
-      className={className ? `ion-activatable row-tap ${className}` : 'ion-activatable row-tap'}
+      className={['ion-activatable row-tap', compact ? 'row-tap-compact' : undefined, className].filter(Boolean).join(' ')}
       onClick={onTap}
       onKeyDown={onKeyDown}
       onPointerDown={pressed ? undefined : () => setPressed(true)}
@@ -188,6 +210,24 @@ export function Tappable({ onTap, label, style, className, children }: TappableP
     </div>
   );
 }
+
+/**
+ * A panel's close cross: 44 × 44 around its glyph, so a caller that shifts it by about half the
+ * difference (13 sideways, 11 up) keeps the glyph where an unpadded one would be.
+ */
+export const CLOSE_BUTTON: CSSProperties = {
+  position: 'absolute',
+  width: 44,
+  height: 44,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'none',
+  border: 'none',
+  fontSize: 22,
+  cursor: 'pointer',
+};
 
 export interface DetailPanelProps {
   isOpen: boolean;
@@ -212,6 +252,7 @@ ion-modal.detail-panel {
 }
 ion-modal.detail-panel .detail-panel-body {
   height: 100%;
+  overflow-x: hidden;
   overflow-y: auto;
   box-sizing: border-box;
   background: #FFFFFF;

@@ -4,7 +4,6 @@ import type { Attendance } from '../model/Attendance';
 import { photoAddress, STUDENT_PHOTO_PATH } from '../shell/ProfileMenu';
 import { w } from '../shell/Scale';
 import { basicTheme, Colours, textStyle } from '../Theme';
-import { AppConfig } from '../../config/AppConfig';
 import { BottomLine } from './BottomLine';
 import { CachedImage } from './CachedImage';
 import { oneLine } from './RowParts';
@@ -32,7 +31,7 @@ export function attendanceSubtitle(record: Attendance): string {
 /** One student of the sheet: photo, name, class and section, and the four marks. */
 export function StudentAttendanceRow({ record, mark, pending, markable, onChanged }: StudentAttendanceRowProps) {
   const theme = basicTheme();
-  const photo = photoAddress(record.studentPhoto, AppConfig.domainName, STUDENT_PHOTO_PATH);
+  const photo = photoAddress(record.studentPhoto, undefined, STUDENT_PHOTO_PATH);
   const avatar = { width: w(50), height: w(50), borderRadius: '50%', objectFit: 'cover' as const, flex: 'none', backgroundColor: '#E0E0E0' };
   return (
     <div className="student-attendance-row" data-student={String(record.studentId ?? '')} style={{ padding: '8px 10px 0' }}>

@@ -20,7 +20,7 @@ export function StudyMaterialListRow({ content }: { content: UploadedContent }) 
     >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <div style={{ ...textStyle('titleLarge'), ...oneLine, flex: 1 }}>
-          <bdi>{content.contentTitle ?? ''}</bdi>
+          {content.contentTitle ?? ''}
         </div>
         {isPresent(content.uploadFile) && (
           <span className="download-label" style={{ ...textStyle('headlineMedium'), textDecoration: 'underline', flex: 'none' }}>

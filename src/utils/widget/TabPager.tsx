@@ -112,6 +112,7 @@ export function TabPager({ pages, selected, onSelect, onTabTap, barAt = 'top', s
             ...label,
             flex: '1 1 0',
             padding: '12px 2px 9px',
+            minHeight: 44,
             background: 'none',
             border: 'none',
             borderBottom: `3px solid ${i === current ? accent : 'transparent'}`,

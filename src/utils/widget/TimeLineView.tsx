@@ -33,16 +33,17 @@ export function TimeLineView({ entry }: { entry: Timeline }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0, paddingInlineEnd: 10 }}>
         <div className="timeline-title" style={{ ...textStyle('titleLarge', { fontWeight: 500 }), ...oneLine }}>
-          <bdi>{entry.title ?? ''}</bdi>
+          {entry.title ?? ''}
         </div>
         <div className="timeline-date" style={{ ...textStyle('headlineMedium'), ...oneLine }}>
-          <bdi>{entry.date ?? ''}</bdi>
+          {entry.date ?? ''}
         </div>
         <div className="timeline-description" style={{ ...textStyle('headlineMedium'), ...FIVE_LINES }}>
           <bdi>{entry.description ?? ''}</bdi>
         </div>
         {isPresent(entry.file) && (
           <Tappable
+            compact
             className="timeline-download"
             onTap={() => void DownloadFlow.ask(timelineDownload(entry))}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 4, alignSelf: 'flex-start', padding: '2px 4px' }}

@@ -50,14 +50,14 @@ export function TransportRow({ transport }: { transport: Transport }) {
     <div className="transport-row" style={{ padding: 8 }}>
       <Tappable onTap={() => setOpen(true)} label={transport.route}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 10 }}>
-          <div style={{ ...textStyle('headlineMedium', { fontWeight: 500, fontSize: 14 }), ...oneLine, flex: 1, textAlign: 'start' }}>
-            <bdi>{transport.route ?? ''}</bdi>
+          <div style={{ ...textStyle('headlineMedium', { fontWeight: 500, fontSize: 14 }), ...oneLine, flex: 1 }}>
+            {transport.route ?? ''}
           </div>
           {/* A hint only: the whole row is the tap target. */}
           <div style={{ ...textStyle('titleLarge'), ...oneLine, flex: 'none', textDecoration: 'underline' }}>{tr.tr('view')}</div>
         </div>
-        <div style={{ ...textStyle('headlineMedium'), ...oneLine, marginTop: 10, textAlign: 'start' }}>
-          <bdi>{transport.vehicleNo ?? ''}</bdi>
+        <div style={{ ...textStyle('headlineMedium'), ...oneLine, marginTop: 10 }}>
+          {transport.vehicleNo ?? ''}
         </div>
         <RowDivider />
       </Tappable>

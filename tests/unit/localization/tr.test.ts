@@ -195,7 +195,7 @@ describe('Arabic counts', () => {
     await useLanguage('en');
     expect([0, 1, 2, 11, 103].map((n) => tr.trDays(n))).toEqual(['0 days', '1 days', '2 days', '11 days', '103 days']);
     expect(tr.trDays(null)).toBe('0 days');
-    expect(tr.trYears(16)).toBe('16 years');
+    expect([1, 16].map((n) => tr.trYears(n))).toEqual(['1 years', '16 years']);
   });
 
   it('a language other than ar gets the English form, with the words from its table', async () => {

@@ -56,7 +56,7 @@ describe('the native HTTP client', () => {
 
   it('gives a signed-in read the records of a reply the native client parsed', async () => {
     native.handler = () => ({ status: 200, body: JSON.stringify({ success: true, data: { name: 'Demo School' } }) });
-    const name = await SchoolRequest.read(`${SCHOOL}/api/about`, 'tok', (data) => (data as { name: string }).name);
+    const name = await SchoolRequest.read(`${SCHOOL}/api/about`, (data) => (data as { name: string }).name, { token: 'tok' });
     expect(name).toBe('Demo School');
   });
 

@@ -1,31 +1,32 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
-import { LibraryMemberList } from '../../../utils/model/LibraryMember';
-import { StaffList } from '../../../utils/model/Staff';
+import type { LibraryMemberList } from '../../../utils/model/LibraryMember';
+import type { StaffList } from '../../../utils/model/Staff';
+import { fetchList } from '../../../utils/server/ListSource';
+import { LeaveService } from '../../../utils/server/LeaveService';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
-/** The three staff reads; the token is read again for every call. */
+/** Without a session nothing can be read; the call fails as a refused one would. */
+async function refusedWhenSignedOut<T>(read: Promise<T>): Promise<T> {
+  try {
+    return await read;
+  } catch (error) {
+    if (SchoolRequest.signedOut(error)) throw new SchoolRequestError('status', 401);
+    throw error;
+  }
+}
+
+/** The three staff reads; the request layer reads the token again for every call. */
 export class StaffApiProvider {
-  token = '';
-
-  private async freshToken(): Promise<string> {
-    const token = await SchoolRequest.token();
-    // Without a token nothing can be read; the call fails as a refused one would.
-    if (token === undefined) throw new SchoolRequestError('status', 401);
-    this.token = token;
-    return token;
+  getAllCategory(): Promise<LibraryMemberList> {
+    return refusedWhenSignedOut(fetchList(PeopleService.staffRoles));
   }
 
-  async getAllCategory(): Promise<LibraryMemberList> {
-    return SchoolRequest.readList(TavexApi.getStuffCategory, await this.freshToken(), LibraryMemberList.fromJson);
+  getAllStaff(id: number): Promise<StaffList> {
+    return refusedWhenSignedOut(fetchList(PeopleService.staffOfRole(id)));
   }
 
-  async getAllStaff(id: number): Promise<StaffList> {
-    const token = await this.freshToken();
-    return SchoolRequest.readList(TavexApi.getAllStaff(id), token, StaffList.fromJson);
-  }
-
-  async getAllLeave(url: string, key: string): Promise<LeaveAdminList> {
-    return SchoolRequest.readList(url, await this.freshToken(), LeaveAdminList.fromJson, { member: key });
+  getAllLeave(url: string, key: string): Promise<LeaveAdminList> {
+    return refusedWhenSignedOut(fetchList(LeaveService.reviewList(url, key)));
   }
 }

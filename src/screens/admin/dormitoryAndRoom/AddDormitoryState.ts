@@ -1,7 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { DormitoryService } from '../../../utils/server/DormitoryService';
 import { TextFields } from '../../../utils/forms/TextFields';
 
 export type DormitoryField = 'name' | 'intake' | 'address' | 'note';
@@ -18,10 +17,8 @@ export class AddDormitoryState {
   readonly fields = new TextFields<DormitoryField>(['name', 'intake', 'address', 'note']);
   readonly type = new ValueStore<DormitoryType>('Boys');
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
   }
 
   dispose(): void {}
@@ -35,17 +32,14 @@ export class AddDormitoryState {
     const sent = this.fields.values;
     const type = this.type.value;
     const outcome = await this.submission.submit(
-      async () => ({
-        url: TavexApi.adminAddDormitory,
-        token: (await this.token) ?? '',
-        fields: [
+      () =>
+        DormitoryService.addDormitory([
           ['dormitory_name', sent.name],
           ['type', type.charAt(0)],
           ['intake', sent.intake],
           ['address', sent.address],
           ['description', sent.note],
-        ],
-      }),
+        ]),
       { success: 'Dormitory added' },
     );
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);

@@ -1,9 +1,8 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { AdminDormitoryList, type AdminDormitory } from '../../../utils/model/AdminDormitory';
-import { AdminRoomTypeList, type AdminRoomType } from '../../../utils/model/AdminRoomType';
+import type { AdminDormitoryList, AdminDormitory } from '../../../utils/model/AdminDormitory';
+import type { AdminRoomTypeList, AdminRoomType } from '../../../utils/model/AdminRoomType';
+import { DormitoryService } from '../../../utils/server/DormitoryService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
@@ -21,21 +20,19 @@ export function roomValuesText(sent: Readonly<Record<RoomField, string>>, roomTy
  */
 export class AddRoomState {
   readonly dormitories = new PickerChoice<AdminDormitoryList, AdminDormitory>(
-    { address: () => TavexApi.dormitoryList, id: 'none', member: 'dormitory_lists', read: AdminDormitoryList.fromJson },
+    { ...DormitoryService.dormitories, id: 'none' },
     (list) => list.adminDormitories,
     (dormitory) => dormitory.title,
   );
   readonly roomTypes = new PickerChoice<AdminRoomTypeList, AdminRoomType>(
-    { address: () => TavexApi.roomTypeList, id: 'none', member: 'room_type_lists', read: AdminRoomTypeList.fromJson },
+    { ...DormitoryService.roomTypes, id: 'none' },
     (list) => list.adminRoomTypes,
     (type) => type.title,
   );
   readonly fields = new TextFields<RoomField>(['number', 'beds', 'cost', 'note']);
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.dormitories.initState();
     this.roomTypes.initState();
   }
@@ -51,21 +48,16 @@ export class AddRoomState {
     const roomType = this.roomTypes.chosenId;
     const outcome = await this.submission.submit(
       async () => {
-        const token = (await this.token) ?? '';
         Utils.showToast(roomValuesText(sent, roomType ?? ''));
-        return {
-          url: TavexApi.dormitoryRoomList,
-          token,
-          fields: [
-            ['room_number', sent.number],
-            ['dormitory', dormitory],
-            ['room_type', roomType],
-            ['number_of_bed', sent.beds],
-            ['cost_per_bed', sent.cost],
-            ['description', sent.note],
-            ['name', sent.number],
-          ],
-        };
+        return DormitoryService.addRoom([
+          ['room_number', sent.number],
+          ['dormitory', dormitory],
+          ['room_type', roomType],
+          ['number_of_bed', sent.beds],
+          ['cost_per_bed', sent.cost],
+          ['description', sent.note],
+          ['name', sent.number],
+        ]);
       },
       { success: 'Room Added Successfully' },
     );

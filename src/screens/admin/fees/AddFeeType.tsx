@@ -1,4 +1,4 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { FeeService } from '../../../utils/server/FeeService';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { FeeTypeFields } from './FeeTypeFields';
@@ -6,7 +6,7 @@ import { FeeTypeFormState } from './FeeTypeFormState';
 
 class AddFeeTypeState extends FeeTypeFormState {
   constructor() {
-    super((t) => TavexApi.feesDataSend(t.title, t.description), 'Fee Type Added');
+    super(FeeService.newFeeType, 'Fee Type Added');
   }
 
   initState(): void {}

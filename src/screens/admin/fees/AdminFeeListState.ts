@@ -1,11 +1,11 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { AdminFeesList, type AdminFees } from '../../../utils/model/AdminFees';
+import type { AdminFeesList, AdminFees } from '../../../utils/model/AdminFees';
+import { FeeService } from '../../../utils/server/FeeService';
 
 /** The school's fee types, loaded once per opening; an update changes its row in place. */
 export class AdminFeeListState extends ListScreenState<AdminFeesList> {
   constructor() {
-    super({ address: () => TavexApi.adminFeeList, id: 'none', empty: 'emptyList', read: AdminFeesList.fromjson });
+    super({ ...FeeService.feeTypes, id: 'none', empty: 'emptyList' });
   }
 
   /** The list with the fee type at `index` replaced by its updated copy. */

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { FeeService } from '../../../utils/server/FeeService';
 import type { AdminFees } from '../../../utils/model/AdminFees';
 import { Colours, css, textStyle } from '../../../utils/Theme';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { ListScreen } from '../../../utils/widget/ListScreen';
-import { DetailPanel } from '../../../utils/widget/RowParts';
+import { CLOSE_BUTTON, DetailPanel } from '../../../utils/widget/RowParts';
 import { AdminFeeListState } from './AdminFeeListState';
 import { FeeTypeFields } from './FeeTypeFields';
 import { FeeTypeFormState } from './FeeTypeFormState';
 
 function UpdateDialog({ fee, onUpdated, onClose }: { fee: AdminFees; onUpdated: (fee: AdminFees) => void; onClose: () => void }) {
   const [state] = useState(
-    () => new FeeTypeFormState((t) => TavexApi.feesDataUpdate(t.title, t.description, fee.id), 'Updated successfully', { title: fee.name ?? '', description: fee.description ?? '' }),
+    () => new FeeTypeFormState(FeeService.feeTypeUpdate(fee.id), 'Updated successfully', { title: fee.name ?? '', description: fee.description ?? '' }),
   );
   const save = async () => {
     const { outcome, sent } = await state.save();
@@ -22,10 +22,10 @@ function UpdateDialog({ fee, onUpdated, onClose }: { fee: AdminFees; onUpdated: 
   };
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <button type="button" aria-label={tr.tr('Close')} onClick={onClose} style={{ position: 'absolute', insetInlineEnd: 4, top: 0, zIndex: 1, background: 'none', border: 'none', fontSize: 22, color: css(Colours.black), cursor: 'pointer' }}>
+      <button type="button" aria-label={tr.tr('Close')} onClick={onClose} style={{ ...CLOSE_BUTTON, insetInlineEnd: 0, top: 0, zIndex: 1, color: css(Colours.black) }}>
         ✕
       </button>
-      <div style={{ paddingTop: 28, height: '100%', boxSizing: 'border-box' }}>
+      <div style={{ paddingTop: 44, height: '100%', boxSizing: 'border-box' }}>
         <FeeTypeFields state={state} onSave={() => void save()} />
       </div>
     </div>

@@ -1,12 +1,10 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 
-export interface FeeTypeTexts {
-  title: string;
-  description: string;
-}
+import type { FeeTypeTexts } from '../../../utils/server/FeeService';
+
+export type { FeeTypeTexts };
 
 /**
  * The two texts of a fee type and their one write, which travels as a GET with the values in
@@ -15,7 +13,6 @@ export interface FeeTypeTexts {
 export class FeeTypeFormState implements TextFieldStore<keyof FeeTypeTexts> {
   readonly texts: ValueStore<FeeTypeTexts>;
   readonly submission = new FormSubmission();
-  private readonly token = SchoolRequest.token();
 
   constructor(
     private readonly address: (texts: FeeTypeTexts) => string,
@@ -48,7 +45,7 @@ export class FeeTypeFormState implements TextFieldStore<keyof FeeTypeTexts> {
   /** Sends the texts as typed; `sent` hands back exactly what the school took. */
   async save(): Promise<{ outcome: SubmitOutcome; sent: FeeTypeTexts }> {
     const sent = this.texts.value;
-    const outcome = await this.submission.submit(async () => ({ url: this.address(sent), token: (await this.token) ?? '', method: 'GET' }), { success: this.success });
+    const outcome = await this.submission.submit(async () => ({ url: this.address(sent), method: 'GET' }), { success: this.success });
     return { outcome, sent };
   }
 

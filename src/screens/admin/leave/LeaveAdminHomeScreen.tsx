@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { Colours, css } from '../../../utils/Theme';
 import { useValue } from '../../../utils/shell/useValue';
 import { CentredMessage } from '../../../utils/widget/Centred';
@@ -19,9 +19,9 @@ interface LeavePageSpec {
 }
 
 const PAGES: readonly LeavePageSpec[] = [
-  { label: 'Pending', icon: timeOutline, url: () => TavexApi.pendingLeave, member: 'pending_request' },
-  { label: 'Approved', icon: checkmarkOutline, url: () => TavexApi.approvedLeave, member: 'approved_request' },
-  { label: 'Cancelled', icon: closeOutline, url: () => TavexApi.rejectedLeave, member: 'rejected_request' },
+  { label: 'Pending', icon: timeOutline, url: () => LeaveService.reviews.pending.address(undefined), member: LeaveService.reviews.pending.member },
+  { label: 'Approved', icon: checkmarkOutline, url: () => LeaveService.reviews.approved.address(undefined), member: LeaveService.reviews.approved.member },
+  { label: 'Cancelled', icon: closeOutline, url: () => LeaveService.reviews.rejected.address(undefined), member: LeaveService.reviews.rejected.member },
 ];
 
 /** One list of applications; made, and loaded, each time it comes into view. */

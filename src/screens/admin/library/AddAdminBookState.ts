@@ -1,7 +1,8 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { fetchList, type ListSource } from '../../../utils/server/ListSource';
+import { LibraryService } from '../../../utils/server/LibraryService';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
@@ -9,10 +10,10 @@ import type { ListView } from '../../../utils/lists/ListScreenState';
 import { firstMissingField } from '../../../utils/forms/MissingField';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
-import { AdminCategoryList, type Admincategory } from '../../../utils/model/Admincategory';
-import { AdminSubjectList, type AdminSubject } from '../../../utils/model/AdminSubject';
+import { type Admincategory } from '../../../utils/model/Admincategory';
+import { type AdminSubject } from '../../../utils/model/AdminSubject';
 import { jsonText } from '../../../utils/widget/RowParts';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 import type { FormFields } from '../../../platform/writeClient';
 
@@ -91,7 +92,6 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
   readonly latest: Date;
   readonly locale = pickerLocale();
   readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private schoolId: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
@@ -114,7 +114,6 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.userId = Utils.getStringValue('id').catch(() => undefined);
     this.schoolId = Utils.getStringValue('schoolId').catch(() => undefined);
     void this.loadLists();
@@ -125,23 +124,16 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
   }
 
   private async loadLists(): Promise<void> {
-    const token = await this.token;
-    if (!this.shown) return;
-    if (token === undefined) {
-      const failed = { status: 'failed' as const, message: tr.tr('Failed to load') };
-      this.lists.set({ subjects: failed, categories: failed });
-      return;
-    }
+    // Without a session each list fails on its own with the same message.
     const load = async <L, T extends { title: string | undefined; id: Json | undefined }>(
-      url: string,
-      read: (l: Json[]) => L,
+      source: ListSource<L>,
       items: (l: L) => readonly T[],
       key: 'subjects' | 'categories',
       choose: (first: T) => void,
     ) => {
       let list: readonly T[];
       try {
-        list = items(await SchoolRequest.readList(url, token, read));
+        list = items(await fetchList(source));
       } catch (error) {
         if (this.shown) this.lists.set({ ...this.lists.value, [key]: { status: 'failed', message: failureText(error) } });
         return;
@@ -152,8 +144,8 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
       if (first) choose(first);
     };
     await Promise.all([
-      load(TavexApi.subjectList, AdminSubjectList.fromJson, (l) => l.adminSubjects, 'subjects', (s) => this.update({ subject: { title: s.title, id: s.id } })),
-      load(TavexApi.bookCategory, AdminCategoryList.fromJson, (l) => l.adminCategories, 'categories', (c) => this.update({ category: { title: c.title, id: c.id } })),
+      load(LibraryService.subjects, (l) => l.adminSubjects, 'subjects', (s) => this.update({ subject: { title: s.title, id: s.id } })),
+      load(LibraryService.categories, (l) => l.adminCategories, 'categories', (c) => this.update({ category: { title: c.title, id: c.id } })),
     ]);
   }
 
@@ -198,10 +190,9 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
       return 'ignored';
     }
     const outcome = await this.submission.submit(
-      async () => ({
-        url: TavexApi.adminAddBook,
-        token: (await this.token) ?? '',
-        fields: bookFields({
+      async () =>
+        LibraryService.addBook(
+          bookFields({
           texts: view.texts,
           categoryId: view.category.id,
           subjectId: view.subject.id,
@@ -209,8 +200,8 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
           postDate: view.date ?? formDateText(this.earliest),
           userId,
           schoolId: await this.schoolId,
-        }),
-      }),
+          }),
+        ),
       { success: 'Book Added' },
     );
     // Only what was sent is cleared: text typed while the request ran stays.

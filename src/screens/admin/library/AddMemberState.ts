@@ -3,16 +3,19 @@ import { ValueStore } from '../../../common/ValueStore';
 import { LatestOnly } from '../../../common/LatestOnly';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { fetchList } from '../../../utils/server/ListSource';
+import { LibraryService } from '../../../utils/server/LibraryService';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { ClassSectionLoader, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import { getCode } from '../../../utils/forms/getCode';
-import { LibraryMemberList, type LibraryMember } from '../../../utils/model/LibraryMember';
-import { StaffList, type Staff } from '../../../utils/model/Staff';
-import { StudentList, type Student } from '../../../utils/model/Student';
+import { type LibraryMember } from '../../../utils/model/LibraryMember';
+import { type Staff } from '../../../utils/model/Staff';
+import { type Student } from '../../../utils/model/Student';
 import { jsonText } from '../../../utils/widget/RowParts';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText, type WriteOptions } from '../../../utils/server/SchoolRequest';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { Utils } from '../../../utils/Utils';
 
 /** The library's student role; every other role is a staff role. */
@@ -32,10 +35,10 @@ export interface MemberChoice {
   createdBy: string;
 }
 
-/** The address of one new member: a student carries "staff" 0, a staff member "student" 0. */
-export function memberAddress(c: MemberChoice): string {
+/** The request of one new member: a student carries "staff" 0, a staff member "student" 0. */
+export function memberRequest(c: MemberChoice): WriteOptions {
   const student = isStudentRole(c.roleId);
-  return TavexApi.addLibraryMember(
+  return LibraryService.addMember(
     jsonText(c.roleId),
     c.memberId,
     jsonText(c.classId),
@@ -86,7 +89,6 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
   readonly submission = new FormSubmission();
   private readonly staffLoads = new LatestOnly();
   private readonly studentLoads = new LatestOnly();
-  private token = '';
   private userId = '';
   private studentsOf: string | undefined;
   private firstStudents = true;
@@ -112,23 +114,22 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
   }
 
   private async start(): Promise<void> {
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     const id = await Utils.getStringValue('id').catch(() => undefined);
     if (!this.shown) return;
-    if (token === undefined) {
+    if (!signedIn) {
       this.update({ roles: { status: 'failed', message: tr.tr('Failed to load') } });
       return;
     }
-    this.token = token;
     this.userId = id ?? '';
     const userId = parseWholeNumber(id);
-    await Promise.all([this.loadRoles(), userId === undefined ? Promise.resolve() : this.loader.start(token, userId)]);
+    await Promise.all([this.loadRoles(), userId === undefined ? Promise.resolve() : this.loader.start(userId)]);
   }
 
   private async loadRoles(): Promise<void> {
     let roles: readonly LibraryMember[];
     try {
-      roles = (await SchoolRequest.readList(TavexApi.getLibraryMemberCategory, this.token, LibraryMemberList.fromJson)).libraryMembers;
+      roles = (await fetchList(LibraryService.memberRoles)).libraryMembers;
     } catch (error) {
       if (this.shown) this.update({ roles: { status: 'failed', message: failureText(error) } });
       return;
@@ -155,7 +156,7 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
     const current = this.staffLoads.begin();
     let staff: readonly Staff[];
     try {
-      staff = (await SchoolRequest.readList(TavexApi.getAllStaff(roleId), this.token, StaffList.fromJson)).staff;
+      staff = (await fetchList(PeopleService.staffOfRole(roleId))).staff;
     } catch (error) {
       if (current()) this.update({ staff: { status: 'failed', message: failureText(error) }, staffName: undefined, staffUserId: undefined });
       return;
@@ -211,7 +212,7 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
     this.firstStudents = false;
     let students: readonly Student[];
     try {
-      students = (await SchoolRequest.readList(TavexApi.getStudentByClassAndSection(classId, sectionId), this.token, StudentList.fromJson, { member: 'students' })).students;
+      students = (await fetchList(PeopleService.studentsOfSection(classId, sectionId))).students;
     } catch (error) {
       if (current()) this.update({ students: { status: 'failed', message: failureText(error) }, studentName: undefined, studentId: undefined });
       return;
@@ -230,7 +231,7 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
       return 'ignored';
     }
     const choice = this.loader.choice();
-    const url = memberAddress({
+    const request = memberRequest({
       roleId: view.roleId,
       memberId: view.memberId,
       classId: choice?.classId,
@@ -239,7 +240,7 @@ export class AddMemberState implements TextFieldStore<'memberId'> {
       staffUserId: view.staffUserId,
       createdBy: this.userId,
     });
-    const outcome = await this.submission.submit(() => ({ url, token: this.token, method: 'POST' }), { success: 'Member Added' });
+    const outcome = await this.submission.submit(() => request, { success: 'Member Added' });
     if (outcome === 'sent' && this.shown && this.view.value.memberId === view.memberId) this.update({ memberId: '' });
     return outcome;
   }

@@ -1,11 +1,11 @@
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { AppFunction } from '../../../utils/AppFunction';
+import { useEffect, useMemo, useState } from 'react';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useValue } from '../../../utils/shell/useValue';
 import { TileGrid } from '../../../utils/widget/CustomWidget';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { StaffBloc } from '../Bloc/StaffBloc';
-import { StaffListScreen } from './StaffListScreen';
 import { staffRoleRows } from './StaffRoleRows';
 
 const ROLE_ICON = 'assets/images/addhw.png';
@@ -39,7 +39,7 @@ export function AdminStaffList() {
                 const tapped = tiles[i];
                 if (!tapped) return;
                 setSelected(tapped.index);
-                void AppNavigator.push(() => createElement(StaffListScreen, { roleId: tapped.item.id }));
+                void AppFunction.page('StaffListScreen', { roleId: tapped.item.id }).then((page) => AppNavigator.push(page));
               }}
             />
           );

@@ -6,7 +6,7 @@ import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CachedImage } from '../../../utils/widget/CachedImage';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { ShapesPainter } from './ShapesPainter';
-import { staffText } from './StaffListScreen';
+import { staffText } from './staffText';
 
 /** One staff member's record under the painted header; it sends no request. */
 export function StaffDetailsScreen({ staff }: { staff: Staff }) {

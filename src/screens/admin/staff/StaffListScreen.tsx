@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Json } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
+import { AppFunction } from '../../../utils/AppFunction';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import type { Staff } from '../../../utils/model/Staff';
 import { photoAddress } from '../../../utils/shell/ProfileMenu';
@@ -12,15 +13,11 @@ import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { Tappable } from '../../../utils/widget/RowParts';
 import { StaffListBloc } from '../Bloc/StaffListBloc';
-import { StaffDetailsScreen } from './StaffDetailsScreen';
-
-/** A staff line's value; a value the school did not send shows as nothing. */
-export function staffText(value: string | undefined): string {
-  return value ?? '';
-}
+import { staffText } from './staffText';
 
 function StaffRow({ staff }: { staff: Staff }) {
-  const open = () => void AppNavigator.push(() => createElement(StaffDetailsScreen, { staff }));
+  // The details screen is opened by name, so no screen imports another.
+  const open = () => void AppFunction.page('StaffDetailsScreen', { staff }).then((page) => AppNavigator.push(page));
   return (
     <div className="staff-row" style={{ paddingTop: 5 }}>
       <Tappable onTap={open} label={staff.name ?? ''} style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '8px 16px' }}>

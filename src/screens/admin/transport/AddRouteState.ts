@@ -1,8 +1,7 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { VehicleRouteList } from '../../../utils/model/VehicleRoute';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
+import type { VehicleRouteList } from '../../../utils/model/VehicleRoute';
+import { TransportService } from '../../../utils/server/TransportService';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
@@ -10,7 +9,7 @@ export type RouteField = 'title' | 'fare';
 
 /** The school's routes as loaded when the screen opened. */
 export function routeListState(): ListScreenState<VehicleRouteList> {
-  return new ListScreenState({ address: () => TavexApi.transportRoute, id: 'none', read: VehicleRouteList.fromJson });
+  return new ListScreenState({ ...TransportService.routes, id: 'none' });
 }
 
 /**
@@ -21,11 +20,9 @@ export class AddRouteState {
   readonly routes = routeListState();
   readonly fields = new TextFields<RouteField>(['title', 'fare']);
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.userId = Utils.getStringValue('id').then(
       (id) => id ?? undefined,
       () => undefined,
@@ -40,8 +37,8 @@ export class AddRouteState {
   async save(): Promise<SubmitOutcome> {
     const sent = this.fields.values;
     const outcome = await this.submission.submit(async () => {
-      const [token, userId] = await Promise.all([this.token, this.userId]);
-      return { url: TavexApi.addRoute(sent.title, sent.fare, userId ?? ''), token: token ?? '' };
+      const userId = await this.userId;
+      return TransportService.addRoute(sent.title, sent.fare, userId ?? '');
     }, { success: 'Route Added' });
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
     return outcome;

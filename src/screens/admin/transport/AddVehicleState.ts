@@ -1,17 +1,16 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { AssignVehicleList } from '../../../utils/model/Vehicle';
-import { Staff, StaffList } from '../../../utils/model/Staff';
+import type { AssignVehicleList } from '../../../utils/model/Vehicle';
+import type { Staff, StaffList } from '../../../utils/model/Staff';
+import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { TextFields } from '../../../utils/forms/TextFields';
 
 export type VehicleField = 'number' | 'model' | 'year' | 'note';
 
 /** The school's vehicles, under "data"."assign_vehicles". */
 export function vehicleListState(): ListScreenState<AssignVehicleList> {
-  return new ListScreenState({ address: () => TavexApi.vehicles, id: 'none', member: 'assign_vehicles', read: AssignVehicleList.fromJson });
+  return new ListScreenState({ ...TransportService.vehicles, id: 'none' });
 }
 
 /**
@@ -22,16 +21,14 @@ export function vehicleListState(): ListScreenState<AssignVehicleList> {
 export class AddVehicleState {
   readonly vehicles = vehicleListState();
   readonly drivers = new PickerChoice<StaffList, Staff>(
-    { address: () => TavexApi.driverList, id: 'none', read: StaffList.fromJson },
+    { ...TransportService.drivers, id: 'none' },
     (list) => list.staff,
     (driver) => driver.name,
   );
   readonly fields = new TextFields<VehicleField>(['number', 'model', 'year', 'note']);
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.vehicles.initState();
     this.drivers.initState();
   }
@@ -55,10 +52,7 @@ export class AddVehicleState {
     const driverId = this.drivers.chosenId;
     if (driverId === undefined) return 'ignored';
     const sent = this.fields.values;
-    const outcome = await this.submission.submit(async () => {
-      const token = await this.token;
-      return { url: TavexApi.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year), token: token ?? '' };
-    }, { success: 'Vehicle Added' });
+    const outcome = await this.submission.submit(() => TransportService.addVehicle(sent.number, sent.model, driverId, sent.note, sent.year), { success: 'Vehicle Added' });
     if (outcome === 'sent') this.fields.clearIfUnchanged(sent);
     return outcome;
   }

@@ -1,11 +1,11 @@
 import { isJsonObject } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { AssignVehicleList, type Vehicle } from '../../../utils/model/Vehicle';
-import { VehicleRouteList, type VehicleRoute } from '../../../utils/model/VehicleRoute';
+import type { AssignVehicleList, Vehicle } from '../../../utils/model/Vehicle';
+import type { VehicleRouteList, VehicleRoute } from '../../../utils/model/VehicleRoute';
+import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
+import { failureText, SchoolRequestError } from '../../../utils/server/SchoolRequest';
 
 export const ALREADY_ASSIGNED = 'Already Assigned';
 
@@ -46,20 +46,18 @@ export function assignmentFields(routeId: string | undefined, vehicleIds: readon
  */
 export class AssignVehicleState {
   readonly routes = new PickerChoice<VehicleRouteList, VehicleRoute>(
-    { address: () => TavexApi.transportRoute, id: 'none', read: VehicleRouteList.fromJson },
+    { ...TransportService.routes, id: 'none' },
     (list) => list.vehicleRoutes,
     (route) => route.title,
   );
   readonly vehicles = new PickerChoice<AssignVehicleList, Vehicle>(
-    { address: () => TavexApi.vehicles, id: 'none', member: 'assign_vehicles', read: AssignVehicleList.fromJson },
+    { ...TransportService.vehicles, id: 'none' },
     (list) => list.vehicles,
     (vehicle) => vehicle.vehicleNo,
   );
   readonly submission = new FormSubmission();
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
 
   initState(): void {
-    this.token = SchoolRequest.token();
     this.routes.initState();
     this.vehicles.initState();
   }
@@ -74,11 +72,7 @@ export class AssignVehicleState {
     const vehicle = this.vehicles.view.value;
     const vehicleId = this.vehicles.chosenId;
     return this.submission.submit(
-      async () => ({
-        url: TavexApi.assignVehicle,
-        token: (await this.token) ?? '',
-        fields: assignmentFields(this.routes.chosenId, vehicleId === undefined ? [] : [vehicleId]),
-      }),
+      () => TransportService.assignVehicle(assignmentFields(this.routes.chosenId, vehicleId === undefined ? [] : [vehicleId])),
       {
         success: '{vehicle} assigned to {route}',
         fill: (text) => assignedText(text, vehicle.name ?? '', route.name ?? ''),

@@ -1,8 +1,8 @@
 import type { Json } from '../../../common/JsonReader';
 import { parseWholeNumber } from '../../../common/WholeNumber';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import type { ExamDropdownDeclaration } from '../../../utils/lists/ExamDropdownState';
-import { ClassExamList, type ClassExamName } from '../../../utils/model/ClassExamName';
+import type { ClassExamName } from '../../../utils/model/ClassExamName';
+import { ExamService } from '../../../utils/server/ExamService';
 
 /** A class exam's id is a whole number; one sent as its decimal text reads the same. */
 export function classExamId(id: Json | undefined): number | undefined {
@@ -12,8 +12,7 @@ export function classExamId(id: Json | undefined): number | undefined {
 
 /** The exam list both class-exam screens choose from. */
 export const CLASS_EXAMS: Pick<ExamDropdownDeclaration<ClassExamName, never>, 'examsAddress' | 'readExams' | 'examName' | 'examId'> = {
-  examsAddress: (studentId) => TavexApi.getStudentClassExamName(studentId),
-  readExams: (list) => ClassExamList.fromJson(list).classExamNames,
+  ...ExamService.classExams,
   examName: (exam) => exam.examName,
   examId: (exam) => classExamId(exam.examId),
 };

@@ -1,7 +1,7 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ExamDropdownState } from '../../../utils/lists/ExamDropdownState';
 import type { ClassExamName } from '../../../utils/model/ClassExamName';
-import { ClassExamResultList, type ClassExamResult } from '../../../utils/model/ClassExamResult';
+import type { ClassExamResult } from '../../../utils/model/ClassExamResult';
+import { ExamService } from '../../../utils/server/ExamService';
 import { CLASS_EXAMS } from './ClassExamDeclarations';
 
 /** The marks per subject of the class exam chosen from the student's exams. */
@@ -10,9 +10,7 @@ export class ClassExamResultScreenState extends ExamDropdownState<ClassExamName,
     super(
       {
         ...CLASS_EXAMS,
-        detailsAddress: (studentId, examId) => TavexApi.getStudentClassExamResult(studentId, examId),
-        detailsMember: 'exam_result',
-        readDetails: (list) => ClassExamResultList.fromJson(list).classExamResults,
+        ...ExamService.classResults,
       },
       id,
     );

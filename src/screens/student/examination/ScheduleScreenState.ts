@@ -1,7 +1,7 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ExamDropdownState } from '../../../utils/lists/ExamDropdownState';
 import type { ClassExamName } from '../../../utils/model/ClassExamName';
-import { classExamScheduleList, type classExam } from '../../../utils/model/classExam';
+import type { classExam } from '../../../utils/model/classExam';
+import { ExamService } from '../../../utils/server/ExamService';
 import { CLASS_EXAMS } from './ClassExamDeclarations';
 
 /** The papers of the class exam chosen from the student's exams. */
@@ -10,8 +10,7 @@ export class ScheduleScreenState extends ExamDropdownState<ClassExamName, classE
     super(
       {
         ...CLASS_EXAMS,
-        detailsAddress: (studentId, examId) => TavexApi.getStudentClsExamShedule(studentId, examId),
-        readDetails: (list) => classExamScheduleList.fromJson(list).classExams,
+        ...ExamService.classSchedule,
       },
       id,
     );

@@ -4,7 +4,7 @@ import { tr } from '../../../localization/tr';
 import type { FeeElement } from '../../../utils/model/Fee';
 import { Poll, type PollTimers } from '../../../utils/lists/Poll';
 import { FeeService, type FeeTotals } from '../../../utils/server/FeeService';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 /** Between two requests of a poll, counted from the previous reply. */
@@ -52,7 +52,7 @@ export class FeeScreenState {
   }
 
   private async begin(): Promise<void> {
-    const [token, stored] = await Promise.all([SchoolRequest.token(), Utils.getStringValue('id').catch(() => null)]);
+    const stored = await Utils.getStringValue('id').catch(() => null);
     if (this.gone) return;
     // Without a stored id there is no session to ask for.
     if (stored === null || stored === undefined) {
@@ -65,8 +65,8 @@ export class FeeScreenState {
     this.rowId.set(text);
     const studentId = parseWholeNumber(text);
     const service = () => {
-      if (studentId === undefined || token === undefined) throw new Error('no student');
-      return new FeeService(studentId, token);
+      if (studentId === undefined) throw new Error('no student');
+      return new FeeService(studentId);
     };
     this.totals.set({ status: 'waiting' });
     this.fees.set({ status: 'waiting' });

@@ -68,7 +68,7 @@ export function StudentHomeworkRow({ homework, studentId }: { homework: Homework
     <div className="homework-row" style={{ padding: '8px 10px 0' }}>
       <Tappable onTap={() => setDetails(true)} label={subject}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 6 }}>
-          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
             <bdi>{subject}</bdi>
           </div>
           <div style={{ ...textStyle('titleLarge'), flex: 'none', textDecoration: 'underline' }}>{tr.tr('View')}</div>
@@ -82,7 +82,7 @@ export function StudentHomeworkRow({ homework, studentId }: { homework: Homework
       <DetailPanel isOpen={details} onClose={() => setDetails(false)} label={subject} padding="16px 14px">
         <div className="homework-details" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-            <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+            <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
               <bdi>{subject}</bdi>
             </div>
             <div className="homework-marks" style={{ ...textStyle('titleSmall'), flex: 'none' }}>

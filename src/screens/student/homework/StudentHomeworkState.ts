@@ -1,11 +1,11 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { HomeworkList, type Homework } from '../../../utils/model/Homework';
 
 /** A student's homework: one load per opening, by the opener's id (a child's) or the stored one. */
 export class StudentHomeworkState extends ListScreenState<HomeworkList> {
   constructor(id?: string) {
-    super({ address: (studentId) => TavexApi.getStudenthomeWorksUrl(studentId), id: 'ownElseStored', read: HomeworkList.fromJson }, { id });
+    super({ ...HomeworkService.studentHomeworks, id: 'ownElseStored' }, { id });
   }
 }
 

@@ -1,11 +1,10 @@
 import { textOf } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import type { Homework } from '../../../utils/model/Homework';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export interface UploadHomeworkView {
@@ -25,7 +24,7 @@ export interface UploadHomeworkContext {
 export class UploadHomeworkState {
   readonly view = new ValueStore<UploadHomeworkView>({ files: [], names: [] });
   readonly submission = new FormSubmission();
-  private ready: Promise<{ token: string | undefined; userId: string | undefined }> = Promise.resolve({ token: undefined, userId: undefined });
+  private ready: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
 
   /** `studentId`: the opener's id of the student (a child's), else the stored id is used. */
@@ -37,10 +36,7 @@ export class UploadHomeworkState {
 
   initState(): void {
     this.shown = true;
-    this.ready = Promise.all([
-      SchoolRequest.token(),
-      this.studentId !== undefined ? Promise.resolve(this.studentId) : Utils.getStringValue('id').catch(() => undefined),
-    ]).then(([token, userId]) => ({ token, userId }));
+    this.ready = this.studentId !== undefined ? Promise.resolve(this.studentId) : Utils.getStringValue('id').catch(() => undefined);
   }
 
   dispose(): void {
@@ -63,17 +59,13 @@ export class UploadHomeworkState {
     }
     const outcome = await this.submission.submit(
       async () => {
-        const { token, userId } = await this.ready;
+        const userId = await this.ready;
         const id = this.homework.id;
-        return {
-          url: TavexApi.studentUploadHomework,
-          token: token ?? '',
-          fields: [
-            ['user_id', userId],
-            ['homework_id', id === undefined || id === null ? undefined : textOf(id)],
-            ['files[]', await FilePicking.parts(files)],
-          ],
-        };
+        return HomeworkService.submit([
+          ['user_id', userId],
+          ['homework_id', id === undefined || id === null ? undefined : textOf(id)],
+          ['files[]', await FilePicking.parts(files)],
+        ]);
       },
       { success: 'Homework Upload successfully' },
     );

@@ -15,7 +15,7 @@ import { DetailPanel, oneLine, RowDivider, StatusChip, Tappable } from '../../..
 import type { ListScreenState } from '../../../utils/lists/ListScreenState';
 import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
 import type { StudentMyLeaves } from '../../../utils/model/StudentMyLeaves';
-import { LEAVE_TABS, LeaveListStudentState, leaveStatus, summaryDays, type LeaveTab } from './LeaveListStudentState';
+import { LEAVE_TABS, LeaveListStudentState, leaveStatus, summaryDaysText, type LeaveTab } from './LeaveListStudentState';
 
 const label = () => textStyle('headlineMedium', { fontWeight: 500 });
 const value = () => textStyle('headlineMedium');
@@ -54,7 +54,7 @@ function LeaveRow({ leave }: { leave: LeaveAdmin }) {
     <div className="leave-row" style={{ padding: '8px 12px 0' }}>
       <Tappable onTap={() => setOpen(true)} label={leave.type || tr.tr('N/A')}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+          <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
             <bdi>{leave.type || tr.tr('N/A')}</bdi>
           </div>
           <div style={{ color: css(Colours.teal), fontWeight: 700, textDecoration: 'underline', flex: 'none' }}>{tr.tr('View')}</div>
@@ -75,11 +75,10 @@ function TabPage({ block }: { block: ListScreenState<LeaveAdminList> }) {
 }
 
 function SummaryLine({ line }: { line: StudentMyLeaves }) {
-  const days = summaryDays(line.days);
   return (
     <div className="leave-summary-line" style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', ...textStyle('titleSmall', { fontWeight: 400 }) }}>
       <bdi style={oneLine}>{line.type ?? ''}</bdi>
-      <span style={{ flex: 'none' }}>{days === undefined ? tr.tr('N/A') : `${days} ${tr.tr('Days')}`}</span>
+      <span style={{ flex: 'none' }}>{summaryDaysText(line.days)}</span>
     </div>
   );
 }

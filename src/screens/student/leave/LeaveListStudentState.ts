@@ -1,16 +1,16 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { tr } from '../../../localization/tr';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
-import { StudentMyLeavesList } from '../../../utils/model/StudentMyLeaves';
+import type { LeaveAdminList } from '../../../utils/model/LeaveAdmin';
+import type { StudentMyLeavesList } from '../../../utils/model/StudentMyLeaves';
+import type { ListSource } from '../../../utils/server/ListSource';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { Colours } from '../../../utils/Theme';
 
 export type LeaveTab = 'Pending' | 'Approved' | 'Rejected';
 export const LEAVE_TABS: readonly LeaveTab[] = ['Pending', 'Approved', 'Rejected'];
 
-type Address = (id: string | undefined) => string;
-
-function leaves(address: Address, member: string, id: string | undefined): ListScreenState<LeaveAdminList> {
-  return new ListScreenState({ address, id: 'ownElseStored', start: 'environment', member, read: LeaveAdminList.fromJson }, { id });
+function leaves(source: ListSource<LeaveAdminList>, id: string | undefined): ListScreenState<LeaveAdminList> {
+  return new ListScreenState({ ...source, id: 'ownElseStored', start: 'environment' }, { id });
 }
 
 /**
@@ -23,14 +23,13 @@ export class LeaveListStudentState {
 
   constructor(id?: string) {
     this.summary = new ListScreenState(
-      { address: (s) => TavexApi.studentApplyLeave(s), id: 'ownElseStored', start: 'environment', member: 'my_leaves', read: StudentMyLeavesList.fromJson },
+      { ...LeaveService.studentSummary, id: 'ownElseStored', start: 'environment' },
       { id },
     );
     this.tabs = {
-      Pending: leaves((s) => TavexApi.pendingLeaves(s), 'pending_leaves', id),
-      // Spelt so by the server.
-      Approved: leaves((s) => TavexApi.approvedLeaves(s), 'aprrove_request', id),
-      Rejected: leaves((s) => TavexApi.rejectedLeaves(s), 'rejected_request', id),
+      Pending: leaves(LeaveService.studentApplications.Pending, id),
+      Approved: leaves(LeaveService.studentApplications.Approved, id),
+      Rejected: leaves(LeaveService.studentApplications.Rejected, id),
     };
   }
 
@@ -70,4 +69,10 @@ export function leaveStatus(code: string | undefined): { word: LeaveTab; colour:
 export function summaryDays(days: unknown): string | undefined {
   if (days === undefined || days === null || days === '') return undefined;
   return typeof days === 'string' ? days : JSON.stringify(days);
+}
+
+/** A summary line's days as the school wrote them, a blank and "Days"; none as "N/A". */
+export function summaryDaysText(days: unknown): string {
+  const text = summaryDays(days);
+  return text === undefined ? tr.tr('N/A') : `${text} ${tr.tr('Days')}`;
 }

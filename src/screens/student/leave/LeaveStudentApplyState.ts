@@ -1,11 +1,10 @@
 import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
 import { Permissions } from '../../../platform/permissions';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import type { FieldValue } from '../../../platform/writeClient';
 import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
-import { SchoolRequest, type WriteOptions } from '../../../utils/server/SchoolRequest';
+import { LeaveService } from '../../../utils/server/LeaveService';
+import type { WriteOptions } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/forms/LeaveForm';
@@ -25,7 +24,6 @@ export interface LeaveFormContext {
  * before the form is complete, a tap while sending is ignored, and a failure keeps it all.
  */
 export class LeaveStudentApplyState extends LeaveFormFields {
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private studentId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
 
@@ -34,13 +32,12 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     private readonly context: LeaveFormContext,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'ownElseStored', read: LeaveTypeList.fromJson }, { id }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'ownElseStored' }, { id }), now);
   }
 
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.studentId = (this.id !== undefined ? Promise.resolve(this.id) : Utils.getStringValue('id').catch(() => undefined)).then((text) =>
       listId('whole', text),
     );
@@ -69,20 +66,16 @@ export class LeaveStudentApplyState extends LeaveFormFields {
   protected readonly sentMessage = 'Leave Request has been created successfully. Please wait for approval';
 
   protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {
-    const [token, studentId] = await Promise.all([this.token, this.studentId]);
-    return {
-      url: TavexApi.userApplyLeaveStore,
-      token: token ?? '',
-      fields: [
-        ['apply_date', view.dates.apply],
-        ['leave_from', view.dates.from],
-        ['leave_to', view.dates.to],
-        ['login_id', studentId],
-        ['leave_type', textOf(view.typeId)],
-        ['reason', view.reason],
-        ['attach_file', file],
-      ],
-    };
+    const studentId = await this.studentId;
+    return LeaveService.apply([
+      ['apply_date', view.dates.apply],
+      ['leave_from', view.dates.from],
+      ['leave_to', view.dates.to],
+      ['login_id', studentId],
+      ['leave_type', textOf(view.typeId)],
+      ['reason', view.reason],
+      ['attach_file', file],
+    ]);
   }
 
   protected afterSent(): void {

@@ -1,4 +1,4 @@
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { ExamService } from '../../../utils/server/ExamService';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { ActiveExamList } from '../../../utils/model/ActiveOnlineExam';
 
@@ -6,7 +6,7 @@ import { ActiveExamList } from '../../../utils/model/ActiveOnlineExam';
 export class ActiveOnlineExamState extends ListScreenState<ActiveExamList> {
   constructor(id: string | undefined) {
     super(
-      { address: (s) => TavexApi.getStudentOnlineActiveExam(s), id: 'ownElseStored', idForm: 'text', member: 'online_exams', read: ActiveExamList.fromJson },
+      { ...ExamService.activeOnlineExams, id: 'ownElseStored', idForm: 'text' },
       { id },
     );
   }

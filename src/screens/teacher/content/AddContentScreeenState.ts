@@ -1,8 +1,9 @@
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { textOf } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { ContentService } from '../../../utils/server/ContentService';
 import { ClassSectionLoader } from '../../../utils/forms/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
@@ -11,7 +12,6 @@ import { CHECK_ALL_FIELDS } from '../../../utils/forms/LeaveForm';
 import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 import type { FieldValue, FilePart } from '../../../platform/writeClient';
 
@@ -106,7 +106,6 @@ export class AddContentScreeenState {
   /** English wheels with month numbers. */
   readonly locale = 'en-US';
   readonly pattern: DateWheelPattern = 'yyyy-MM-dd';
-  private token: string | undefined;
   private userId: number | undefined;
   private shown = true;
   private permissionChecked = false;
@@ -157,16 +156,15 @@ export class AddContentScreeenState {
   }
 
   private async start(): Promise<void> {
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     const id = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
     if (!this.shown) return;
-    this.token = token;
     this.userId = id;
-    if (token === undefined || id === undefined) {
+    if (!signedIn || id === undefined) {
       this.failure.set(tr.tr('Failed to load'));
       return;
     }
-    await this.loader.start(token, id);
+    await this.loader.start(id);
   }
 
   setType(type: string): void {
@@ -226,25 +224,24 @@ export class AddContentScreeenState {
       Utils.showToast(tr.tr(problem));
       return 'ignored';
     }
-    const token = this.token ?? '';
     const file = view.file as PickedFile;
     const outcome = await this.submission.submit(
       async () => {
         const [part] = await FilePicking.parts([file]);
-        return { url: TavexApi.uploadContent, token, fields: contentFields(view, section, String(this.userId ?? ''), part) };
+        return ContentService.upload(contentFields(view, section, String(this.userId ?? ''), part));
       },
       { success: 'Upload successful' },
     );
     if (outcome !== 'sent') return outcome;
     switch (contentPush(view)) {
       case 'administrators':
-        PushTrigger.toGroup(token, PushGroup.administrators, PUSH_TITLE, PUSH_BODY);
+        PushTrigger.toGroup(PushGroup.administrators, PUSH_TITLE, PUSH_BODY);
         break;
       case 'students':
-        PushTrigger.toGroup(token, PushGroup.students, PUSH_TITLE, PUSH_BODY);
+        PushTrigger.toGroup(PushGroup.students, PUSH_TITLE, PUSH_BODY);
         break;
       case 'section':
-        PushTrigger.toSection(token, PUSH_TITLE, PUSH_BODY, section?.classId, section?.sectionId);
+        PushTrigger.toSection(PUSH_TITLE, PUSH_BODY, section?.classId, section?.sectionId);
         break;
     }
     if (this.shown) this.context.close();

@@ -1,9 +1,9 @@
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { DownloadFlow, type DownloadOutcome } from '../../../utils/files/DownloadFlow';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { ContentList, type Content } from '../../../utils/model/Content';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import type { ContentList, Content } from '../../../utils/model/Content';
+import { ContentService } from '../../../utils/server/ContentService';
+import { failureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 /** What a content row shows for each value the server may leave out. */
@@ -22,10 +22,9 @@ export function contentRowTexts(content: Content): { title: string; type: string
  */
 export class ContentListState extends ListScreenState<ContentList> {
   private readonly deleting = new Set<Content>();
-  private readonly session = SchoolRequest.token();
 
   constructor() {
-    super({ address: () => TavexApi.getAllContent(), id: 'none', member: 'uploadContents', empty: 'emptyList', read: ContentList.fromJson });
+    super({ ...ContentService.contents, id: 'none', empty: 'emptyList' });
   }
 
   /** True when the content left the list; a second tap while its delete runs is ignored. */
@@ -33,8 +32,7 @@ export class ContentListState extends ListScreenState<ContentList> {
     if (this.deleting.has(content)) return false;
     this.deleting.add(content);
     try {
-      const token = (await this.session) ?? '';
-      await SchoolRequest.send(TavexApi.deleteContent(content.id), token);
+      await ContentService.delete(content.id);
     } catch (error) {
       Utils.showToast(failureText(error));
       return false;

@@ -9,7 +9,8 @@ import { BottomLine } from '../../../utils/widget/BottomLine';
 import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, rowLine, Tappable } from '../../../utils/widget/RowParts';
 import { contentRowTexts, type ContentListState } from './ContentListState';
 
-const iconButton = { background: 'none', border: 'none', padding: 6, cursor: 'pointer', display: 'flex' };
+// 22 of icon and 11 around it: side by side, each keeps a whole 44 × 44 to itself.
+const iconButton = { background: 'none', border: 'none', padding: 11, cursor: 'pointer', display: 'flex' };
 
 /** One uploaded content: its title, type, date and audience; a tap shows its description. */
 export function ContentRow({ content, state }: { content: Content; state: ContentListState }) {
@@ -22,8 +23,8 @@ export function ContentRow({ content, state }: { content: Content; state: Conten
   };
   return (
     <div className="content-row" style={{ padding: '8px 12px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <Tappable onTap={() => setOpen(true)} label={texts.title} style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+        <Tappable onTap={() => setOpen(true)} label={texts.title} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <div className={rowLine('titleLarge', { fontSize: 15 })}>
             <bdi>{texts.title}</bdi>
           </div>

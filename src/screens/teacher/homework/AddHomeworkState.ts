@@ -3,7 +3,8 @@ import { ValueStore } from '../../../common/ValueStore';
 import { LatestOnly } from '../../../common/LatestOnly';
 import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
+import { fetchList } from '../../../utils/server/ListSource';
 import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
@@ -12,7 +13,7 @@ import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { TeacherSubjectList, type TeacherSubject } from '../../../utils/model/TeacherSubject';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushTrigger } from '../../../utils/server/PushTrigger';
-import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
+import { failureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type HomeworkDate = 'assign' | 'submission';
@@ -101,7 +102,6 @@ export class AddHomeworkState {
   /** The homework pickers are always in English. */
   readonly locale = 'en-US';
   readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
-  private token: string | undefined;
   private teacherId: string | undefined;
   private readonly loads = new LatestOnly();
   private permissionChecked = false;
@@ -137,9 +137,8 @@ export class AddHomeworkState {
       this.subjects.set({ status: 'failed', message: tr.tr('Failed to load') });
       return;
     }
-    this.token = started.token;
     this.teacherId = String(started.userId);
-    await this.loadSubjects(started.token, started.userId, current);
+    await this.loadSubjects(started.userId, current);
   }
 
   /** The storage check runs once per opening; a refusal shows its notice and blocks nothing. */
@@ -155,10 +154,10 @@ export class AddHomeworkState {
     this.loader.dispose();
   }
 
-  private async loadSubjects(token: string, userId: number, current: () => boolean): Promise<void> {
+  private async loadSubjects(userId: number, current: () => boolean): Promise<void> {
     let list: TeacherSubjectList;
     try {
-      list = await SchoolRequest.readList(TavexApi.getTeacherSubject(userId), token, TeacherSubjectList.fromJson, { member: 'subjectsName' });
+      list = await fetchList(HomeworkService.teacherSubjects, String(userId));
     } catch (error) {
       if (current()) this.subjects.set({ status: 'failed', message: failureText(error) });
       return;
@@ -206,20 +205,17 @@ export class AddHomeworkState {
       return 'ignored';
     }
     const { subjectId, file } = view;
-    const token = this.token ?? '';
     const outcome = await this.submission.submit(
       async () => {
         const [part] = await FilePicking.parts([file]);
-        return {
-          url: TavexApi.uploadHomework,
-          token,
-          fields: homeworkFields({ choice, subjectId, dates: view.dates, description: view.description, teacherId: this.teacherId, marks: view.marks, file: part }),
-        };
+        return HomeworkService.upload(
+          homeworkFields({ choice, subjectId, dates: view.dates, description: view.description, teacherId: this.teacherId, marks: view.marks, file: part }),
+        );
       },
       { success: 'Upload successful' },
     );
     if (outcome === 'sent') {
-      PushTrigger.toSection(token, HOMEWORK_PUSH.title, HOMEWORK_PUSH.body, choice.classId, choice.sectionId);
+      PushTrigger.toSection(HOMEWORK_PUSH.title, HOMEWORK_PUSH.body, choice.classId, choice.sectionId);
       if (this.shown) this.context.close();
     }
     return outcome;

@@ -1,7 +1,7 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { formDateText } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
@@ -100,7 +100,7 @@ export class EvaluateScreenState {
   readonly view: ValueStore<EvaluateView>;
   readonly submission = new FormSubmission();
   readonly evaluationDate: string;
-  private ready: Promise<{ token: string | undefined; loginId: string | undefined }> = Promise.resolve({ token: undefined, loginId: undefined });
+  private ready: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
 
   constructor(
@@ -123,11 +123,10 @@ export class EvaluateScreenState {
 
   initState(): void {
     this.shown = true;
-    this.ready = (async () => {
-      const token = await SchoolRequest.token();
-      const loginId = await Utils.getStringValue('id').catch(() => undefined);
-      return { token, loginId: loginId ?? undefined };
-    })();
+    this.ready = Utils.getStringValue('id').then(
+      (loginId) => loginId ?? undefined,
+      () => undefined,
+    );
   }
 
   dispose(): void {
@@ -159,7 +158,7 @@ export class EvaluateScreenState {
     if (marksProblem(view.marks, this.opening.totalMarks) !== undefined) return 'ignored';
     const outcome = await this.submission.submit(
       async () => {
-        const { token, loginId } = await this.ready;
+        const loginId = await this.ready;
         const body = evaluationBody({
           homeworkId: this.opening.homeworkId,
           studentId: this.opening.studentId,
@@ -169,12 +168,7 @@ export class EvaluateScreenState {
           loginId,
           evaluationDate: this.evaluationDate,
         });
-        return {
-          url: TavexApi.evaluateHomework,
-          token: token ?? '',
-          json: body,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8', Authorization: token ?? '' },
-        };
+        return HomeworkService.evaluate(body);
       },
       {
         success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`,

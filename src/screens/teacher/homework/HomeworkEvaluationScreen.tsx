@@ -1,6 +1,7 @@
+import { AppFunction } from '../../../utils/AppFunction';
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { createElement, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import type { Json } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
@@ -14,10 +15,8 @@ import { BottomLine } from '../../../utils/widget/BottomLine';
 import { CentredSpinner, FailureMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { FACT_LABEL, FACT_VALUE, LabelledValue } from '../../../utils/widget/RowParts';
-import { EvaluateScreen } from './EvaluateScreen';
 import { commentLabel, HomeworkEvaluationState, markOf, statusLabel } from './HomeworkEvaluationState';
 import { HomeworkFacts, HomeworkHeading } from './HomeworkFacts';
-import { UploadedFilesView } from './UploadedFilesView';
 
 const link: CSSProperties = {
   ...textStyle('titleSmall'),
@@ -38,7 +37,7 @@ function DetailsCard({ details }: { details: StudentHomeworkEvaluation }) {
       <HomeworkHeading
         subject={subject}
         end={
-          <button type="button" className="homework-download" aria-label={tr.tr('Download')} onClick={download} style={{ ...link, fontSize: 22 }}>
+          <button type="button" className="homework-download" aria-label={tr.tr('Download')} onClick={download} style={{ ...link, fontSize: 22, marginInline: 4 }}>
             <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
           </button>
         }
@@ -60,22 +59,21 @@ function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluati
   const mark = markOf(submission);
   const value = textStyle('headlineMedium');
   const evaluate = () =>
-    void AppNavigator.push(() =>
-      createElement(EvaluateScreen, {
-        title: `${tr.tr('Homework of')} ${name}`,
-        marks: mark,
-        teacherComment: submission.teacherComments,
-        status: submission.completeStatus,
-        studentId: submission.studentId,
-        homeworkId: submission.homeworkId,
-        files: submission.file,
-        totalMarks: totalMarks(),
-      }),
-    );
-  const view = () => void AppNavigator.push(() => createElement(UploadedFilesView, { files: submission.file, title: `${tr.tr('Attached file of')} ${name}` }));
+    void AppFunction.page('EvaluateScreen', {
+      title: `${tr.tr('Homework of')} ${name}`,
+      marks: mark,
+      teacherComment: submission.teacherComments,
+      status: submission.completeStatus,
+      studentId: submission.studentId,
+      homeworkId: submission.homeworkId,
+      files: submission.file,
+      totalMarks: totalMarks(),
+    }).then((page) => AppNavigator.push(page));
+  const view = () =>
+    void AppFunction.page('UploadedFilesView', { files: submission.file, title: `${tr.tr('Attached file of')} ${name}` }).then((page) => AppNavigator.push(page));
   return (
     <div className="submission-row" data-student={String(submission.studentId ?? '')} style={{ padding: '8px 0 0' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 4, alignItems: 'start' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 8, alignItems: 'start' }}>
         <LabelledValue label={tr.tr('Name')} value={name} labelClass={FACT_LABEL} valueClass={FACT_VALUE} />
         {mark === undefined ? (
           <div style={{ gridColumn: 'span 3', display: 'flex', justifyContent: 'flex-end' }}>

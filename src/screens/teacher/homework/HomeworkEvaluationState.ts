@@ -1,10 +1,11 @@
-import { isJsonObject, type Json } from '../../../common/JsonReader';
+import { type Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { HomeworkService } from '../../../utils/server/HomeworkService';
 import type { ListView } from '../../../utils/lists/ListScreenState';
 import { StudentEvaluationList, type StudentEvaluation } from '../../../utils/model/StudentEvaluation';
 import { StudentHomeworkEvaluation } from '../../../utils/model/StudentHomeworkEvaluation';
-import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
+import { failureText } from '../../../utils/server/SchoolRequest';
 
 /** How long the screen waits after one fetch of the submissions has ended before the next. */
 export const EVALUATION_REFRESH_MS = 5000;
@@ -31,13 +32,6 @@ export function markOf(submission: Pick<StudentEvaluation, 'marks'>): string | u
   return text === '' ? undefined : text;
 }
 
-/** The first element of "homeworkDetails": the homework under evaluation. */
-export function readDetails(list: Json[]): StudentHomeworkEvaluation {
-  const first = list[0];
-  if (!isJsonObject(first)) throw new SchoolRequestError('reply');
-  return StudentHomeworkEvaluation.fromJson(first);
-}
-
 /**
  * One homework and its submissions. The details load once; the submissions are fetched again
  * five seconds after each fetch has ended, never two at a time, for as long as the screen lives.
@@ -46,7 +40,7 @@ export function readDetails(list: Json[]): StudentHomeworkEvaluation {
 export class HomeworkEvaluationState {
   readonly details = new ValueStore<ListView<StudentHomeworkEvaluation>>({ status: 'loading' });
   readonly submissions = new ValueStore<ListView<StudentEvaluationList>>({ status: 'loading' });
-  private token: string | undefined;
+  private signedIn = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private open = false;
 
@@ -56,8 +50,8 @@ export class HomeworkEvaluationState {
     readonly homeworkId: Json | undefined,
   ) {}
 
-  private get address(): string {
-    return TavexApi.homeworkEvaluationList(this.classId, this.sectionId, this.homeworkId);
+  private get homework(): ReturnType<typeof HomeworkService.evaluation> {
+    return HomeworkService.evaluation(this.classId, this.sectionId, this.homeworkId);
   }
 
   /** The homework's total marks, handed to each evaluation form; unset until the details came. */
@@ -68,15 +62,15 @@ export class HomeworkEvaluationState {
 
   async initState(): Promise<void> {
     this.open = true;
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     if (!this.open) return;
-    if (token === undefined) {
+    if (!signedIn) {
       this.details.set({ status: 'failed', message: failureText(undefined) });
       this.submissions.set({ status: 'failed', message: failureText(undefined) });
       return;
     }
-    this.token = token;
-    void this.loadDetails(token);
+    this.signedIn = true;
+    void this.loadDetails();
     void this.fetchSubmissions();
   }
 
@@ -86,9 +80,9 @@ export class HomeworkEvaluationState {
     this.timer = undefined;
   }
 
-  private async loadDetails(token: string): Promise<void> {
+  private async loadDetails(): Promise<void> {
     try {
-      const details = await SchoolRequest.readList(this.address, token, readDetails, { member: 'homeworkDetails', share: true });
+      const details = await this.homework.details();
       if (this.open) this.details.set({ status: 'loaded', list: details });
     } catch (error) {
       if (this.open) this.details.set({ status: 'failed', message: failureText(error) });
@@ -96,10 +90,9 @@ export class HomeworkEvaluationState {
   }
 
   private async fetchSubmissions(): Promise<void> {
-    const token = this.token;
-    if (!this.open || token === undefined) return;
+    if (!this.open || !this.signedIn) return;
     try {
-      const list = await SchoolRequest.readList(this.address, token, StudentEvaluationList.fromJson, { member: 'student_homeworks', share: true });
+      const list = await this.homework.submissions();
       if (this.open) this.submissions.set({ status: 'loaded', list });
     } catch (error) {
       if (this.open && this.submissions.value.status !== 'loaded') this.submissions.set({ status: 'failed', message: failureText(error) });

@@ -10,7 +10,7 @@ export type HomeworkFact = readonly [caption: string, value: string | undefined,
 export function HomeworkHeading({ subject, end }: { subject: string; end: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-      <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1, textAlign: 'start' }}>
+      <div style={{ ...textStyle('titleLarge', { fontSize: 15 }), ...oneLine, flex: 1 }}>
         <bdi>{subject}</bdi>
       </div>
       <div style={{ flex: 'none' }}>{end}</div>
@@ -21,7 +21,7 @@ export function HomeworkHeading({ subject, end }: { subject: string; end: ReactN
 /** The four equal columns of a homework card, each a caption over its value. */
 export function HomeworkFacts({ facts }: { facts: readonly HomeworkFact[] }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${facts.length}, minmax(0, 1fr))`, columnGap: 4, margin: '10px 0' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${facts.length}, minmax(0, 1fr))`, columnGap: 8, margin: '10px 0' }}>
       {facts.map(([caption, value, missing]) => (
         <LabelledValue
           key={caption}

@@ -3,7 +3,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppConfig } from '../../../config/AppConfig';
+import { schoolFileAddress } from '../../../utils/files/SchoolFiles';
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
@@ -84,7 +84,7 @@ function ZoomableImage({ url }: { url: string }) {
 
 /** One submitted file: a PDF shows its first page and opens in the viewer; anything else shows as a zoomable image. */
 export function SubmittedFileItem({ path }: { path: string }) {
-  const url = `${AppConfig.domainName}/${path}`;
+  const url = schoolFileAddress(path);
   if (submittedFileKind(path) === 'pdf') {
     const open = () => void AppFunction.page('DownloadViewer', { title: 'PDF', url }).then((page) => AppNavigator.push(page));
     return (

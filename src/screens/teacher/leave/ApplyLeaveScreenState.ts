@@ -1,13 +1,12 @@
 import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
 import type { FieldValue } from '../../../platform/writeClient';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveTypeList } from '../../../utils/model/LeaveType';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
-import { SchoolRequest, type WriteOptions } from '../../../utils/server/SchoolRequest';
+import type { WriteOptions } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type TeacherLeaveView = LeaveFormView;
@@ -31,7 +30,6 @@ export function teacherLeaveFields(view: TeacherLeaveView, userId: string | unde
  * multipart form. After the school took it the administrators are told and the screen closes.
  */
 export class ApplyLeaveScreenState extends LeaveFormFields {
-  private token: Promise<string | undefined> = Promise.resolve(undefined);
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private permissionChecked = false;
 
@@ -39,13 +37,12 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
     private readonly close: () => void,
     now: Date = new Date(),
   ) {
-    super(new ListScreenState({ address: (s) => TavexApi.userLeaveType(s), id: 'stored', idForm: 'text', read: LeaveTypeList.fromJson }), now);
+    super(new ListScreenState({ ...LeaveService.types, id: 'stored', idForm: 'text' }), now);
   }
 
 
   initState(): void {
     this.shown = true;
-    this.token = SchoolRequest.token();
     this.userId = Utils.getStringValue('id').then(
       (id) => id ?? undefined,
       () => undefined,
@@ -69,13 +66,12 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
   }
 
   protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {
-    const [token, userId] = await Promise.all([this.token, this.userId]);
-    return { url: TavexApi.userApplyLeaveStore, token: token ?? '', fields: teacherLeaveFields(view, userId, file) };
+    return LeaveService.apply(teacherLeaveFields(view, await this.userId, file));
   }
 
-  /** The administrators hear of it, with the token the application went with, and the form closes. */
-  protected afterSent(sent: WriteOptions): void {
-    PushTrigger.toGroup(sent.token, PushGroup.administrators, 'Leave', 'New leave request has come');
+  /** The administrators hear of it, and the form closes. */
+  protected afterSent(): void {
+    PushTrigger.toGroup(PushGroup.administrators, 'Leave', 'New leave request has come');
     this.close();
   }
 }

@@ -1,8 +1,8 @@
 import type { Json } from '../../../common/JsonReader';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
-import { LeaveList } from '../../../utils/model/Leave';
+import type { LeaveList } from '../../../utils/model/Leave';
+import { LeaveService } from '../../../utils/server/LeaveService';
 import { Colours } from '../../../utils/Theme';
 
 /** The status badge of an application: its word and colour; no badge for any other letter. */
@@ -30,6 +30,6 @@ export function leaveDays(days: Json | undefined): string {
 /** The teacher's own leave applications, loaded once per opening. */
 export class LeaveListScreenState extends ListScreenState<LeaveList> {
   constructor() {
-    super({ address: (id) => TavexApi.getLeaveList(id), id: 'stored', member: 'leave_list', empty: 'emptyList', read: LeaveList.fromJson });
+    super({ ...LeaveService.teacherApplications, id: 'stored', empty: 'emptyList' });
   }
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
@@ -10,7 +9,6 @@ import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { SearchRoutineState } from './SearchRoutineState';
-import { StudentRoutine } from './StudentRoutine';
 
 /** Chooses a class section whose weekly routine to show. */
 export function SearchRoutineScreen() {
@@ -25,7 +23,7 @@ export function SearchRoutineScreen() {
   const search = () => {
     const chosen = state.searchWith();
     if (!chosen) return;
-    void AppNavigator.push(() => createElement(StudentRoutine, { weeks: AppFunction.weeks, classId: chosen.classId, sectionId: chosen.sectionId }));
+    void AppFunction.page('StudentRoutine', { weeks: AppFunction.weeks, classId: chosen.classId, sectionId: chosen.sectionId }).then((page) => AppNavigator.push(page));
   };
   return (
     <InnerPage title="Search routine" className="routine-search-page" scrollY={false}>

@@ -1,8 +1,8 @@
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
-import { SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 /**
@@ -19,14 +19,14 @@ export class SearchRoutineState {
   }
 
   async didChangeDependencies(): Promise<void> {
-    const token = await SchoolRequest.token();
+    const signedIn = await SchoolSession.signedIn();
     const userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
     if (!this.shown) return;
-    if (token === undefined || userId === undefined) {
+    if (!signedIn || userId === undefined) {
       this.failure.set(tr.tr('Failed to load'));
       return;
     }
-    await this.loader.start(token, userId);
+    await this.loader.start(userId);
   }
 
   dispose(): void {

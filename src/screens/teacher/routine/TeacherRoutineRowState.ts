@@ -1,6 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { parseWholeNumber } from '../../../common/WholeNumber';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { RoutineService } from '../../../utils/server/RoutineService';
 import { TeacherMyRoutineList } from '../../../utils/model/TeacherMyRoutine';
 import { failureText, SchoolRequest } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
@@ -34,13 +34,13 @@ export class TeacherRoutineRowState {
   }
 
   private async fetchRoutine(): Promise<void> {
-    const token = await SchoolRequest.token();
     const id = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
-    if (token === undefined || id === undefined) return;
+    if (id === undefined) return;
     let periods: TeacherMyRoutineList;
     try {
-      periods = await SchoolRequest.read(TavexApi.getTeacherMyRoutine(id), token, TeacherMyRoutineList.fromJson, { member: this.weekday, share: true });
+      periods = await RoutineService.teacherDay(id, this.weekday);
     } catch (error) {
+      if (SchoolRequest.signedOut(error)) return;
       if (this.mounted) this.view.set({ status: 'failed', message: failureText(error) });
       return;
     }

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../../config/AppConfig';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { StudentList, type Student } from '../../../utils/model/Student';
 import { photoAddress, STUDENT_PHOTO_PATH } from '../../../utils/shell/ProfileMenu';
@@ -15,7 +14,7 @@ export class StudentListState extends ListScreenState<StudentList> {
 }
 
 /** The photo a row shows: the student's own, or the school's default student photo. */
-export function studentPhoto(student: Pick<Student, 'studentPhoto'>, school: string = AppConfig.domainName): string {
+export function studentPhoto(student: Pick<Student, 'studentPhoto'>, school?: string): string {
   return photoAddress(student.studentPhoto, school, STUDENT_PHOTO_PATH);
 }
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { AppFunction } from '../../../utils/AppFunction';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
@@ -9,7 +9,6 @@ import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { TextField } from '../../../utils/widget/form/TextField';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { StudentListScreen } from './StudentListScreen';
 import { StudentSearchState, type SearchMode } from './StudentSearchState';
 
 /** Finds students by name, by roll number, or as one class section. */
@@ -20,7 +19,7 @@ export function StudentSearch({ mode }: { mode?: SearchMode }) {
   const failure = useValue(state.failure);
   const search = () => {
     const opening = state.search();
-    if (opening) void AppNavigator.push(() => createElement(StudentListScreen, opening));
+    if (opening) void AppFunction.page('StudentListScreen', opening).then((page) => AppNavigator.push(page));
   };
   let pickers;
   if (failure !== undefined) pickers = <FailureMessage message={failure} />;

@@ -1,8 +1,9 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { TavexApi } from '../../../utils/apis/TavexApi';
+import { PeopleService } from '../../../utils/server/PeopleService';
 import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
 import { Utils } from '../../../utils/Utils';
+import { SchoolSession } from '../../../utils/server/SchoolSession';
 
 /** The plain search opens a student's profile; "attendance" opens their attendance calendar. */
 export type SearchMode = 'attendance' | undefined;
@@ -19,10 +20,7 @@ export const CHOOSE_CLASS_AND_SECTION = 'Select class and section';
  * else the chosen class section; undefined when nothing at all can be searched.
  */
 export function searchAddress(fields: SearchFields, choice: ClassSectionChoice | undefined): string | undefined {
-  if (fields.name !== '') return TavexApi.getStudentByName(fields.name);
-  if (fields.roll !== '') return TavexApi.getStudentByRoll(fields.roll);
-  if (choice) return TavexApi.getStudentByClassAndSection(choice.classId, choice.sectionId);
-  return undefined;
+  return PeopleService.searchAddress(fields.name, fields.roll, choice);
 }
 
 /** What the result list is opened with. */
@@ -51,7 +49,8 @@ export class StudentSearchState {
     const started = await this.loader.startSignedIn(() => this.open);
     if (!this.open) return;
     if (!started) this.failure.set(tr.tr('Failed to load'));
-    else this.token = started.token;
+    // The list is handed the session's token, for the screens it opens.
+    else this.token = await SchoolSession.token();
   }
 
   dispose(): void {

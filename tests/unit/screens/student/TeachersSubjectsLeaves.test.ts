@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../src/config/AppConfig';
+import { AppTranslations } from '../../../../src/localization/AppTranslations';
 import { installTestPlatform, type FakeReply, type TestPlatform } from '../../../../src/platform/testing';
-import { LeaveListStudentState, leaveStatus, summaryDays } from '../../../../src/screens/student/leave/LeaveListStudentState';
+import { LeaveListStudentState, leaveStatus, summaryDays, summaryDaysText } from '../../../../src/screens/student/leave/LeaveListStudentState';
 import { phoneLine, PRIVACY_UNKNOWN, StudentTeacherState } from '../../../../src/screens/student/StudentTeacherState';
 import { subjectType } from '../../../../src/screens/student/SubjectScreenState';
 import { Teacher } from '../../../../src/utils/model/Teacher';
@@ -119,6 +120,17 @@ describe('leave list', () => {
     [undefined, undefined],
   ])('days %j show as %j', (days, text) => {
     expect(summaryDays(days)).toBe(text);
+  });
+
+  it.each([
+    { lang: 'ar', days: 1, text: '1 أيام' },
+    { lang: 'en', days: 1, text: '1 Days' },
+    { lang: 'en', days: '1.5', text: '1.5 Days' },
+    { lang: 'en', days: null, text: 'N/A' },
+  ])('a summary of $days days in $lang reads "$text"', async ({ lang, days, text }) => {
+    installTestPlatform();
+    await AppTranslations.load({ languageCode: lang });
+    expect(summaryDaysText(days)).toBe(text);
   });
 
   it("loads the four blocks for the child's id, each on its own; one failing leaves the others", async () => {

@@ -21,7 +21,7 @@ class ScriptedSource implements ClassSectionSource {
     return new Promise((resolve, reject) => this.classCalls.push({ resolve, reject }));
   }
 
-  sections(_token: string, _userId: number, classId: Json | undefined): Promise<SectionList> {
+  sections(_userId: number, classId: Json | undefined): Promise<SectionList> {
     return new Promise((resolve, reject) => this.sectionCalls.push({ classId, resolve, reject }));
   }
 }
@@ -32,7 +32,7 @@ const sections = (...pairs: Array<[string, number]>) => new SectionList(pairs.ma
 
 async function opened(source: ScriptedSource, list = classes(['Six', 6], ['Three', 3], ['Six', 66])): Promise<ClassSectionLoader> {
   const loader = new ClassSectionLoader(source);
-  void loader.start('tok', 41);
+  void loader.start(41);
   source.classCalls[0]?.resolve(list);
   await tick();
   return loader;
@@ -41,7 +41,7 @@ async function opened(source: ScriptedSource, list = classes(['Six', 6], ['Three
 describe('class and section loader', () => {
   let p: TestPlatform;
   beforeEach(() => {
-    p = installTestPlatform();
+    p = installTestPlatform({ token: 'tok' });
   });
 
   it('chooses the first class and, once they arrive, its first section', async () => {
@@ -126,7 +126,7 @@ describe('class and section loader', () => {
 
     const other = new ScriptedSource();
     const gone = new ClassSectionLoader(other);
-    void gone.start('tok', 41);
+    void gone.start(41);
     gone.dispose();
     other.classCalls[0]?.resolve(classes(['Six', 6]));
     await tick();
@@ -139,7 +139,7 @@ describe('class and section loader', () => {
       .on('https://school.example/api/teacher-class-list', { status: 200, json: { data: { teacher_classes: [{ class_id: 6, class_name: 'Six' }] } } })
       .on('https://school.example/api/teacher-section-list', { status: 200, json: { data: { teacher_sections: [{ section_id: 61, section_name: 'A' }] } } });
     const loader = new ClassSectionLoader();
-    await loader.start('tok', 41);
+    await loader.start(41);
     expect(p.http.requests.map((r) => r.url)).toEqual([
       'https://school.example/api/teacher-class-list?id=41',
       'https://school.example/api/teacher-section-list?id=41&class=6',

@@ -30,7 +30,7 @@ describe('About', () => {
   it('reads the six pairs in order, with the standard headers', async () => {
     p.http.on(ABOUT_URL, ok(FULL));
     const about = new About();
-    const list = await about.fetchAboutServices('tok');
+    const list = await about.fetchAboutServices();
     expect(list.map((m) => [m.title, m.value])).toEqual([
       ['Description', FULL.main_description],
       ['Address', FULL.address],
@@ -46,15 +46,15 @@ describe('About', () => {
   it('a missing or null member gives a pair without a value', async () => {
     const { email: _e, ...rest } = FULL;
     p.http.on(ABOUT_URL, ok({ ...rest, session: null }));
-    const list = await new About().fetchAboutServices('tok');
+    const list = await new About().fetchAboutServices();
     expect(list.filter((m) => m.value === undefined).map((m) => m.title)).toEqual(['Email', 'Session']);
   });
 
   it('each fetch refills the list from scratch', async () => {
     p.http.on(ABOUT_URL, ok(FULL));
     const about = new About();
-    await about.fetchAboutServices('tok');
-    await about.fetchAboutServices('tok');
+    await about.fetchAboutServices();
+    await about.fetchAboutServices();
     expect(about.list).toHaveLength(6);
   });
 
@@ -67,7 +67,7 @@ describe('About', () => {
     ['a transfer failure', 'network'],
   ])('fails on %s', async (_name, reply) => {
     p.http.on(ABOUT_URL, reply);
-    await expect(new About().fetchAboutServices('tok')).rejects.toThrow();
+    await expect(new About().fetchAboutServices()).rejects.toThrow();
   });
 
   it.each<[string, FakeReply, number | undefined]>([

@@ -46,7 +46,7 @@ describe('fee service', () => {
   let p: TestPlatform;
   const URL = 'https://school.example/api/fees-collect-student-wise/21';
   beforeEach(async () => {
-    p = installTestPlatform({ school_url: 'https://school.example' });
+    p = installTestPlatform({ school_url: 'https://school.example', token: 'tok' });
     await AppConfig.load();
   });
 
@@ -62,7 +62,7 @@ describe('fee service', () => {
         default_currency: { symbol: 'SAR' },
       },
     });
-    const fees = await new FeeService(21, 'tok').fetchFee();
+    const fees = await new FeeService(21).fetchFee();
     expect(fees.map((f) => [f.feesName, f.discountAmount, f.currencySymbol])).toEqual([
       ['Bus', 0, 'SAR'],
       ['Books', 0, 'SAR'],
@@ -75,7 +75,7 @@ describe('fee service', () => {
       status: 200,
       json: { success: true, data: { fees: [{ fees_type_id: 1, fees_name: 'T', amount: 100, paid: 40, fine: 5, discount_amount: 10, balance: 55 }], currency_symbol: { currency_symbol: '$' } } },
     });
-    expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual({ amount: 100, discount: 10, fine: 5, paid: 40, balance: 55 });
+    expect(await new FeeService(21).fetchTotalFee()).toEqual({ amount: 100, discount: 10, fine: 5, paid: 40, balance: 55 });
   });
 
   it.each([
@@ -83,14 +83,14 @@ describe('fee service', () => {
     ['"data" null', { success: true, data: null }],
   ])('%s with "success" true is a statement of no fees', async (_what, json) => {
     p.http.on(URL, { status: 200, json });
-    expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual(ZERO_TOTALS);
+    expect(await new FeeService(21).fetchTotalFee()).toEqual(ZERO_TOTALS);
     expect(p.toasts).toEqual([]);
   });
 
   it('"success" false gives zeros and the toast, whatever the status', async () => {
     p.http.on(URL, { status: 500, json: { success: false, data: [] } });
-    expect(await new FeeService(21, 'tok').fetchTotalFee()).toEqual(ZERO_TOTALS);
-    expect(await new FeeService(21, 'tok').fetchFee()).toEqual([]);
+    expect(await new FeeService(21).fetchTotalFee()).toEqual(ZERO_TOTALS);
+    expect(await new FeeService(21).fetchFee()).toEqual([]);
     expect(p.toasts.map((t) => t.message)).toEqual(['try again later', 'try again later']);
   });
 
@@ -105,7 +105,7 @@ describe('fee service', () => {
     ['a due date that is no date', { status: 200, json: { success: true, data: [{ fees_type: 'X', due_date: 'soon', amount: 1, paid: 0, fine: 0, balance: 1 }] } }],
   ])('%s fails without a toast', async (_what, reply) => {
     p.http.on(URL, reply);
-    await expect(new FeeService(21, 'tok').fetchFee()).rejects.toBeInstanceOf(SchoolRequestError);
+    await expect(new FeeService(21).fetchFee()).rejects.toBeInstanceOf(SchoolRequestError);
     expect(p.toasts).toEqual([]);
   });
 });
