@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pickDate, pickFile, pickOption, settle, signIn, test, tileTitles, type DemoSchool } from './helpers';
+import { expect, pickDate, pickFile, pickOption, settle, signIn, switchEndpoint, test, tileTitles, type DemoSchool } from './helpers';
 
 async function openMenu(page: Page, demo: DemoSchool, tile: string, menuTile: string): Promise<void> {
   await signIn(page, demo, 'teacher');
@@ -82,6 +82,36 @@ test('a teacher applies for leave and sees it pending in the leave list', async 
   await expect(rows.last()).toContainText('ظرف عائلي');
   await expect(rows.last()).toContainText('قيد الانتظار');
 });
+
+test('a school without leave types: the teacher\'s form shows why in place of Save', async ({ page, demo }) => {
+  switchEndpoint(demo, 'my-leave-type', 'many', { count: 0 });
+  await openMenu(page, demo, 'الإجازات', 'تقديم طلب إجازة');
+  const form = page.locator('.teacher-leave-apply-page');
+  await expect(form.getByRole('status')).toHaveText('لا تتوفر أنواع إجازات حالياً. يرجى المحاولة لاحقاً.');
+  await expect(form.getByRole('button', { name: 'حفظ', exact: true })).toHaveCount(0);
+  await expect(form.locator('.leave-type')).toHaveCount(0);
+  await expect(form.locator('.leave-reason input')).toBeVisible();
+});
+
+// Whatever the language's own order, the wheels run year, month, day, left to right as the row's date reads.
+for (const [form, tile, menuTile, row, months] of [
+  ['leave', 'الإجازات', 'تقديم طلب إجازة', '.teacher-leave-apply-page .leave-date-from', /^\D+$/],
+  ['content', 'المحتويات', 'إضافة محتوى', '.content-add-page .content-date', /^(0[1-9]|1[0-2])$/],
+] as const) {
+  test(`the ${form} form's date wheels run year, month, day`, async ({ page, demo }) => {
+    await openMenu(page, demo, tile, menuTile);
+    await page.locator(row).click();
+    await settle(page);
+    const columns = page.locator('ion-modal.date-picker-sheet ion-picker-column');
+    await expect(columns).toHaveCount(3);
+    const order = await columns.evaluateAll((els) => els.map((el) => ({ part: /date-wheel-(\w+)/.exec(el.className)?.[1], x: el.getBoundingClientRect().x })));
+    expect(order.map((c) => c.part)).toEqual(['year', 'month', 'day']);
+    expect(order.map((c) => c.x)).toEqual([...order.map((c) => c.x)].sort((a, b) => a - b));
+    const names = await page.locator('ion-modal.date-picker-sheet .date-wheel-month ion-picker-column-option').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name.trim()).toMatch(months);
+  });
+}
 
 test('a teacher searches the routine of a class section', async ({ page, demo }) => {
   await openMenu(page, demo, 'الشؤون الأكاديمية', 'جدول الصف');

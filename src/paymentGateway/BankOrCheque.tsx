@@ -2,7 +2,6 @@ import { IonButton } from '@ionic/react';
 import { textOf } from '../common/JsonReader';
 import { tr } from '../localization/tr';
 import { AppNavigator } from '../utils/shell/AppNavigator';
-import { FilePicking } from '../utils/files/FilePicking';
 import type { FeeElement } from '../utils/model/Fee';
 import { Colours, css, textStyle } from '../utils/Theme';
 import { useScreenState } from '../utils/shell/useScreenState';
@@ -57,6 +56,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
                 <KeyedSelectField
                   label={tr.tr('Bank')}
                   className="payment-bank-select"
+                  required
                   entries={banks.value.map((b) => ({ key: textOf(b.id), label: `${b.bankName ?? ''} - ${b.accountNumber}` }))}
                   value={view.bankKey}
                   onChange={(key) => state.chooseBank(key)}
@@ -76,6 +76,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
           placeholder="Amount"
           name="amount"
           inputMode="decimal"
+          required
           value={view.amount}
           onValue={(amount) => state.setAmount(amount)}
           error={state.amountError}
@@ -83,7 +84,8 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
         <FilePickerField
           className="payment-slip"
           placeholder={state.mode === 'bank' ? 'Select Bank payment slip' : 'Select Cheque payment slip'}
-          names={view.slip ? [FilePicking.listedName(view.slip)] : []}
+          file={view.slip}
+          required
           onPick={() => void state.pickDocument()}
         />
         {state.canPay ? (

@@ -15,7 +15,7 @@ import { ProfileDetailsRow } from '../../utils/widget/ProfileDetailsRow';
 import { ProfileRowList } from '../../utils/widget/ProfileRowList';
 import { oneLine, Tappable } from '../../utils/widget/RowParts';
 import { ShimmerList } from '../../utils/widget/ShimmerList';
-import { TabPages } from '../../utils/widget/TabPages';
+import { TabPager } from '../../utils/widget/TabPager';
 import type { ValueStore } from '../../common/ValueStore';
 import { otherDetailRows, parentBlocks, profileDocuments, type ProfileDocument } from './ProfileDetails';
 import { PROFILE_TABS, ProfileState, type ProfileHeader, type SectionView } from './ProfileState';
@@ -170,7 +170,7 @@ export function Profile({ id, image }: ProfileProps) {
             </Section>
           </div>
         </div>
-        <TabPages labels={PROFILE_TABS} selected={tab} onSelect={(i) => state.selectTab(i)} page={page} />
+        <TabPager pages={PROFILE_TABS.map((title, i) => ({ title, content: page(i) }))} selected={tab} onSelect={(i) => state.selectTab(i)} shaded />
       </div>
     </InnerPage>
   );

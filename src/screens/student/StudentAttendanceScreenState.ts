@@ -1,13 +1,12 @@
 import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly } from '../../common/LatestOnly';
 import { parseWholeNumber } from '../../common/WholeNumber';
 import { attendanceMarkColour, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { StudentAttendance } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';
 import { Utils } from '../../utils/Utils';
-import { firstOfMonth } from '../../utils/widget/MonthCalendarGrid';
+import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
 
 /** The code of a day: that of the last record whose date ends in the day, or none. */
 export function getAttendanceStatus(day: number, records: readonly StudentAttendance[]): string | undefined {
@@ -31,10 +30,6 @@ export function getStatusColor(code: string | undefined): Colour | undefined {
 /** The month's records, kept with the month they answer; nothing while none has come. */
 export type StudentMonthView = { status: 'none' } | { status: 'loaded'; month: number; year: number; records: readonly StudentAttendance[] };
 
-function sameMonth(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-}
-
 /**
  * A student's attendance, one month at a time. The opener may hand an id and a token; without an
  * id the stored one is used for every month, and a handed token goes with every request in place
@@ -42,9 +37,9 @@ function sameMonth(a: Date, b: Date): boolean {
  * screen, so a slow answer for a month already left never lands on another.
  */
 export class StudentAttendanceScreenState {
+  private readonly shown: AttendanceMonth;
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<StudentMonthView>({ status: 'none' });
-  private readonly loads = new LatestOnly();
   private readonly token: string | undefined;
   private studentId: Promise<Json | undefined> | undefined;
 
@@ -54,11 +49,12 @@ export class StudentAttendanceScreenState {
     now: Date = new Date(),
   ) {
     this.token = token;
-    this.month = new ValueStore(now);
+    this.shown = new AttendanceMonth(now);
+    this.month = this.shown.month;
   }
 
   initState(): void {
-    this.loads.reopen();
+    this.shown.reopen();
     this.studentId ??=
       this.id !== undefined && this.id !== null
         ? Promise.resolve(this.id)
@@ -70,12 +66,12 @@ export class StudentAttendanceScreenState {
   }
 
   dispose(): void {
-    this.loads.close();
+    this.shown.close();
   }
 
   /** The calendar moved to the month of `date`. */
   changeMonth(date: Date): Promise<void> {
-    this.month.set(firstOfMonth(date));
+    this.shown.move(date);
     return this.load();
   }
 
@@ -88,20 +84,18 @@ export class StudentAttendanceScreenState {
   }
 
   private async load(): Promise<void> {
-    const current = this.loads.begin();
-    const shown = this.month.value;
+    const load = this.shown.begin();
+    const { current } = load;
     const id = await this.studentId;
     if (id === undefined || !current()) return;
     let records: readonly StudentAttendance[];
     try {
-      records = (await AttendanceService.studentMonth(id, shown.getMonth() + 1, shown.getFullYear(), this.token)).studentAttendances;
+      records = (await AttendanceService.studentMonth(id, load.month, load.year, this.token)).studentAttendances;
     } catch {
       // No message: the days keep their plain numbers and the legend stays empty.
       if (current()) this.view.set({ status: 'none' });
       return;
     }
-    if (current() && sameMonth(shown, this.month.value)) {
-      this.view.set({ status: 'loaded', month: shown.getMonth() + 1, year: shown.getFullYear(), records });
-    }
+    if (current()) this.view.set({ status: 'loaded', month: load.month, year: load.year, records });
   }
 }

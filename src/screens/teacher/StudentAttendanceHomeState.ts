@@ -3,6 +3,7 @@ import { ValueStore } from '../../common/ValueStore';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
 import { ClassSectionLoader } from '../../utils/forms/ClassSectionLoader';
+import type { DatePicking } from '../../utils/forms/DateWheels';
 import { SchoolSession } from '../../utils/server/SchoolSession';
 import { Utils } from '../../utils/Utils';
 import type { SheetOpening } from './StudentListAttendanceState';
@@ -26,6 +27,8 @@ export class StudentAttendanceHomeState {
   readonly latestDate: Date;
   readonly todayText: string;
   readonly pickerLocale: string;
+  /** Wheels of year, month number and day, from the first day offered to the day the screen opened. */
+  readonly picking: DatePicking;
   readonly failure = new ValueStore<string | undefined>(undefined);
   private token: string | undefined;
   private open = true;
@@ -35,6 +38,7 @@ export class StudentAttendanceHomeState {
     this.todayText = formatRequestDate(now);
     this.day = new ValueStore<ChosenDay>({ date: now, dateText: undefined });
     this.pickerLocale = AppTranslations.languageCode === 'ar' ? 'ar' : 'en-US';
+    this.picking = { earliest: EARLIEST_DAY, latest: now, locale: this.pickerLocale, pattern: 'yyyy-MM-dd' };
   }
 
   initState(): void {

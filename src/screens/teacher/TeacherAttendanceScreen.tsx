@@ -1,12 +1,9 @@
-import { tr } from '../../localization/tr';
-import { h, sp, w } from '../../utils/shell/Scale';
-import { css, textStyle } from '../../utils/Theme';
 import { useScreenState } from '../../utils/shell/useScreenState';
 import { useValue } from '../../utils/shell/useValue';
-import { FailureMessage } from '../../utils/widget/Centred';
+import { AttendanceLegend } from '../../utils/widget/AttendanceLegend';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { MonthCalendar } from '../../utils/widget/MonthCalendar';
-import { getAttendanceStatus, getStatusColor, getStatusCount, LEGEND, TeacherAttendanceScreenState } from './TeacherAttendanceScreenState';
+import { getAttendanceStatus, getStatusColor, LEGEND, TeacherAttendanceScreenState } from './TeacherAttendanceScreenState';
 
 /** The signed-in teacher's own attendance: a month of marked days over a legend of counts. */
 export function TeacherAttendanceScreen() {
@@ -22,27 +19,14 @@ export function TeacherAttendanceScreen() {
         mark={records && ((day) => getStatusColor(getAttendanceStatus(day, records)))}
         style={{ height: '50vh' }}
       />
-      <div className="attendance-legend" style={{ height: '33vh', overflowY: 'auto', padding: '0 16px' }}>
-        {view.status === 'failed' ? (
-          <FailureMessage message={view.message} />
-        ) : (
-          LEGEND.map(([label, code, swatch]) => (
-            <div key={code} className="legend-row" data-code={code} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0', ...textStyle('titleMedium', { fontSize: 14 }) }}>
-              {records ? (
-                <>
-                  <span aria-hidden="true" style={{ width: w(60), height: h(30), flex: 'none', background: css(swatch) }} />
-                  <span style={{ flex: 1 }}>{tr.tr(label)}</span>
-                  <span className="legend-count" style={{ fontSize: sp(14) }}>
-                    {getStatusCount(code, records)}
-                  </span>
-                </>
-              ) : (
-                <span>{tr.tr('Loading...')}</span>
-              )}
-            </div>
-          ))
-        )}
-      </div>
+      <AttendanceLegend
+        records={records}
+        legend={LEGEND}
+        swatch={{ width: 60, height: 30 }}
+        waiting="Loading..."
+        failure={view.status === 'failed' ? view.message : undefined}
+        style={{ height: '33vh' }}
+      />
     </InnerPage>
   );
 }

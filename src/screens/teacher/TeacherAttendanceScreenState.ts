@@ -1,6 +1,5 @@
 import type { Colour } from '../../config/RemoteAppConfig';
 import { ValueStore } from '../../common/ValueStore';
-import { LatestOnly } from '../../common/LatestOnly';
 import { parseWholeNumber } from '../../common/WholeNumber';
 import { tr } from '../../localization/tr';
 import type { StudentAttendance, StudentAttendanceList } from '../../utils/model/StudentAttendance';
@@ -8,7 +7,8 @@ import { AttendanceService } from '../../utils/server/AttendanceService';
 import { failureText } from '../../utils/server/SchoolRequest';
 import { Colours } from '../../utils/Theme';
 import { Utils } from '../../utils/Utils';
-import { firstOfMonth } from '../../utils/widget/MonthCalendarGrid';
+import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
+import { attendanceCount, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 
 /** A day without a known mark. */
 export const NO_MARK_COLOUR: Colour = Colours.faint;
@@ -28,13 +28,6 @@ export function getStatusColor(code: string | undefined): Colour {
   return code !== undefined && Object.hasOwn(DOT, code) ? (DOT[code] as Colour) : NO_MARK_COLOUR;
 }
 
-/** The day of the month of a record's date: its part after the last "-", read as a number. */
-function dayOfRecord(record: StudentAttendance): number | undefined {
-  const text = record.attendanceDate;
-  if (text === undefined) return undefined;
-  return parseWholeNumber(text.slice(text.lastIndexOf('-') + 1));
-}
-
 /** The code of a day: that of the first record of the month on that day, or none. */
 export function getAttendanceStatus(day: number, records: readonly StudentAttendance[]): string | undefined {
   return getStatus(records.length - 1, records, day);
@@ -50,7 +43,7 @@ export function getStatus(lastIndex: number, records: readonly StudentAttendance
 
 /** How many of the month's records carry the code, as a count of days. */
 export function getStatusCount(code: string, records: readonly StudentAttendance[]): string {
-  return tr.trDays(records.filter((r) => r.type === code).length);
+  return attendanceCount(code, records);
 }
 
 export type MonthView =
@@ -60,29 +53,30 @@ export type MonthView =
 
 /** The signed-in staff member's own attendance, one month at a time; the month moved to last wins. */
 export class TeacherAttendanceScreenState {
+  private readonly shown: AttendanceMonth;
   readonly month: ValueStore<Date>;
   readonly view = new ValueStore<MonthView>({ status: 'loading' });
-  private readonly loads = new LatestOnly();
   private userId: number | undefined;
   private ready: Promise<void> | undefined;
 
   constructor(now: Date = new Date()) {
-    this.month = new ValueStore(now);
+    this.shown = new AttendanceMonth(now);
+    this.month = this.shown.month;
   }
 
   initState(): void {
-    this.loads.reopen();
+    this.shown.reopen();
     this.ready ??= this.readSession();
     void this.load();
   }
 
   dispose(): void {
-    this.loads.close();
+    this.shown.close();
   }
 
   /** The calendar moved to the month of `date`. */
   changeMonth(date: Date): Promise<void> {
-    this.month.set(firstOfMonth(date));
+    this.shown.move(date);
     return this.load();
   }
 
@@ -91,8 +85,8 @@ export class TeacherAttendanceScreenState {
   }
 
   private async load(): Promise<void> {
-    const current = this.loads.begin();
-    const shown = this.month.value;
+    const load = this.shown.begin();
+    const { current } = load;
     this.view.set({ status: 'loading' });
     await this.ready;
     if (!current()) return;
@@ -103,7 +97,7 @@ export class TeacherAttendanceScreenState {
     }
     let list: StudentAttendanceList;
     try {
-      list = await AttendanceService.staffMonth(this.userId, shown.getMonth() + 1, shown.getFullYear());
+      list = await AttendanceService.staffMonth(this.userId, load.month, load.year);
     } catch (error) {
       if (current()) this.view.set({ status: 'failed', message: failureText(error) });
       return;

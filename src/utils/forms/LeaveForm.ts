@@ -1,6 +1,8 @@
 import type { Json } from '../../common/JsonReader';
 import type { PickedFile } from '../files/FilePicking';
+import { tr } from '../../localization/tr';
 import { getCodeLastMatch } from './getCode';
+import { firstMissingField } from './MissingField';
 import type { LeaveTypeList } from '../model/LeaveType';
 
 /** The three date rows of a leave application. */
@@ -23,15 +25,23 @@ export function getLeaveId(list: LeaveTypeList, typeName: string | undefined): J
 }
 
 /**
- * What stops an application from being sent, as a message key, or undefined: a type, all three
- * dates, a reason (blanks count) and an attachment are needed, and the leave may not end before
- * it starts. Dates are "YYYY-MM-DD", so their texts compare as the days do.
+ * What stops an application from being sent, as the translated message, or undefined: a type,
+ * all three dates, an attachment and a reason (blanks count) are needed, and the leave may not
+ * end before it starts. The first missing field is named, except that a missing attachment or
+ * reason keeps the forms' own "Check all the field". Dates are "YYYY-MM-DD", so their texts
+ * compare as the days do.
  */
 export function leaveFormProblem(view: LeaveFormValues): string | undefined {
   const { apply, from, to } = view.dates;
-  if (view.typeId === undefined || view.typeId === null) return CHECK_ALL_FIELDS;
-  if (apply === undefined || from === undefined || to === undefined) return CHECK_ALL_FIELDS;
-  if (view.reason === '' || view.attachment === undefined || view.attachment.path === '') return CHECK_ALL_FIELDS;
-  if (from > to) return DATES_IN_WRONG_ORDER;
+  const missing = firstMissingField([
+    ['Leave Type', view.typeId !== undefined && view.typeId !== null],
+    ['Apply Date', apply !== undefined],
+    ['From Date', from !== undefined],
+    ['To Date', to !== undefined],
+    ['Select file', view.attachment !== undefined && view.attachment.path !== '', CHECK_ALL_FIELDS],
+    ['Reason', view.reason !== '', CHECK_ALL_FIELDS],
+  ]);
+  if (missing !== undefined) return missing;
+  if (from !== undefined && to !== undefined && from > to) return tr.tr(DATES_IN_WRONG_ORDER);
   return undefined;
 }

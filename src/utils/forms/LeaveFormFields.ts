@@ -1,9 +1,13 @@
 import type { Json } from '../../common/JsonReader';
 import { ValueStore } from '../../common/ValueStore';
-import { FilePicking } from '../files/FilePicking';
+import type { FieldValue } from '../../platform/writeClient';
+import { FilePicking, type PickedFile } from '../files/FilePicking';
+import type { WriteOptions } from '../server/SchoolRequest';
+import { Utils } from '../Utils';
+import type { DateWheelPattern } from './DateWheels';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from './FormDates';
-import { FormSubmission } from './FormSubmission';
-import { getLeaveId, type LeaveDate, type LeaveFormValues } from './LeaveForm';
+import { FormSubmission, type SubmitOutcome } from './FormSubmission';
+import { getLeaveId, leaveFormProblem, type LeaveDate, type LeaveFormValues } from './LeaveForm';
 import type { ListScreenState } from '../lists/ListScreenState';
 import type { LeaveTypeList } from '../model/LeaveType';
 
@@ -16,7 +20,8 @@ export interface LeaveFormView extends LeaveFormValues {
 /**
  * The fields every leave application shares: the school's leave types (the first preselected),
  * three dates from wheel pickers bounded by the day the screen opened, an attachment and a
- * reason. What is sent, and to whom, is each form's own.
+ * reason. Each is checked the same way before one submit; what is sent, and what follows, is
+ * each form's own.
  */
 export abstract class LeaveFormFields {
   readonly view: ValueStore<LeaveFormView>;
@@ -25,6 +30,7 @@ export abstract class LeaveFormFields {
   readonly latest: Date;
   /** Chosen once, when the screen is made. */
   readonly locale = pickerLocale();
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   protected shown = true;
   private readonly unsubscribe: () => void;
 
@@ -49,6 +55,47 @@ export abstract class LeaveFormFields {
     this.shown = false;
     this.unsubscribe();
     this.types.dispose();
+  }
+
+  /** The school offers no leave type. */
+  get noTypes(): boolean {
+    const types = this.types.view.value;
+    return types.status === 'loaded' && types.list.leaveTypes.length === 0;
+  }
+
+  /** The request of a complete application, with the attachment's file part. */
+  protected abstract request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions>;
+
+  /** Translation key of the toast once the school took the application. */
+  protected abstract readonly sentMessage: string;
+
+  /** What follows once the school took it, while the screen is still shown. */
+  protected abstract afterSent(options: WriteOptions): void;
+
+  /**
+   * Sends the application once it is complete: otherwise a toast says what is missing and
+   * nothing is sent; a tap while one is on its way is ignored.
+   */
+  async apply(): Promise<SubmitOutcome> {
+    if (this.submission.inFlight) return 'ignored';
+    const view = this.view.value;
+    const problem = leaveFormProblem(view);
+    if (problem !== undefined) {
+      Utils.showToast(problem);
+      return 'ignored';
+    }
+    const attachment = view.attachment as PickedFile;
+    let sent: WriteOptions | undefined;
+    const outcome = await this.submission.submit(
+      async () => {
+        const [part] = await FilePicking.parts([attachment]);
+        sent = await this.request(view, part);
+        return sent;
+      },
+      { success: this.sentMessage },
+    );
+    if (outcome === 'sent' && sent && this.shown) this.afterSent(sent);
+    return outcome;
   }
 
   setType(name: string): void {

@@ -1,7 +1,15 @@
 import { ValueStore } from '../../common/ValueStore';
 
+/** What a form's text row binds to: a store to watch, and a text by field name to read and set. */
+export interface TextFieldStore<K extends string> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- only watched, never read through
+  readonly view: ValueStore<any>;
+  text(name: K): string;
+  set(name: K, value: string): void;
+}
+
 /** The typed texts of a form, by field name; they change only by typing or by `clear`. */
-export class TextFields<K extends string> {
+export class TextFields<K extends string> implements TextFieldStore<K> {
   readonly view: ValueStore<Readonly<Record<K, string>>>;
 
   constructor(private readonly names: readonly K[]) {
@@ -14,6 +22,10 @@ export class TextFields<K extends string> {
 
   get values(): Readonly<Record<K, string>> {
     return this.view.value;
+  }
+
+  text(name: K): string {
+    return this.view.value[name];
   }
 
   set(name: K, value: string): void {

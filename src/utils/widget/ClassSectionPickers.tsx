@@ -1,9 +1,10 @@
-import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { tr } from '../../localization/tr';
 import type { ClassSectionLoader, PickerList } from '../forms/ClassSectionLoader';
 import { textStyle } from '../Theme';
 import { useValue } from '../shell/useValue';
 import { FailureMessage } from './Centred';
+import { KeyedSelectField } from './form/SelectField';
 
 /** A picker's spinner, failure text or empty notice; null once it has items to offer. */
 export function PickerPlaceholder<T>({ label, list, className }: { label: string; list: PickerList<T>; className: string }) {
@@ -49,25 +50,7 @@ export function Picker<T>({
   if (list.status !== 'loaded' || list.items.length === 0) return <PickerPlaceholder label={label} list={list} className={className} />;
   // Equal names are one choice: the first record of the name is the one a request carries.
   const names = [...new Set(list.items.map((item) => text(item) ?? ''))];
-  return (
-    <IonSelect
-      className={className}
-      label={label}
-      labelPlacement="stacked"
-      interface="popover"
-      value={value}
-      onIonChange={(e) => {
-        if (typeof e.detail.value === 'string') onChoose(e.detail.value);
-      }}
-      style={{ padding: '0 16px', ...textStyle('titleMedium') }}
-    >
-      {names.map((name) => (
-        <IonSelectOption key={name} value={name}>
-          {name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
+  return <KeyedSelectField selectClassName={className} label={label} entries={names.map((name) => ({ key: name, label: name }))} value={value} onChange={onChoose} />;
 }
 
 /** The class and section drop-downs over a `ClassSectionLoader`. */

@@ -1,51 +1,34 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr } from '../../../localization/tr';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
-import { FormField } from '../../../utils/widget/form/FormField';
-import { FormTextInput } from '../../../utils/widget/form/FormTextInput';
+import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
+import { KeyedSelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
-import { AddDormitoryState, DORMITORY_TYPES, type DormitoryField } from './AddDormitoryState';
+import { AddDormitoryState, DORMITORY_TYPES } from './AddDormitoryState';
 
 /** A new dormitory of the school. */
 export function AddDormitory() {
   const state = useScreenState(() => new AddDormitoryState());
-  const fields = useValue(state.fields.view);
   const type = useValue(state.type);
   const busy = useValue(state.submission.busy);
-  const input = (name: DormitoryField, hint: string) => (
-    <FormTextInput className={`dormitory-${name}`} hint={hint} value={fields[name]} onValue={(v) => state.fields.set(name, v)} />
-  );
   return (
-    <InnerPage title="Add Dormitory" className="add-dormitory-page">
-      <div className="dormitory-form" style={{ padding: '8px 16px' }}>
-        {input('name', 'Dormitory name')}
-        {input('intake', 'Intake')}
-        {input('address', 'Address')}
-        <FormField className="dormitory-type">
-          {/* Shown translated; the value stays the English word, whose letter is sent. */}
-          <IonSelect
-            aria-label={tr.tr('Type')}
-            interface="popover"
-            value={type}
-            onIonChange={(e) => {
-              if (typeof e.detail.value === 'string') state.chooseType(e.detail.value);
-            }}
-            style={{ width: '100%' }}
-          >
-            {DORMITORY_TYPES.map((t) => (
-              <IonSelectOption key={t} value={t}>
-                {tr.tr(t)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        </FormField>
-        {input('note', 'Note')}
-        <div style={{ marginTop: 24 }}>
-          <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-        </div>
-      </div>
+    <InnerPage title="Add Dormitory" className="add-dormitory-page" scrollY={false}>
+      <FormLayout className="dormitory-form" submitAt="end" submit={<SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>
+        <FieldsTextRow fields={state.fields} name="name" hint="Dormitory name" className="dormitory-name" />
+        <FieldsTextRow fields={state.fields} name="intake" hint="Intake" className="dormitory-intake" />
+        <FieldsTextRow fields={state.fields} name="address" hint="Address" className="dormitory-address" />
+        {/* Shown translated; the value stays the English word, whose letter is sent. */}
+        <KeyedSelectField
+          className="dormitory-type"
+          label={tr.tr('Type')}
+          entries={DORMITORY_TYPES.map((t) => ({ key: t, label: tr.tr(t) }))}
+          value={type}
+          onChange={(t) => state.chooseType(t)}
+        />
+        <FieldsTextRow fields={state.fields} name="note" hint="Note" className="dormitory-note" />
+      </FormLayout>
     </InnerPage>
   );
 }

@@ -1,5 +1,6 @@
 import { ValueStore } from '../../../common/ValueStore';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import type { TextFieldStore } from '../../../utils/forms/TextFields';
 
 import type { FeeTypeTexts } from '../../../utils/server/FeeService';
 
@@ -9,7 +10,7 @@ export type { FeeTypeTexts };
  * The two texts of a fee type and their one write, which travels as a GET with the values in
  * its query. Nothing is checked before sending; a failure keeps what was typed.
  */
-export class FeeTypeFormState {
+export class FeeTypeFormState implements TextFieldStore<keyof FeeTypeTexts> {
   readonly texts: ValueStore<FeeTypeTexts>;
   readonly submission = new FormSubmission();
 
@@ -19,6 +20,18 @@ export class FeeTypeFormState {
     initial: FeeTypeTexts = { title: '', description: '' },
   ) {
     this.texts = new ValueStore(initial);
+  }
+
+  get view(): ValueStore<FeeTypeTexts> {
+    return this.texts;
+  }
+
+  text(name: keyof FeeTypeTexts): string {
+    return this.texts.value[name];
+  }
+
+  set(name: keyof FeeTypeTexts, value: string): void {
+    this.texts.set({ ...this.texts.value, [name]: value });
   }
 
   setTitle(title: string): void {

@@ -1,9 +1,11 @@
-import { IonInput } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { tr } from '../../../localization/tr';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
+import { BottomLine } from '../../../utils/widget/BottomLine';
 import { DateField } from '../../../utils/widget/form/DateField';
-import { FormField } from '../../../utils/widget/form/FormField';
+import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
@@ -21,71 +23,66 @@ const HINTS: Readonly<Record<BookText, string>> = {
   description: 'Description',
 };
 
-const half = { flex: 1, minWidth: 0 };
+const REQUIRED: ReadonlySet<BookText> = new Set(['title', 'bookNumber', 'isbn']);
 
-/** The administrator's form for one new library book. */
+/** One line of the form with the gradient line under it. */
+function Line({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <div className="form-row-pair">{children}</div>
+      <BottomLine />
+    </>
+  );
+}
+
+/** The administrator's form for one new library book; its text fields have no border, a line under each row. */
 export function AddAdminBook() {
   const state = useScreenState(() => new AddAdminBookState());
   const view = useValue(state.view);
   const lists = useValue(state.lists);
   const busy = useValue(state.submission.busy);
-  const field = (key: BookText) => (
-    <FormField className={`book-${key}`}>
-      <IonInput
-        aria-label={tr.tr(HINTS[key])}
-        placeholder={tr.tr(HINTS[key])}
-        value={view.texts[key]}
-        onIonInput={(e) => state.setText(key, String(e.detail.value ?? ''))}
-      />
-    </FormField>
-  );
+  const field = (key: BookText) => <FieldsTextRow fields={state} name={key} hint={HINTS[key]} look="bare" required={REQUIRED.has(key)} className={`book-${key}`} />;
   return (
-    <InnerPage title="Add Book" className="add-book-page">
-      <div style={{ padding: '8px 16px 16px' }}>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={half}>
+    <InnerPage title="Add Book" className="add-book-page" scrollY={false}>
+      <FormLayout submitAt="end" submit={<SubmitButton className="book-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>
+        <div className="form-row-pair">
+          <div>
             {lists.subjects.status === 'loaded' && (
               <SelectField className="book-subject" label={tr.tr('Subject')} options={lists.subjects.list.map((s) => s.title ?? '')} value={view.subject.title} onChange={(t) => state.chooseSubject(t)} />
             )}
           </div>
-          <div style={half}>
+          <div>
             {lists.categories.status === 'loaded' && (
               <SelectField className="book-category" label={tr.tr('Category')} options={lists.categories.list.map((c) => c.title ?? '')} value={view.category.title} onChange={(t) => state.chooseCategory(t)} />
             )}
           </div>
         </div>
-        {field('title')}
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={half}>{field('bookNumber')}</div>
-          <div style={half}>{field('isbn')}</div>
-        </div>
-        {field('publisher')}
-        {field('author')}
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={half}>{field('rack')}</div>
-          <div style={half}>{field('quantity')}</div>
-        </div>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={half}>{field('price')}</div>
-          <div style={half}>
-            <DateField
-              className="book-date"
-              placeholder="Date"
-              value={view.date}
-              pickerDate={view.pickerDate}
-              min={state.earliest}
-              max={state.latest}
-              locale={state.locale}
-              onMove={(d) => state.moveDate(d)}
-              onDone={(d) => state.confirmDate(d)}
-            />
-          </div>
-        </div>
-        {field('description')}
-        <div style={{ marginTop: 16 }}>
-          <SubmitButton className="book-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-        </div>
-      </div>
+        <Line>{field('title')}</Line>
+        <Line>
+          {field('bookNumber')}
+          {field('isbn')}
+        </Line>
+        <Line>{field('publisher')}</Line>
+        <Line>{field('author')}</Line>
+        <Line>
+          {field('rack')}
+          {field('quantity')}
+        </Line>
+        <Line>
+          {field('price')}
+          <DateField
+            className="book-date"
+            look="bare"
+            placeholder="Date"
+            value={view.date}
+            pickerDate={view.pickerDate}
+            picking={state}
+            onMove={(d) => state.moveDate(d)}
+            onDone={(d) => state.confirmDate(d)}
+          />
+        </Line>
+        <Line>{field('description')}</Line>
+      </FormLayout>
     </InnerPage>
   );
 }

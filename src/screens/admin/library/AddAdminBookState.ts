@@ -7,6 +7,9 @@ import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../.
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
 import type { ListView } from '../../../utils/lists/ListScreenState';
+import { firstMissingField } from '../../../utils/forms/MissingField';
+import type { TextFieldStore } from '../../../utils/forms/TextFields';
+import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { type Admincategory } from '../../../utils/model/Admincategory';
 import { type AdminSubject } from '../../../utils/model/AdminSubject';
 import { jsonText } from '../../../utils/widget/RowParts';
@@ -20,8 +23,6 @@ export type BookText = (typeof BOOK_TEXTS)[number];
 export type BookTexts = Readonly<Record<BookText, string>>;
 
 export const EMPTY_BOOK: BookTexts = Object.freeze(Object.fromEntries(BOOK_TEXTS.map((k) => [k, ''])) as Record<BookText, string>);
-
-export const BOOK_NEEDS = 'Enter title, book number and ISBN';
 
 export interface BookBody {
   texts: BookTexts;
@@ -53,9 +54,13 @@ export function bookFields(b: BookBody): FormFields {
   ];
 }
 
-/** What stops a book from being sent: a title, a book number and an ISBN are needed, typed as they are. */
+/** What stops a book from being sent, as the message naming the first of the title, book number and ISBN left empty. */
 export function bookProblem(texts: BookTexts): string | undefined {
-  return texts.title === '' || texts.bookNumber === '' || texts.isbn === '' ? BOOK_NEEDS : undefined;
+  return firstMissingField([
+    ['Title', texts.title !== ''],
+    ['Book number', texts.bookNumber !== ''],
+    ['ISBN', texts.isbn !== ''],
+  ]);
 }
 
 export interface Chosen {
@@ -79,13 +84,14 @@ type Lists = { subjects: ListView<readonly AdminSubject[]>; categories: ListView
  * date bounded by the day it opened. After a book is added the typed fields empty and the
  * choices stay for the next one; a failure keeps everything.
  */
-export class AddAdminBookState {
+export class AddAdminBookState implements TextFieldStore<BookText> {
   readonly view: ValueStore<BookFormView>;
   readonly lists = new ValueStore<Lists>({ subjects: { status: 'loading' }, categories: { status: 'loading' } });
   readonly submission = new FormSubmission();
   readonly earliest: Date;
   readonly latest: Date;
   readonly locale = pickerLocale();
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   private userId: Promise<string | undefined> = Promise.resolve(undefined);
   private schoolId: Promise<string | undefined> = Promise.resolve(undefined);
   private shown = true;
@@ -143,6 +149,14 @@ export class AddAdminBookState {
     ]);
   }
 
+  text(key: BookText): string {
+    return this.view.value.texts[key];
+  }
+
+  set(key: BookText, value: string): void {
+    this.setText(key, value);
+  }
+
   setText(key: BookText, value: string): void {
     this.update({ texts: { ...this.view.value.texts, [key]: value } });
   }
@@ -172,7 +186,7 @@ export class AddAdminBookState {
     const userId = await this.userId;
     const problem = bookProblem(view.texts);
     if (problem !== undefined || userId === undefined || userId === '') {
-      Utils.showToast(tr.tr(problem ?? 'Failed to load'));
+      Utils.showToast(problem ?? tr.tr('Failed to load'));
       return 'ignored';
     }
     const outcome = await this.submission.submit(

@@ -1,10 +1,10 @@
-import { IonInput } from '@ionic/react';
 import { tr } from '../../../localization/tr';
 import type { PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
-import { FormField } from '../../../utils/widget/form/FormField';
+import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
@@ -23,11 +23,9 @@ export function AddMember() {
   const view = useValue(state.view);
   const busy = useValue(state.submission.busy);
   return (
-    <InnerPage title="Add Member" className="add-member-page">
-      <div style={{ padding: '8px 16px 16px' }}>
-        <FormField className="member-id">
-          <IonInput aria-label={tr.tr('Enter ID Here')} placeholder={tr.tr('Enter ID Here')} value={view.memberId} onIonInput={(e) => state.setMemberId(String(e.detail.value ?? ''))} />
-        </FormField>
+    <InnerPage title="Add Member" className="add-member-page" scrollY={false}>
+      <FormLayout submitAt="end" submit={<SubmitButton className="member-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>
+        <FieldsTextRow fields={state} name="memberId" hint="Enter ID Here" look="bare" required className="member-id" />
         <Picker className="member-role" label={tr.tr('Role')} list={view.roles} value={view.roleName} onChange={(n) => state.chooseRole(n)} />
         {view.studentMode ? (
           <>
@@ -37,10 +35,7 @@ export function AddMember() {
         ) : (
           <Picker className="member-staff" label={tr.tr('Staff')} list={view.staff} value={view.staffName} onChange={(n) => state.chooseStaff(n)} />
         )}
-        <div style={{ marginTop: 16 }}>
-          <SubmitButton className="member-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-        </div>
-      </div>
+      </FormLayout>
     </InnerPage>
   );
 }

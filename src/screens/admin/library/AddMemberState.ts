@@ -8,6 +8,7 @@ import { LibraryService } from '../../../utils/server/LibraryService';
 import { PeopleService } from '../../../utils/server/PeopleService';
 import { ClassSectionLoader, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import { getCode } from '../../../utils/forms/getCode';
 import { type LibraryMember } from '../../../utils/model/LibraryMember';
 import { type Staff } from '../../../utils/model/Staff';
@@ -82,7 +83,7 @@ const START: MemberFormView = {
  * member or the staff member of a staff role, and the member ID typed. The class and section
  * come from the shared loader; students follow every class and section choice.
  */
-export class AddMemberState {
+export class AddMemberState implements TextFieldStore<'memberId'> {
   readonly view = new ValueStore<MemberFormView>(START);
   readonly loader = new ClassSectionLoader();
   readonly submission = new FormSubmission();
@@ -176,6 +177,14 @@ export class AddMemberState {
     const { students } = this.view.value;
     if (students?.status !== 'loaded') return;
     this.update({ studentName: name, studentId: getCode(students.items, name) });
+  }
+
+  text(): string {
+    return this.view.value.memberId;
+  }
+
+  set(_name: 'memberId', value: string): void {
+    this.setMemberId(value);
   }
 
   setMemberId(memberId: string): void {

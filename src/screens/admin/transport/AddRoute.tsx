@@ -2,7 +2,8 @@ import { tr } from '../../../localization/tr';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { FactColumns } from '../../../utils/widget/FactColumns';
-import { FormTextInput } from '../../../utils/widget/form/FormTextInput';
+import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
@@ -14,7 +15,6 @@ import { AddRouteState } from './AddRouteState';
 export function AddRoute() {
   const state = useScreenState(() => new AddRouteState());
   const routes = useValue(state.routes.view);
-  const fields = useValue(state.fields.view);
   const busy = useValue(state.submission.busy);
   const list = (
     <ListBody
@@ -26,13 +26,10 @@ export function AddRoute() {
     />
   );
   const form = (
-    <div className="route-form" style={{ padding: '8px 16px' }}>
-      <FormTextInput className="route-title" hint="Route title here" value={fields.title} onValue={(v) => state.fields.set('title', v)} />
-      <FormTextInput className="route-fare" hint="Enter fare here" value={fields.fare} onValue={(v) => state.fields.set('fare', v)} />
-      <div style={{ marginTop: 24 }}>
-        <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-      </div>
-    </div>
+    <FormLayout className="route-form" submitAt="end" submit={<SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>
+      <FieldsTextRow fields={state.fields} name="title" hint="Route title here" className="route-title" />
+      <FieldsTextRow fields={state.fields} name="fare" hint="Enter fare here" className="route-fare" />
+    </FormLayout>
   );
   return (
     <InnerPage title="Route" className="add-route-page" scrollY={false}>

@@ -4,7 +4,8 @@ import { useValue } from '../../../utils/shell/useValue';
 import { BottomLine } from '../../../utils/widget/BottomLine';
 import { Picker } from '../../../utils/widget/ClassSectionPickers';
 import { FactColumns } from '../../../utils/widget/FactColumns';
-import { FormTextInput } from '../../../utils/widget/form/FormTextInput';
+import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
@@ -22,19 +23,14 @@ export function AddVehicle() {
   const state = useScreenState(() => new AddVehicleState());
   const vehicles = useValue(state.vehicles.view);
   const drivers = useValue(state.drivers.view);
-  const fields = useValue(state.fields.view);
   const busy = useValue(state.submission.busy);
-  const input = (name: VehicleField, hint: string) => (
-    <FormTextInput key={name} className={`vehicle-${name}`} hint={hint} value={fields[name]} onValue={(v) => state.fields.set(name, v)} />
-  );
+  const input = (name: VehicleField, hint: string) => <FieldsTextRow key={name} fields={state.fields} name={name} hint={hint} className={`vehicle-${name}`} />;
   const form = (
-    <div className="vehicle-form" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '8px 16px', boxSizing: 'border-box' }}>
+    <FormLayout className="vehicle-form" submitAt="end" submit={state.driversReady ? <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} /> : undefined}>
       {TEXT_ROWS.map(([name, hint]) => input(name, hint))}
       <Picker className="driver-picker" label={tr.tr('Driver Name')} list={drivers.list} value={drivers.name} text={(d) => d.name} onChoose={(name) => state.drivers.choose(name)} />
       {input('note', 'Note')}
-      <div style={{ flex: 1, minHeight: 24 }} />
-      {state.driversReady && <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}
-    </div>
+    </FormLayout>
   );
   const list = (
     <ListBody

@@ -3,6 +3,7 @@ import { textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { Picker } from '../../../utils/widget/ClassSectionPickers';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { AssignVehicleState } from './AssignVehicleState';
@@ -13,16 +14,15 @@ export function AssignVehicle() {
   const routes = useValue(state.routes.view);
   const vehicles = useValue(state.vehicles.view);
   const busy = useValue(state.submission.busy);
-  const heading = { ...textStyle('titleMedium', { fontWeight: 600 }), padding: '16px 16px 0' };
+  const heading = { ...textStyle('titleMedium', { fontWeight: 600 }), padding: '8px 0 0' };
   return (
-    <InnerPage title="Assign Vehicle to Route" className="assign-vehicle-page">
-      <div style={{ ...heading }}>{tr.tr('Select Route')}</div>
-      <Picker className="route-picker" label={tr.tr('Select Route')} list={routes.list} value={routes.name} text={(r) => r.title} onChoose={(name) => state.routes.choose(name)} />
-      <div style={{ ...heading }}>{tr.tr('Select Vehicle')}</div>
-      <Picker className="vehicle-picker" label={tr.tr('Select Vehicle')} list={vehicles.list} value={vehicles.name} text={(v) => v.vehicleNo} onChoose={(name) => state.vehicles.choose(name)} />
-      <div style={{ padding: '24px 16px' }}>
-        <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.assign()} />
-      </div>
+    <InnerPage title="Assign Vehicle to Route" className="assign-vehicle-page" scrollY={false}>
+      <FormLayout submitAt="end" submit={<SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.assign()} />}>
+        <div style={heading}>{tr.tr('Select Route')}</div>
+        <Picker className="route-picker" label={tr.tr('Select Route')} list={routes.list} value={routes.name} text={(r) => r.title} onChoose={(name) => state.routes.choose(name)} />
+        <div style={heading}>{tr.tr('Select Vehicle')}</div>
+        <Picker className="vehicle-picker" label={tr.tr('Select Vehicle')} list={vehicles.list} value={vehicles.name} text={(v) => v.vehicleNo} onChoose={(name) => state.vehicles.choose(name)} />
+      </FormLayout>
     </InnerPage>
   );
 }

@@ -9,6 +9,7 @@ import { LeaveAttachment } from '../../../utils/widget/LeaveAttachment';
 import { FailureMessage } from '../../../utils/widget/Centred';
 import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { InnerPage } from '../../../utils/widget/InnerPage';
+import { TabPager } from '../../../utils/widget/TabPager';
 import { drawnWhole, itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { FactGrid, FactPair } from '../../../utils/widget/FactColumns';
 import { DetailPanel, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
@@ -109,15 +110,6 @@ const heading: () => CSSProperties = () => ({ ...textStyle('titleMedium'), paddi
 export function LeaveListStudent({ id }: { id?: string | undefined }) {
   const state = useScreenState(() => new LeaveListStudentState(id));
   const [tab, setTab] = useState<LeaveTab>('Pending');
-  const [touchX, setTouchX] = useState<number | undefined>(undefined);
-  const swipe = (endX: number) => {
-    if (touchX === undefined || Math.abs(endX - touchX) < 60) return;
-    const rtl = document.documentElement.dir === 'rtl';
-    const forward = (endX < touchX) !== rtl;
-    const next = LEAVE_TABS.indexOf(tab) + (forward ? 1 : -1);
-    const target = LEAVE_TABS[next];
-    if (target) setTab(target);
-  };
   return (
     <InnerPage title="Leave List" className="leave-list-page" scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -125,40 +117,22 @@ export function LeaveListStudent({ id }: { id?: string | undefined }) {
         <Summary block={state.summary} />
         <div aria-hidden="true" style={{ height: 12, flex: 'none', backgroundImage: `linear-gradient(to bottom, ${css(Colours.paleGreen)}, ${css(Colours.white)})` }} />
         <h2 style={heading()}>{tr.tr('Leave List')}</h2>
-        <div
-          role="tabpanel"
-          className="leave-tab-page"
-          data-tab={tab}
-          style={{ flex: 1, minHeight: 0 }}
-          onTouchStart={(e) => setTouchX(e.touches[0]?.clientX)}
-          onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? touchX ?? 0)}
-        >
-          <TabPage key={tab} block={state.tabs[tab]} />
-        </div>
-        <div role="tablist" style={{ display: 'flex', flex: 'none', borderTop: `1px solid ${css(Colours.lineGrey)}` }}>
-          {LEAVE_TABS.map((name) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={tab === name}
-              onClick={() => setTab(name)}
-              style={{
-                flex: 1,
-                background: 'none',
-                border: 'none',
-                padding: '12px 0 10px',
-                minHeight: 44,
-                color: css(Colours.black),
-                fontSize: 14,
-                borderBottom: `3px solid ${tab === name ? css(Colours.teal) : 'transparent'}`,
-                cursor: 'pointer',
-              }}
-            >
-              {tr.tr(name)}
-            </button>
-          ))}
-        </div>
+        {/* The labels in black, as this list has always drawn them. */}
+        <TabPager
+          barAt="bottom"
+          className="leave-tabs"
+          labelStyle={{ color: css(Colours.black), fontSize: 14 }}
+          selected={LEAVE_TABS.indexOf(tab)}
+          onSelect={(i) => setTab(LEAVE_TABS[i] ?? 'Pending')}
+          pages={LEAVE_TABS.map((name) => ({
+            title: name,
+            content: (
+              <div className="leave-tab-page" data-tab={name} style={{ height: '100%' }}>
+                <TabPage block={state.tabs[name]} />
+              </div>
+            ),
+          }))}
+        />
       </div>
     </InnerPage>
   );

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
-import { useValue } from '../../../utils/shell/useValue';
-import { LeaveFormBody } from '../../../utils/widget/form/LeaveFormBody';
-import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
+import { LeaveFormPage } from '../../../utils/widget/form/LeaveFormPage';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { LeaveStudentApplyState } from './LeaveStudentApplyState';
 
@@ -15,16 +13,10 @@ export function LeaveStudentApply({ id }: { id?: string | undefined }) {
   const state = useScreenState(
     () => new LeaveStudentApplyState(id, { close: () => void AppNavigator.pop(), permissionsDenied: () => setDenied(true) }),
   );
-  const busy = useValue(state.submission.busy);
 
   return (
     <InnerPage title="Apply Leave" className="leave-apply-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <LeaveFormBody form={state} />
-        <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
-          <SubmitButton text={tr.tr('Apply')} busy={busy} onSubmit={() => void state.apply()} />
-        </div>
-      </div>
+      <LeaveFormPage form={state} submitText="Apply" />
       <IonAlert
         isOpen={denied}
         header={tr.tr('Permission denied')}

@@ -1,12 +1,10 @@
 import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
-import { tr } from '../../../localization/tr';
 import { Permissions } from '../../../platform/permissions';
-import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
-import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import type { FieldValue } from '../../../platform/writeClient';
 import { listId, ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveService } from '../../../utils/server/LeaveService';
-import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
+import type { WriteOptions } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export { CHECK_ALL_FIELDS, DATES_IN_WRONG_ORDER, getLeaveId, leaveFormProblem, type LeaveDate } from '../../../utils/forms/LeaveForm';
@@ -65,32 +63,22 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     if (!granted && this.shown) this.context.permissionsDenied();
   }
 
-  async apply(): Promise<SubmitOutcome> {
-    if (this.submission.inFlight) return 'ignored';
-    const view = this.view.value;
-    const problem = leaveFormProblem(view);
-    if (problem !== undefined) {
-      Utils.showToast(tr.tr(problem));
-      return 'ignored';
-    }
-    const attachment = view.attachment as PickedFile;
-    const outcome = await this.submission.submit(
-      async () => {
-        const studentId = await this.studentId;
-        const [part] = await FilePicking.parts([attachment]);
-        return LeaveService.apply([
-          ['apply_date', view.dates.apply],
-          ['leave_from', view.dates.from],
-          ['leave_to', view.dates.to],
-          ['login_id', studentId],
-          ['leave_type', textOf(view.typeId)],
-          ['reason', view.reason],
-          ['attach_file', part],
-        ]);
-      },
-      { success: 'Leave Request has been created successfully. Please wait for approval' },
-    );
-    if (outcome === 'sent' && this.shown) this.context.close();
-    return outcome;
+  protected readonly sentMessage = 'Leave Request has been created successfully. Please wait for approval';
+
+  protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {
+    const studentId = await this.studentId;
+    return LeaveService.apply([
+      ['apply_date', view.dates.apply],
+      ['leave_from', view.dates.from],
+      ['leave_to', view.dates.to],
+      ['login_id', studentId],
+      ['leave_type', textOf(view.typeId)],
+      ['reason', view.reason],
+      ['attach_file', file],
+    ]);
+  }
+
+  protected afterSent(): void {
+    this.context.close();
   }
 }

@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButton';
-import { FilePicking } from '../../../utils/files/FilePicking';
 import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
@@ -12,6 +11,7 @@ import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { TextField } from '../../../utils/widget/form/TextField';
@@ -83,7 +83,7 @@ export function AddContentScreeen() {
   else {
     const names = CONTENT_TYPES.map((t) => tr.tr(t));
     body = (
-      <div className="content-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
+      <div className="content-form">
         <SelectField
           className="content-type"
           label={tr.tr('Type')}
@@ -91,9 +91,7 @@ export function AddContentScreeen() {
           value={view.type === undefined ? undefined : tr.tr(view.type)}
           onChange={(name) => state.setType(CONTENT_TYPES.find((t) => tr.tr(t) === name) ?? '')}
         />
-        <div className="content-title" style={{ marginTop: 12 }}>
-          <TextField label={tr.tr('Title')} placeholder={tr.tr('Title')} value={view.title} onValue={(t) => state.setTitle(t)} />
-        </div>
+        <TextField className="content-title form-text-row" label={tr.tr('Title')} placeholder={tr.tr('Title')} value={view.title} required onValue={(t) => state.setTitle(t)} />
         <div style={{ ...textStyle('titleSmall'), margin: '14px 4px 6px', textAlign: 'start' }}>{tr.tr('Available for')}</div>
         <CustomRadioButton
           label={tr.tr('Available for')}
@@ -108,35 +106,31 @@ export function AddContentScreeen() {
           placeholder="Assign Date"
           value={view.date}
           pickerDate={view.pickerDate}
-          min={state.earliest}
-          max={state.latest}
-          locale="en-US"
+          picking={state}
           onMove={(date) => state.moveDate(date)}
           onDone={(date) => state.confirmDate(date)}
         />
-        <div style={{ margin: '12px 0' }}>
-          <FilePickerField
-            className="content-file"
-            placeholder="Select file"
-            names={view.file ? [FilePicking.listedName(view.file)] : []}
-            onPick={() => void state.pickDocument()}
-          />
-        </div>
-        <div className="content-description">
-          <TextField label={tr.tr('Description')} placeholder={tr.tr('Description')} value={view.description} onValue={(t) => state.setDescription(t)} />
-        </div>
+        <FilePickerField
+          className="content-file"
+          file={view.file}
+          required
+          onPick={() => void state.pickDocument()}
+        />
+        <TextField
+          className="content-description form-text-row"
+          label={tr.tr('Description')}
+          placeholder={tr.tr('Description')}
+          value={view.description}
+          required
+          onValue={(t) => state.setDescription(t)}
+        />
       </div>
     );
   }
 
   return (
     <InnerPage title="Add Content" className="content-add-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {body}
-        <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
-          <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-        </div>
-      </div>
+      <FormLayout submit={<SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>{body}</FormLayout>
       <AudienceSheet state={state} />
     </InnerPage>
   );

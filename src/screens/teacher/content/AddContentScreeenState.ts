@@ -9,6 +9,7 @@ import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { CHECK_ALL_FIELDS } from '../../../utils/forms/LeaveForm';
+import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
 import { Utils } from '../../../utils/Utils';
@@ -102,6 +103,9 @@ export class AddContentScreeenState {
   readonly failure = new ValueStore<string | undefined>(undefined);
   readonly earliest: Date;
   readonly latest: Date;
+  /** English wheels with month numbers. */
+  readonly locale = 'en-US';
+  readonly pattern: DateWheelPattern = 'yyyy-MM-dd';
   private userId: number | undefined;
   private shown = true;
   private permissionChecked = false;

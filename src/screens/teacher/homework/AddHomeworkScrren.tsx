@@ -1,8 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
-import { FilePicking } from '../../../utils/files/FilePicking';
-import { textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { FailureMessage } from '../../../utils/widget/Centred';
@@ -10,6 +7,8 @@ import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
+import { KeyedSelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { TextField } from '../../../utils/widget/form/TextField';
 import { InnerPage } from '../../../utils/widget/InnerPage';
@@ -24,24 +23,18 @@ function SubjectPicker({ state }: { state: AddHomeworkState }) {
   const subjects = useValue(state.subjects);
   const { subjectId } = useValue(state.view);
   if (subjects.status !== 'loaded' || subjects.items.length === 0) return <PickerPlaceholder label={tr.tr('Subject')} list={subjects} className="subject-picker" />;
+  // Subjects are told apart by id: two of one name stay two entries.
   return (
-    <IonSelect
-      className="subject-picker"
+    <KeyedSelectField
+      selectClassName="subject-picker"
       label={tr.tr('Subject')}
-      labelPlacement="stacked"
-      interface="popover"
-      value={subjectId}
-      onIonChange={(e) => {
-        if (typeof e.detail.value === 'number') state.chooseSubject(e.detail.value);
+      entries={subjects.items.map((subject) => ({ key: String(subject.subjectId), label: subject.subjectName ?? '' }))}
+      value={subjectId === undefined ? undefined : String(subjectId)}
+      onChange={(key) => {
+        const subject = subjects.items.find((s) => String(s.subjectId) === key);
+        if (subject?.subjectId !== undefined) state.chooseSubject(subject.subjectId);
       }}
-      style={{ padding: '0 16px', ...textStyle('titleMedium') }}
-    >
-      {subjects.items.map((subject) => (
-        <IonSelectOption key={subject.subjectId} value={subject.subjectId}>
-          {subject.subjectName ?? ''}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    />
   );
 }
 
@@ -57,10 +50,10 @@ export function AddHomeworkScrren() {
   else if (classes.status === 'failed') body = <FailureMessage message={classes.message} />;
   else
     body = (
-      <div className="homework-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0' }}>
+      <div className="homework-form">
         <ClassSectionPickers loader={state.loader} />
         <SubjectPicker state={state} />
-        <div style={{ padding: '0 16px' }}>
+        <div>
           {DATE_ROWS.map(([which, placeholder]) => (
             <DateField
               key={which}
@@ -68,23 +61,21 @@ export function AddHomeworkScrren() {
               placeholder={placeholder}
               value={view.dates[which]}
               pickerDate={view.pickerDate}
-              min={state.earliest}
-              max={state.latest}
-              locale={state.locale}
+              picking={state}
               onMove={(date) => state.moveDate(date)}
               onDone={(date) => state.confirmDate(which, date)}
             />
           ))}
-          <div style={{ margin: '12px 0' }}>
-            <FilePickerField
-              className="homework-file"
-              placeholder="Select file"
-              names={view.file ? [FilePicking.listedName(view.file)] : []}
-              onPick={() => void state.pickDocument()}
-            />
-          </div>
-          <TextField label={tr.tr('Mark')} placeholder={tr.tr('Mark')} value={view.marks} onValue={(v) => state.setMarks(v)} style={{ marginBottom: 12 }} />
+          <FilePickerField
+            className="homework-file"
+            file={view.file}
+            required
+            onPick={() => void state.pickDocument()}
+          />
+          <TextField className="form-text-row" label={tr.tr('Mark')} placeholder={tr.tr('Mark')} value={view.marks} required onValue={(v) => state.setMarks(v)} />
           <TextField
+            className="form-text-row"
+            required
             label={tr.tr('Description')}
             placeholder={tr.tr('Description')}
             value={view.description}
@@ -96,12 +87,7 @@ export function AddHomeworkScrren() {
 
   return (
     <InnerPage title="Add Homework" className="add-homework-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {body}
-        <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
-          <SubmitButton className="homework-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />
-        </div>
-      </div>
+      <FormLayout submit={<SubmitButton className="homework-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>{body}</FormLayout>
     </InnerPage>
   );
 }

@@ -9,6 +9,7 @@ import { ClassSectionLoader, type ClassSectionChoice, type PickerList } from '..
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
+import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { TeacherSubjectList, type TeacherSubject } from '../../../utils/model/TeacherSubject';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushTrigger } from '../../../utils/server/PushTrigger';
@@ -100,6 +101,7 @@ export class AddHomeworkState {
   readonly latest: Date;
   /** The homework pickers are always in English. */
   readonly locale = 'en-US';
+  readonly pattern: DateWheelPattern = 'yyyy-MMMM-dd';
   private teacherId: string | undefined;
   private readonly loads = new LatestOnly();
   private permissionChecked = false;

@@ -1,14 +1,12 @@
 import { LeaveFormFields, type LeaveFormView } from '../../../utils/forms/LeaveFormFields';
 import { textOf } from '../../../common/JsonReader';
-import { tr } from '../../../localization/tr';
 import type { FieldValue } from '../../../platform/writeClient';
-import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { leaveFormProblem } from '../../../utils/forms/LeaveForm';
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import { LeaveService } from '../../../utils/server/LeaveService';
 import { PermissionCheck } from '../../../utils/PermissionCheck';
 import { PushGroup, PushTrigger } from '../../../utils/server/PushTrigger';
+import type { WriteOptions } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export type TeacherLeaveView = LeaveFormView;
@@ -43,13 +41,6 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
   }
 
 
-  /** The school offers no leave type: the form shows, but nothing can be sent. */
-  get noTypes(): boolean {
-    const types = this.types.view.value;
-    return types.status === 'loaded' && types.list.leaveTypes.length === 0;
-  }
-
-
   initState(): void {
     this.shown = true;
     this.userId = Utils.getStringValue('id').then(
@@ -67,26 +58,20 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
   }
 
 
-  async apply(): Promise<SubmitOutcome> {
-    if (this.submission.inFlight || this.noTypes) return 'ignored';
-    const view = this.view.value;
-    const problem = leaveFormProblem(view);
-    if (problem !== undefined) {
-      Utils.showToast(tr.tr(problem));
-      return 'ignored';
-    }
-    const attachment = view.attachment as PickedFile;
-    const outcome = await this.submission.submit(
-      async () => {
-        const userId = await this.userId;
-        const [part] = await FilePicking.parts([attachment]);
-        return LeaveService.apply(teacherLeaveFields(view, userId, part));
-      },
-      { success: 'Leave applied. Please wait for approval' },
-    );
-    if (outcome !== 'sent') return outcome;
+  protected readonly sentMessage = 'Leave applied. Please wait for approval';
+
+  /** Without leave types the screen offers no Save; a stray call still sends nothing. */
+  override apply(): Promise<SubmitOutcome> {
+    return this.noTypes ? Promise.resolve('ignored') : super.apply();
+  }
+
+  protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {
+    return LeaveService.apply(teacherLeaveFields(view, await this.userId, file));
+  }
+
+  /** The administrators hear of it, and the form closes. */
+  protected afterSent(): void {
     PushTrigger.toGroup(PushGroup.administrators, 'Leave', 'New leave request has come');
-    if (this.shown) this.close();
-    return outcome;
+    this.close();
   }
 }

@@ -6,6 +6,7 @@ import { useValue } from '../../../utils/shell/useValue';
 import { FailureMessage } from '../../../utils/widget/Centred';
 import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { SearchRoutineState } from './SearchRoutineState';
@@ -27,12 +28,7 @@ export function SearchRoutineScreen() {
   };
   return (
     <InnerPage title="Search routine" className="routine-search-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-        <div className="routine-search" style={{ padding: '8px 16px 12px', flex: 'none' }}>
-          <SubmitButton text={tr.tr('Search')} busy={false} disabled={!choice} onSubmit={search} />
-        </div>
-      </div>
+      <FormLayout submit={<SubmitButton className="routine-search" text={tr.tr('Search')} busy={false} disabled={!choice} onSubmit={search} />}>{body}</FormLayout>
     </InnerPage>
   );
 }

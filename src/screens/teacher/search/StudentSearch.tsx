@@ -6,6 +6,7 @@ import { useValue } from '../../../utils/shell/useValue';
 import { FailureMessage } from '../../../utils/widget/Centred';
 import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { TextField } from '../../../utils/widget/form/TextField';
 import { InnerPage } from '../../../utils/widget/InnerPage';
@@ -27,18 +28,11 @@ export function StudentSearch({ mode }: { mode?: SearchMode }) {
   else pickers = <ClassSectionPickers loader={state.loader} />;
   return (
     <InnerPage title={state.title} className="student-search-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0' }}>
-          {pickers}
-          <div style={{ padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <TextField label={tr.tr('Name')} placeholder={tr.tr('Search by name')} value={fields.name} onValue={(v) => state.setName(v)} />
-            <TextField label={tr.tr('Roll')} placeholder={tr.tr('Search by roll')} value={fields.roll} onValue={(v) => state.setRoll(v)} />
-          </div>
-        </div>
-        <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
-          <SubmitButton className="student-search-submit" text={tr.tr('Search')} busy={false} onSubmit={search} />
-        </div>
-      </div>
+      <FormLayout submit={<SubmitButton className="student-search-submit" text={tr.tr('Search')} busy={false} onSubmit={search} />}>
+        {pickers}
+        <TextField className="form-text-row" label={tr.tr('Name')} placeholder={tr.tr('Search by name')} value={fields.name} onValue={(v) => state.setName(v)} />
+        <TextField className="form-text-row" label={tr.tr('Roll')} placeholder={tr.tr('Search by roll')} value={fields.roll} onValue={(v) => state.setRoll(v)} />
+      </FormLayout>
     </InnerPage>
   );
 }

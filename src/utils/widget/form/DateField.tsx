@@ -1,25 +1,28 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../localization/tr';
-import { formDateText, parseFormDate } from '../../forms/FormDates';
+import { clampWheelDate, dateWheelColumns, turnDateWheel, type DatePicking } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
-import { fieldText, FormField } from './FormField';
+import { Glyph } from '../Glyph';
+import { RequiredMark } from './TextField';
+import { fieldText, fieldTextClass, FormField, type FieldLook } from './FormField';
 
 export interface DateFieldProps {
-  /** Translation key shown while no date is chosen. */
+  /** Translation key shown while no date is chosen; it also names the row. */
   placeholder: string;
   /** The chosen date's text ("YYYY-MM-DD"), or undefined. */
   value: string | undefined;
   /** Where the wheels open. */
   pickerDate: Date;
-  min: Date;
-  max: Date;
-  locale: string;
+  /** The days offered, their language and layout (a form's state gives its own). */
+  picking: DatePicking;
   /** Every movement of the wheels, also one later cancelled. */
   onMove: (date: Date) => void;
   /** "Done": the date shown on the wheels. */
   onDone: (date: Date) => void;
+  required?: boolean;
+  look?: FieldLook;
   className?: string;
 }
 
@@ -27,30 +30,43 @@ const SHEET_CSS = `
 ion-modal.date-picker-sheet {
   --width: 100%;
   --height: auto;
-  --border-radius: 0;
+  --border-radius: 12px 12px 0 0;
   align-items: flex-end;
 }
 ion-modal.date-picker-sheet .ion-page { position: relative; contain: content; }
+.date-picker-sheet .date-picker-bar { display: flex; justify-content: space-between; border-bottom: 1px solid var(--date-picker-line); }
+.date-picker-sheet .date-picker-bar button { background: none; border: none; font: inherit; font-size: 16px; padding: 12px 16px; cursor: pointer; }
+.date-picker-sheet ion-picker { padding: 0 8px 12px; }
 `;
 
-/** A form's date row and its wheel picker, with "cancel" and "Done" in its title row. */
-export function DateField({ placeholder, value, pickerDate, min, max, locale, onMove, onDone, className }: DateFieldProps) {
+/**
+ * A form's date row and its wheel picker, with "cancel" and "Done" in its title row. The wheels
+ * run year, month, day in every language, as the form's pattern lays them out.
+ */
+export function DateField({ placeholder, value, pickerDate, picking, onMove, onDone, required, look, className }: DateFieldProps) {
+  const { earliest: min, latest: max, locale, pattern } = picking;
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(pickerDate);
   const openPicker = () => {
-    setShown(pickerDate);
+    setShown(clampWheelDate(pickerDate, min, max));
     setOpen(true);
   };
-  const buttonStyle = { background: 'none', border: 'none', fontSize: 16, padding: '12px 16px', cursor: 'pointer' };
+  const columns = open ? dateWheelColumns(pattern, locale, shown, min, max) : [];
   return (
     <>
       <FormField
         onTap={openPicker}
         label={tr.tr(placeholder)}
+        required={required}
+        look={look}
+        chosen={value !== undefined}
         className={className}
-        trailing={<IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 22, color: css(Colours.teal) }} />}
+        trailing={<Glyph icon={calendarOutline} style={{ fontSize: 22, color: css(Colours.teal) }} />}
       >
-        <div style={fieldText(value !== undefined)}>{value ?? tr.tr(placeholder)}</div>
+        <div className={fieldTextClass(value !== undefined)} style={fieldText()}>
+          <bdi>{value ?? tr.tr(placeholder)}</bdi>
+          {value === undefined && <RequiredMark required={required} />}
+        </div>
       </FormField>
       {open && (
         <>
@@ -58,14 +74,14 @@ export function DateField({ placeholder, value, pickerDate, min, max, locale, on
             {SHEET_CSS}
           </style>
           <IonModal isOpen className="date-picker-sheet" aria-label={tr.tr(placeholder)} onDidDismiss={() => setOpen(false)}>
-            <div style={{ background: css(Colours.white) }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `1px solid ${css(Colours.lineGrey)}` }}>
-                <button type="button" style={{ ...buttonStyle, color: css(Colours.cyan) }} onClick={() => setOpen(false)}>
+            <div style={{ background: css(Colours.white), '--date-picker-line': css(Colours.lineGrey) } as CSSProperties}>
+              <div className="date-picker-bar">
+                <button type="button" style={{ color: css(Colours.cyan) }} onClick={() => setOpen(false)}>
                   {tr.tr('cancel')}
                 </button>
                 <button
                   type="button"
-                  style={{ ...buttonStyle, color: css(Colours.red) }}
+                  style={{ color: css(Colours.red) }}
                   onClick={() => {
                     onDone(shown);
                     setOpen(false);
@@ -74,22 +90,28 @@ export function DateField({ placeholder, value, pickerDate, min, max, locale, on
                   {tr.tr('Done')}
                 </button>
               </div>
-              <IonDatetime
-                presentation="date"
-                preferWheel
-                locale={locale}
-                value={formDateText(shown)}
-                min={formDateText(min)}
-                max={formDateText(max)}
-                style={{ margin: '0 auto' }}
-                onIonChange={(e) => {
-                  const text = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : undefined;
-                  const date = parseFormDate(text);
-                  if (!date) return;
-                  setShown(date);
-                  onMove(date);
-                }}
-              />
+              {/* Left to right in both languages, as the row's "YYYY-MM-DD" reads. */}
+              <IonPicker className="date-wheels" dir="ltr">
+                {columns.map((column) => (
+                  <IonPickerColumn
+                    key={column.part}
+                    className={`date-wheel-${column.part}`}
+                    value={column.value}
+                    onIonChange={(e) => {
+                      const next = turnDateWheel(shown, column.part, Number(e.detail.value), min, max);
+                      if (next.getTime() === shown.getTime()) return;
+                      setShown(next);
+                      onMove(next);
+                    }}
+                  >
+                    {column.options.map((option) => (
+                      <IonPickerColumnOption key={option.value} value={option.value}>
+                        {option.label}
+                      </IonPickerColumnOption>
+                    ))}
+                  </IonPickerColumn>
+                ))}
+              </IonPicker>
             </div>
           </IonModal>
         </>

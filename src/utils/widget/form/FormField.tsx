@@ -1,23 +1,33 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyle, Colours, css } from '../../Theme';
+import { textStyle } from '../../Theme';
 import { Tappable } from '../RowParts';
+import { FieldOutline, RequiredMark, type FieldLook } from './TextField';
+
+export type { FieldLook };
 
 export interface FormFieldProps {
   children: ReactNode;
-  /** The whole row is a tap target when given (pickers); a text input has none. */
+  /** The whole row is a tap target when given (pickers). */
   onTap?: () => void;
-  /** Read by assistive technology for a tappable row. */
+  /** The row's name, translated: read by assistive technology, and on the border once a value shows. */
   label?: string;
+  /** A value is shown (rather than the row's hint). */
+  chosen?: boolean;
+  required?: boolean;
   /** At the row's end: an icon, the underlined "Browse". */
   trailing?: ReactNode;
-  /** A bordered box in place of a row with a line under it. */
-  boxed?: boolean;
+  look?: FieldLook;
   className?: string;
 }
 
-/** The text of a form row: the value chosen, or its hint in a lighter shade. */
-export function fieldText(chosen: boolean): CSSProperties {
-  return { ...textStyle('titleSmall'), ...(chosen ? {} : { color: css(Colours.hint) }) };
+/** The text of a form row, the value chosen or its hint; `fieldTextClass` draws the hint as the text field draws its own. */
+export function fieldText(): CSSProperties {
+  const { color, fontFamily } = textStyle('titleSmall');
+  return { color, fontFamily };
+}
+
+export function fieldTextClass(chosen: boolean): string {
+  return chosen ? 'ff-text' : 'ff-text ff-hint';
 }
 
 /** The underlined hint at a picker row's end. */
@@ -25,25 +35,42 @@ export function BrowseHint({ text }: { text: string }) {
   return <span style={{ ...textStyle('titleSmall'), textDecoration: 'underline', flex: 'none' }}>{text}</span>;
 }
 
+/** The classes of a field's frame: its look, and the label floated while a value shows. */
+export function fieldFrameClasses(look: FieldLook, floating: boolean, extra?: string): string {
+  const classes = ['text-field', 'form-field', `ff-${look}`];
+  if (look === 'outlined' && floating) classes.push('label-floating');
+  if (extra) classes.push(extra);
+  return classes.join(' ');
+}
+
 /**
- * One row of a form: the shared frame around a select, a date, a file choice or a plain Ionic
- * input, so every form's rows look and space alike.
+ * One row of a form: the frame around a drop-down, a date or a file choice, drawn as the text
+ * field is, so every form's rows look and space alike.
  */
-export function FormField({ children, onTap, label, trailing, boxed = false, className }: FormFieldProps) {
-  const frame: CSSProperties = boxed
-    ? { border: `1px solid ${css(Colours.lineGrey)}`, borderRadius: 5, padding: '12px 10px' }
-    : { borderBottom: `1px solid ${css(Colours.lineGrey)}`, padding: '12px 4px' };
+export function FormField({ children, onTap, label, chosen = false, required, trailing, look = 'outlined', className }: FormFieldProps) {
+  const floated = look === 'outlined' && chosen && label !== undefined;
   const content = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 24 }}>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>{children}</div>
+    <>
+      {floated && (
+        <span className="tf-label" aria-hidden="true">
+          {label}
+          <RequiredMark required={required} />
+        </span>
+      )}
+      <div className="ff-content">{children}</div>
       {trailing}
-    </div>
+      {look === 'outlined' && <FieldOutline label={required ? `${label ?? ''} *` : (label ?? '')} />}
+    </>
   );
-  const name = className ? `form-field ${className}` : 'form-field';
-  if (!onTap) return <div className={name} style={frame}>{content}</div>;
   return (
-    <Tappable onTap={onTap} label={label} className={name} style={frame}>
-      {content}
-    </Tappable>
+    <div className={fieldFrameClasses(look, floated, className)}>
+      {onTap ? (
+        <Tappable onTap={onTap} label={label} className="tf-field">
+          {content}
+        </Tappable>
+      ) : (
+        <div className="tf-field">{content}</div>
+      )}
+    </div>
   );
 }

@@ -1,17 +1,17 @@
-import { IonInput } from '@ionic/react';
+import { Fragment } from 'react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
-import { FilePicking } from '../../files/FilePicking';
 import type { LeaveDate, LeaveFormValues } from '../../forms/LeaveForm';
-import type { ListScreenState } from '../../lists/ListScreenState';
+import type { ListView } from '../../lists/ListScreenState';
+import type { DatePicking } from '../../forms/DateWheels';
 import type { LeaveTypeList } from '../../model/LeaveType';
 import { useValue } from '../../shell/useValue';
 import { FailureMessage } from '../Centred';
 import { CentredSpinner } from '../CentredSpinner';
 import { DateField } from './DateField';
 import { FilePickerField } from './FilePickerField';
-import { FormField } from './FormField';
 import { SelectField } from './SelectField';
+import { TextField } from './TextField';
 
 const DATE_ROWS: ReadonlyArray<[LeaveDate, string]> = [
   ['apply', 'Apply Date'],
@@ -20,17 +20,16 @@ const DATE_ROWS: ReadonlyArray<[LeaveDate, string]> = [
 ];
 
 /** What the leave forms of students and of staff both offer their fields. */
-export interface LeaveFormModel {
-  readonly types: ListScreenState<LeaveTypeList>;
+export interface LeaveFormModel extends DatePicking {
+  readonly types: { readonly view: ValueStore<ListView<LeaveTypeList>> };
   readonly view: ValueStore<LeaveFormValues & { typeName: string | undefined; pickerDate: Date }>;
-  readonly earliest: Date;
-  readonly latest: Date;
-  readonly locale: string;
   setType(name: string): void;
   moveDate(date: Date): void;
   confirmDate(which: LeaveDate, date: Date): void;
   pickDocument(): Promise<unknown>;
   setReason(reason: string): void;
+  readonly submission: { readonly busy: ValueStore<boolean> };
+  apply(): Promise<unknown>;
 }
 
 /** The fields of a leave application: its type, three dates, an attachment and the reason. */
@@ -40,42 +39,39 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
   if (types.status === 'loading') return <CentredSpinner />;
   if (types.status === 'failed') return <FailureMessage message={types.message} />;
   const names = types.list.leaveTypes.map((t) => t.type ?? '');
+  // The rows are separated by thin grey lines, as the leave forms have always been drawn.
+  const line = <div className="form-row-line" aria-hidden="true" />;
   return (
-    <div className="leave-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
+    <div className="leave-form">
       {names.length > 0 && (
-        <SelectField className="leave-type" label={tr.tr('Leave Type')} options={names} value={view.typeName} onChange={(name) => form.setType(name)} />
+        <>
+          <SelectField className="leave-type" label={tr.tr('Leave Type')} options={names} value={view.typeName} required onChange={(name) => form.setType(name)} />
+          {line}
+        </>
       )}
       {DATE_ROWS.map(([which, placeholder]) => (
-        <DateField
-          key={which}
-          className={`leave-date-${which}`}
-          placeholder={placeholder}
-          value={view.dates[which]}
-          pickerDate={view.pickerDate}
-          min={form.earliest}
-          max={form.latest}
-          locale={form.locale}
-          onMove={(date) => form.moveDate(date)}
-          onDone={(date) => form.confirmDate(which, date)}
-        />
+        <Fragment key={which}>
+          <DateField
+            className={`leave-date-${which}`}
+            placeholder={placeholder}
+            value={view.dates[which]}
+            pickerDate={view.pickerDate}
+            picking={form}
+            required
+            onMove={(date) => form.moveDate(date)}
+            onDone={(date) => form.confirmDate(which, date)}
+          />
+          {line}
+        </Fragment>
       ))}
-      <div style={{ margin: '12px 0' }}>
-        <FilePickerField
-          className="leave-attachment"
-          placeholder="Select file"
-          names={view.attachment ? [FilePicking.listedName(view.attachment)] : []}
-          onPick={() => void form.pickDocument()}
-        />
-      </div>
-      <FormField className="leave-reason">
-        <IonInput
-          label={tr.tr('Reason')}
-          labelPlacement="floating"
-          placeholder={tr.tr('Reason')}
-          value={view.reason}
-          onIonInput={(e) => form.setReason(String(e.detail.value ?? ''))}
-        />
-      </FormField>
+      <FilePickerField
+        className="leave-attachment"
+        file={view.attachment}
+        required
+        onPick={() => void form.pickDocument()}
+      />
+      {line}
+      <TextField className="leave-reason form-text-row" label={tr.tr('Reason')} placeholder={tr.tr('Reason')} value={view.reason} required onValue={(reason) => form.setReason(reason)} />
     </div>
   );
 }

@@ -8,13 +8,14 @@ export interface SelectFieldProps {
   onChange: (value: string) => void;
   /** Translated label for assistive technology and the chooser's heading. */
   label: string;
+  required?: boolean;
   className?: string;
 }
 
 /** A full-width drop-down row; entries of the same text are one choice, as the server's names are. */
-export function SelectField({ options, value, onChange, label, className }: SelectFieldProps) {
+export function SelectField({ options, value, onChange, label, required, className }: SelectFieldProps) {
   const entries = options.map((option) => ({ key: option, label: option }));
-  return <KeyedSelectField entries={entries} value={value} onChange={onChange} label={label} className={className} />;
+  return <KeyedSelectField entries={entries} value={value} onChange={onChange} label={label} required={required} className={className} />;
 }
 
 export interface SelectEntry {
@@ -38,7 +39,11 @@ export interface KeyedSelectFieldProps {
   value: string | undefined;
   onChange: (key: string) => void;
   label: string;
+  required?: boolean;
+  /** On the row. */
   className?: string;
+  /** On the drop-down element itself. */
+  selectClassName?: string;
 }
 
 /**
@@ -52,23 +57,27 @@ ion-select.select-field::part(text), .select-field-options .select-option-label 
 
 const OPTIONS = { cssClass: 'select-field-options' };
 
-/** A drop-down whose entries are told apart by key, so entries of equal labels stay distinct. */
-export function KeyedSelectField({ entries, value, onChange, label, className }: KeyedSelectFieldProps) {
+/**
+ * The one drop-down of the forms: a row framed as the text field is, its label on the border once
+ * a choice shows. Entries are told apart by key, so entries of equal labels stay distinct.
+ */
+export function KeyedSelectField({ entries, value, onChange, label, required, className, selectClassName }: KeyedSelectFieldProps) {
+  const chosen = value !== undefined && entries.some((entry) => entry.key === value);
   return (
-    <FormField className={className}>
+    <FormField className={className} label={label} chosen={chosen} required={required}>
       <style href="select-field" precedence="default">
         {SELECT_FIELD_CSS}
       </style>
       <IonSelect
-        className="select-field"
+        className={selectClassName ? `select-field ${selectClassName}` : 'select-field'}
         aria-label={label}
+        placeholder={required ? `${label} *` : label}
         interface="popover"
         interfaceOptions={OPTIONS}
         value={value}
         onIonChange={(e) => {
           if (typeof e.detail.value === 'string') onChange(e.detail.value);
         }}
-        style={{ width: '100%' }}
       >
         {distinctEntries(entries).map((entry) => (
           <IonSelectOption key={entry.key} value={entry.key}>

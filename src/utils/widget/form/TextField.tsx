@@ -4,6 +4,34 @@ import type { Colour } from '../../../config/RemoteAppConfig';
 import { Colours, cssRgba } from '../../Theme';
 import { Glyph } from '../Glyph';
 
+/**
+ * How a form's fields are drawn: outlined, with the label riding the border once a value is there
+ * (the kit's own look); a line under the field; or no border at all, where a screen asks for those.
+ */
+export type FieldLook = 'outlined' | 'underlined' | 'bare';
+
+/** The mark after a required field's label or hint. */
+export function RequiredMark({ required }: { required: boolean | undefined }) {
+  return required ? (
+    <span className="ff-required" aria-hidden="true">
+      {' *'}
+    </span>
+  ) : null;
+}
+
+/** The border of an outlined field, with its notch as wide as the floated label. */
+export function FieldOutline({ label }: { label: string }) {
+  return (
+    <span className="tf-outline" aria-hidden="true">
+      <span className="tf-outline-start" />
+      <span className="tf-outline-notch">
+        <span className="tf-notch-spacer" data-label={label} />
+      </span>
+      <span className="tf-outline-end" />
+    </span>
+  );
+}
+
 export interface PasswordToggle {
   hidden: boolean;
   onToggle: () => void;
@@ -33,17 +61,23 @@ export interface TextFieldProps extends InputProps {
   password?: PasswordToggle;
   /** The field's box, for its spacing. */
   style?: CSSProperties;
+  /** Outlined (the kit's look), or underlined or bare where a screen asks for those. */
+  look?: FieldLook;
+  required?: boolean;
+  className?: string;
 }
 
 /** The classes that draw a field's state: they decide how the label, the border and the typed text look. */
-export function textFieldClasses(state: { focused: boolean; value: string; error: boolean; icon: boolean; typedLeftToRight: boolean }): string {
+export function textFieldClasses(state: { focused: boolean; value: string; error: boolean; icon: boolean; typedLeftToRight: boolean; look?: FieldLook }): string {
+  const look = state.look ?? 'outlined';
   const classes = ['text-field'];
+  if (look !== 'outlined') classes.push('form-field', `ff-${look}`);
   if (state.typedLeftToRight) classes.push('text-field-ltr');
   if (state.icon) classes.push('has-icon');
   if (state.focused) classes.push('has-focus');
   if (state.value !== '') classes.push('has-value');
   // The label floats into the border's notch while it would otherwise cover the text.
-  if (state.focused || state.value !== '') classes.push('label-floating');
+  if (look === 'outlined' && (state.focused || state.value !== '')) classes.push('label-floating');
   if (state.error) classes.push('is-invalid');
   return classes.join(' ');
 }
@@ -65,6 +99,9 @@ export function TextField({
   typedLeftToRight = false,
   password,
   style,
+  look = 'outlined',
+  required,
+  className,
   type,
   onFocus,
   onBlur,
@@ -77,16 +114,22 @@ export function TextField({
     '--app-field-error-size': `${errorSize}px`,
   } as CSSProperties;
   const errorId = `${id}-error`;
+  const outlined = look === 'outlined';
   return (
-    <div className="text-field-box" style={style}>
-      <div className={textFieldClasses({ focused, value, error: error !== undefined, icon: icon !== undefined, typedLeftToRight })} style={fieldStyle}>
+    <div className={className ? `text-field-box ${className}` : 'text-field-box'} style={style}>
+      <div className={textFieldClasses({ focused, value, error: error !== undefined, icon: icon !== undefined, typedLeftToRight, look })} style={fieldStyle}>
         <div className="tf-field">
           {icon !== undefined && <Glyph className="tf-icon" icon={icon} />}
-          <label className="tf-label" htmlFor={id}>
-            {label}
-          </label>
+          {outlined && (
+            <label className="tf-label" htmlFor={id}>
+              {label}
+              <RequiredMark required={required} />
+            </label>
+          )}
           <input
             {...input}
+            {...(outlined ? {} : { placeholder: required ? `${label} *` : label, 'aria-label': label })}
+            required={required}
             id={id}
             className="tf-input"
             value={value}
@@ -108,13 +151,7 @@ export function TextField({
               <Glyph icon={password.hidden ? eyeOffOutline : eyeOutline} />
             </button>
           )}
-          <span className="tf-outline" aria-hidden="true">
-            <span className="tf-outline-start" />
-            <span className="tf-outline-notch">
-              <span className="tf-notch-spacer" data-label={label} />
-            </span>
-            <span className="tf-outline-end" />
-          </span>
+          {outlined && <FieldOutline label={required ? `${label} *` : label} />}
         </div>
         {error !== undefined && (
           <div className="tf-bottom">

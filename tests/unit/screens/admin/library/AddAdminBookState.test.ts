@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../../src/config/AppConfig';
 import { installTestPlatform, type TestPlatform } from '../../../../../src/platform/testing';
 import { WriteFailure } from '../../../../../src/platform/writeClient';
-import { AddAdminBookState, BOOK_NEEDS, bookFields, EMPTY_BOOK, type BookText } from '../../../../../src/screens/admin/library/AddAdminBookState';
+import { AddAdminBookState, bookFields, EMPTY_BOOK, type BookText } from '../../../../../src/screens/admin/library/AddAdminBookState';
 
 const SCHOOL = 'https://school.example';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -92,12 +92,17 @@ describe('the add-book form', () => {
     expect(sent().get('post_date')).toBe('2025-03-01');
   });
 
-  it.each<BookText>(['title', 'bookNumber', 'isbn'])('without %s nothing is sent and the form says what is needed', async (key) => {
+  it.each<[BookText[], string]>([
+    [['title'], 'Title is required'],
+    [['bookNumber'], 'Book number is required'],
+    [['isbn'], 'ISBN is required'],
+    [['isbn', 'bookNumber'], 'Book number is required'],
+  ])('without %s nothing is sent and the form names the first field needed', async (keys, message) => {
     const state = await open();
-    fill(state, { ...TEXTS, [key]: '' });
+    fill(state, { ...TEXTS, ...Object.fromEntries(keys.map((key) => [key, ''])) });
     expect(await state.save()).toBe('ignored');
     expect(p.write.requests).toEqual([]);
-    expect(p.toasts.at(-1)?.message).toBe(BOOK_NEEDS);
+    expect(p.toasts.at(-1)?.message).toBe(message);
   });
 
   it('a failed save keeps every text; a double tap sends once', async () => {

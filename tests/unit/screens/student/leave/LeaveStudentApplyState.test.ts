@@ -28,9 +28,13 @@ describe('leave form checks', () => {
     ['a complete form', {}, undefined],
     ['a reason of blanks', { reason: '   ' }, undefined],
     ['one day of leave', { dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-06' } }, undefined],
-    ['no leave type', { typeId: undefined }, CHECK_ALL_FIELDS],
-    ['no apply date', { dates: { from: '2031-01-06', to: '2031-01-07' } }, CHECK_ALL_FIELDS],
-    ['no to date', { dates: { apply: '2031-01-05', from: '2031-01-06' } }, CHECK_ALL_FIELDS],
+    // The first field missing is named; a missing attachment or reason keeps the form's own message.
+    ['no leave type', { typeId: undefined }, 'Leave Type is required'],
+    ['no apply date', { dates: { from: '2031-01-06', to: '2031-01-07' } }, 'Apply Date is required'],
+    ['no to date', { dates: { apply: '2031-01-05', from: '2031-01-06' } }, 'To Date is required'],
+    ['neither a from date nor a reason', { dates: { apply: '2031-01-05', to: '2031-01-06' }, reason: '' }, 'From Date is required'],
+    ['neither an attachment nor a type', { attachment: undefined, typeId: undefined }, 'Leave Type is required'],
+    ['an attachment with an empty path', { attachment: { ...attachment, path: '' } }, CHECK_ALL_FIELDS],
     ['an empty reason', { reason: '' }, CHECK_ALL_FIELDS],
     ['no attachment', { attachment: undefined }, CHECK_ALL_FIELDS],
     ['from after to', { dates: { apply: '2031-01-05', from: '2031-02-01', to: '2031-01-31' } }, DATES_IN_WRONG_ORDER],
@@ -172,6 +176,6 @@ describe('leave application', () => {
     expect(p.http.requests).toEqual([]);
     await fill(state);
     expect(await state.apply()).toBe('ignored');
-    expect(p.toasts.at(-1)?.message).toBe(CHECK_ALL_FIELDS);
+    expect(p.toasts.at(-1)?.message).toBe('Leave Type is required');
   });
 });

@@ -155,7 +155,7 @@ describe("teacher leave application", () => {
           p.picker.answers.push([attachment]);
           await s.pickDocument();
         },
-        "Check all the field",
+        "Apply Date is required",
       ],
       [
         "a leave that ends before it starts",

@@ -21,4 +21,10 @@ describe('textFieldClasses', () => {
       ['has-focus', 'has-icon', 'has-value', 'is-invalid', 'label-floating', 'text-field', 'text-field-ltr'],
     );
   });
+
+  it.each(['underlined', 'bare'] as const)('an %s field has no border for a label to ride: typing never floats it', (look) => {
+    const classes = textFieldClasses({ ...resting, focused: true, value: 'x', look }).split(' ');
+    expect(classes).not.toContain('label-floating');
+    expect(classes).toContain(`ff-${look}`);
+  });
 });
