@@ -11,6 +11,7 @@ import {
   type NotificationHost,
 } from '../push/NotificationCenter';
 import { sp } from '../shell/Scale';
+import { useOpenedOnce } from '../shell/useOpenedOnce';
 import { useValue } from '../shell/useValue';
 import { ValueStore } from '../../common/ValueStore';
 
@@ -172,6 +173,10 @@ const closedStore = new ValueStore<NotificationDialogView>(CLOSED);
 /** The notification list: modal over the page, closed by a tap outside it. */
 export function NotificationDialog({ state, onGone }: NotificationDialogProps) {
   const view = useValue(state?.view ?? closedStore);
+  // Mounted from its first opening on (the toolkit moves an overlay out of its parent, so it is
+  // never unmounted): a page draws no dialog it never shows.
+  const mounted = useOpenedOnce(state !== undefined);
+  if (!mounted) return null;
   return (
     <IonModal
       className="notification-dialog"

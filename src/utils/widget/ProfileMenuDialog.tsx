@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
 import type { ProfileMenu, ProfileMenuEntry } from '../shell/ProfileMenu';
 import { textStyle } from '../Theme';
+import { useOpenedOnce } from '../shell/useOpenedOnce';
 import { useValue } from '../shell/useValue';
 import { panelDialogStyle } from './NotificationDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -60,47 +61,56 @@ export function ProfileAvatarMenu({ menu }: { menu: ProfileMenu }) {
     return () => page.removeEventListener('ionViewDidEnter', shown);
   }, [menu]);
 
+  // The menu and the confirmation mount on their first opening: a page draws no overlay it never shows.
+  const menuMounted = useOpenedOnce(view.menu === 'open');
+  const alertMounted = useOpenedOnce(view.confirming);
   const student = menu.isStudentMenu;
   const choose = (entry: ProfileMenuEntry) => void menu.choose(entry);
   return (
     <span ref={anchor} style={{ display: 'contents' }}>
       <ProfileAvatar src={menu.photoAddress} fallback={menu.defaultPhotoAddress} onTap={() => menu.tapAvatar()} />
-      <IonModal
-        className="profile-menu"
-        isOpen={view.menu === 'open'}
-        onDidDismiss={() => {
-          // A page opened from the menu hides it without closing it.
-          if (menu.view.value.menu === 'open') menu.closeMenu();
-        }}
-        style={panelDialogStyle(student ? 5 : 6)}
-      >
-        <div
-          role="menu"
-          aria-label={tr.tr('Profile')}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', background: '#FFFFFF' }}
+      {menuMounted ? (
+        <IonModal
+          className="profile-menu"
+          isOpen={view.menu === 'open'}
+          onDidDismiss={() => {
+            // A page opened from the menu hides it without closing it.
+            if (menu.view.value.menu === 'open') menu.closeMenu();
+          }}
+          style={panelDialogStyle(student ? 5 : 6)}
         >
-          {menu.entries.map((entry, i) => (
-            <Fragment key={entry}>
-              {!student && i > 0 ? <div style={{ height: 10 }} /> : null}
-              <EntryButton entry={entry} ripple={student} onChoose={choose} />
-            </Fragment>
-          ))}
-        </div>
-      </IonModal>
-      <style href="sign-out-alert" precedence="default">
-        {ALERT_CSS}
-      </style>
-      <IonAlert
-        isOpen={view.confirming}
-        cssClass="sign-out-alert"
-        header={tr.tr('Logout')}
-        message={tr.tr('Would you like to logout?')}
-        buttons={[
-          { text: tr.tr('Cancel'), role: 'cancel', cssClass: 'sign-out-cancel' },
-          { text: tr.tr('Yes'), cssClass: 'sign-out-yes', handler: () => void menu.signOut() },
-        ]}
-        onDidDismiss={() => menu.cancelSignOut()}
-      />
+          <div
+            role="menu"
+            aria-label={tr.tr('Profile')}
+            style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', background: '#FFFFFF' }}
+          >
+            {menu.entries.map((entry, i) => (
+              <Fragment key={entry}>
+                {!student && i > 0 ? <div style={{ height: 10 }} /> : null}
+                <EntryButton entry={entry} ripple={student} onChoose={choose} />
+              </Fragment>
+            ))}
+          </div>
+        </IonModal>
+      ) : null}
+      {alertMounted ? (
+        <>
+          <style href="sign-out-alert" precedence="default">
+            {ALERT_CSS}
+          </style>
+          <IonAlert
+            isOpen={view.confirming}
+            cssClass="sign-out-alert"
+            header={tr.tr('Logout')}
+            message={tr.tr('Would you like to logout?')}
+            buttons={[
+              { text: tr.tr('Cancel'), role: 'cancel', cssClass: 'sign-out-cancel' },
+              { text: tr.tr('Yes'), cssClass: 'sign-out-yes', handler: () => void menu.signOut() },
+            ]}
+            onDidDismiss={() => menu.cancelSignOut()}
+          />
+        </>
+      ) : null}
     </span>
   );
 }
