@@ -262,10 +262,12 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
     // The script runner names the functions it compiles; the page needs its helper to run them.
     await page.evaluate('window.__name = (f) => f');
     // Frame by frame from the tap: when the new page has stopped scaling, and when it first
-    // shows its loading state (the spinner) or its rows.
+    // shows its loading state (the spinner) or its rows. The clock starts at the touch as the page
+    // receives it (the event's own time), not before the driver's checks that precede it.
     await page.evaluate(() => {
       const w = window as unknown as { __tap: { at: number; scaled?: boolean; arrived?: number; shown?: number } };
       w.__tap = { at: performance.now() };
+      document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), { capture: true, once: true });
       const watch = (now: number) => {
         const pages = document.querySelectorAll('ion-nav > .ion-page');
         const top = pages[pages.length - 1];
