@@ -7,7 +7,8 @@
  * something could not run.
  *
  *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_ONLY=scroll the list alone; BENCH_PROFILE=1 what
- *   the scroll's long tasks are made of and a CPU profile; BENCH_REDUCED_MOTION=1 no entry
+ *   the scroll's long tasks are made of and a CPU profile (=restored: of a stored session's
+ *   dashboard, =tap: of the tile tap, both unminified); BENCH_REDUCED_MOTION=1 no entry
  *   animations; BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -31,6 +32,12 @@ const ONLY = process.env.BENCH_ONLY;
 const SPLASH_MS = 3000;
 /** "1": the scrolled list is drawn without the rows' entry animation. */
 const REDUCED_MOTION = process.env.BENCH_REDUCED_MOTION === '1';
+/**
+ * "1": what the scroll's long tasks are made of; "restored": where a stored session's dashboard
+ * spends its time after the session check; "tap": where the tile tap does. The app is then built
+ * unminified, so that the functions keep their names.
+ */
+const PROFILE = process.env.BENCH_PROFILE;
 /** Reuses the builds of the last run. */
 const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
 /** Wheel steps of 600 px, 50 ms apart, while the long list's long tasks are counted. */
@@ -146,6 +153,10 @@ async function watchStart(page: Page): Promise<void> {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     });
     w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
+    // Frames that took long, with what they ran and how long their style, layout and paint took.
+    const frames: PerformanceEntry[] = [];
+    (w as unknown as { __frames: PerformanceEntry[] }).__frames = frames;
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
     const shown = (el: Element | null) => el !== null && el.getBoundingClientRect().width > 0;
     const look = (now: number) => {
       const input = document.querySelector('.login-page input') as HTMLInputElement | null;
@@ -171,8 +182,23 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await watchStart(page);
+  // What runs between the session check's answer and the dashboard's first frame.
+  const profiled = PROFILE === 'restored'
+    ? page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mobile/me', { timeout: 60_000 }).then(async () => {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      })
+    : undefined;
+  if (profiled) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.locator('.home-page [data-testid="tile-title"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  if (profiled) {
+    await profiled;
+    await printFrames(page, 'from the session check to the dashboard', '/api/mobile/me');
+    printTaskParts(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, 'from the session check to the dashboard', 0);
+    printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'from the session check to the dashboard');
+  }
   await page.waitForFunction(() => (window as unknown as { __dashboardAt?: number }).__dashboardAt !== undefined);
   const result = await page.evaluate(() => {
     const check = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/api/mobile/me') as PerformanceResourceTiming | undefined;
@@ -283,8 +309,15 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
       };
       requestAnimationFrame(watch);
     });
-    await tile.click();
+    const tapProfile = PROFILE === 'tap';
+    if (tapProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await tile.tap();
     await page.locator('.book-list-page .book-row').first().waitFor({ timeout: 30_000 });
+    if (tapProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'from the tap to the rows');
     await page.waitForFunction(() => (window as unknown as { __tap: { arrived?: number } }).__tap.arrived !== undefined);
     const tap = await page.evaluate(() => (window as unknown as { __tap: { at: number; arrived: number; shown: number } }).__tap);
     await page.evaluate(() => {
@@ -294,11 +327,11 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
         for (const e of list.getEntries()) w.__scrollTasks.push(e.duration);
       }).observe({ type: 'longtask' });
     });
-    const profile = process.env.BENCH_PROFILE === '1';
+    const profile = PROFILE === '1';
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     }
     await page.mouse.move(180, 400);
     for (let i = 0; i < SCROLL_STEPS; i++) {
@@ -307,8 +340,8 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
     }
     await page.waitForTimeout(300);
     if (profile) {
-      printTaskParts(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] });
-      printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
+      printTaskParts(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, 'while scrolling', 50);
+      printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'while scrolling');
     }
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
     return { rows, tasks, tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
@@ -332,14 +365,24 @@ interface TraceEvent {
   tid: number;
 }
 
-/** What the long tasks of a trace were made of: script, style, layout, paint. */
-function printTaskParts(trace: { traceEvents: TraceEvent[] }): void {
-  const events = trace.traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined);
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur! > 50_000);
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'];
+
+/** What the tasks of a trace longer than `overMs` were made of: script, style, layout, paint. */
+function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, overMs: number): void {
+  // The page's own thread: its tasks, not the compositor's or the workers'.
+  const main = new Set(
+    trace.traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const events = trace.traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`));
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur! > overMs * 1000);
   const parts = new Map<string, number>();
   const kinds: Record<string, string> = {
     FunctionCall: 'script', EvaluateScript: 'script', RunMicrotasks: 'script', TimerFire: 'script', FireAnimationFrame: 'script', EventDispatch: 'script',
     UpdateLayoutTree: 'style', Layout: 'layout', PrePaint: 'paint', Paint: 'paint', Layerize: 'paint', Commit: 'paint', 'ScrollLayer': 'paint',
+    'v8.compile': 'compile', 'v8.compileModule': 'compile', ParseHTML: 'parse', 'v8.parseOnBackground': 'compile', ParseAuthorStyleSheet: 'style sheets',
+    'Decode Image': 'images', 'ImageDecodeTask': 'images', HitTest: 'hit test',
   };
   for (const task of tasks) {
     const end = task.ts + task.dur!;
@@ -347,18 +390,60 @@ function printTaskParts(trace: { traceEvents: TraceEvent[] }): void {
     let reached = task.ts;
     for (const e of events) {
       if (e.tid !== task.tid || e.pid !== task.pid || e === task || e.ts < reached || e.ts + e.dur! > end) continue;
-      const kind = kinds[e.name];
-      if (!kind) continue;
+      const kind = kinds[e.name] ?? `other (${e.name})`;
       parts.set(kind, (parts.get(kind) ?? 0) + e.dur! / 1000);
       reached = e.ts + e.dur!;
     }
   }
-  const listed = [...parts].sort((a, b) => b[1] - a[1]).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`);
-  console.log(`${tasks.length} long tasks while scrolling: ${listed.join(', ')}`);
+  const listed = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`);
+  const total = tasks.reduce((sum, t) => sum + t.dur! / 1000, 0);
+  console.log(`${tasks.length} tasks over ${overMs} ms ${during}, ${total.toFixed(0)} ms in all: ${listed.join(', ')}`);
 }
 
-/** Self time by function, the top twenty: where scrolling spends its time. */
-function printProfile(profile: CpuProfile): void {
+interface FrameScript {
+  invoker: string;
+  duration: number;
+  forcedStyleAndLayoutDuration: number;
+  sourceURL: string;
+  sourceFunctionName: string;
+}
+
+/**
+ * The page's long frames after the answer from `after`: how long each took, how much of it was
+ * the frame's own style, layout and paint, and the scripts it ran with the layout they forced.
+ */
+async function printFrames(page: Page, during: string, after: string): Promise<void> {
+  const frames = await page.evaluate((path) => {
+    const answered = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
+    const from = answered?.responseEnd ?? 0;
+    type Frame = PerformanceEntry & { renderStart: number; styleAndLayoutStart: number; scripts: FrameScript[] };
+    return ((window as unknown as { __frames: Frame[] }).__frames)
+      .filter((f) => f.startTime + f.duration >= from)
+      .map((f) => ({
+        start: f.startTime - from,
+        duration: f.duration,
+        render: f.renderStart ? f.startTime + f.duration - f.renderStart : 0,
+        styleAndLayout: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+        scripts: f.scripts.map((x) => ({
+          invoker: x.invoker,
+          duration: x.duration,
+          forcedStyleAndLayoutDuration: x.forcedStyleAndLayoutDuration,
+          sourceURL: x.sourceURL.split('/').pop() ?? '',
+          sourceFunctionName: x.sourceFunctionName,
+        })),
+      }));
+  }, after);
+  console.log(`long frames ${during} (ms from the answer):`);
+  for (const f of frames) {
+    console.log(`  at ${f.start.toFixed(0)}: ${f.duration.toFixed(0)} ms, its rendering ${f.render.toFixed(0)} (style and layout ${f.styleAndLayout.toFixed(0)})`);
+    for (const x of [...f.scripts].sort((a, b) => b.duration - a.duration).slice(0, 6)) {
+      console.log(`      ${x.duration.toFixed(0).padStart(4)} ms ${x.invoker} ${x.sourceFunctionName}@${x.sourceURL} (forced layout ${x.forcedStyleAndLayoutDuration.toFixed(0)})`);
+    }
+  }
+}
+
+/** Self time by function, the top twenty, and by file: where a stretch of work spends its time. */
+function printProfile(profile: CpuProfile, during: string): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -367,8 +452,16 @@ function printProfile(profile: CpuProfile): void {
     const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
-  console.log('self time while scrolling:');
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  const byFile = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const url = byId.get(id)?.callFrame.url ?? '';
+    const key = url.split('/').pop() || '(native)';
+    byFile.set(key, (byFile.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`self time ${during}:`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  console.log(`by file ${during}:`);
+  for (const [key, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
 async function main(): Promise<void> {
@@ -376,7 +469,7 @@ async function main(): Promise<void> {
   const bareOut = join(OUT, 'bare');
   if (!NO_BUILD) {
   console.log('building the app and the bare page …');
-  await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden' } });
+  await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden', ...(PROFILE ? { minify: false } : {}) } });
   await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, sourcemap: 'hidden' } });
   }
 
