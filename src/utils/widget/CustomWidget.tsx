@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../shell/Scale';
 import { useValue } from '../shell/useValue';
 import { CustomWidgetState } from './CustomWidgetState';
@@ -42,8 +42,11 @@ const TILE_CSS = `
 }
 `;
 
-/** One dashboard or section-menu tile. Which tile is selected is decided by the grid's owner. */
-export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps) {
+/**
+ * One dashboard or section-menu tile. Which tile is selected is decided by the grid's owner. It
+ * draws again only when its own props change, so a tap redraws the tiles it marks and unmarks.
+ */
+export const CustomWidget = memo(function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps) {
   const [state] = useState(() => new CustomWidgetState());
   useValue(state.translated);
   // On every render, as the translation rule asks; the state starts a translation only for a
@@ -108,7 +111,7 @@ export function CustomWidget({ selected, onTap, title, icon }: CustomWidgetProps
       </button>
     </div>
   );
-}
+});
 
 export interface TileGridProps {
   titles: readonly string[];
@@ -121,11 +124,26 @@ export interface TileGridProps {
 
 /** Tiles three to a row in square cells (a cell grows rather than cut a tile). */
 export function TileGrid({ titles, icons, selected, onTap, style }: TileGridProps) {
+  // Each tile keeps one tap handler, which calls the grid's latest: the tiles a tap leaves as
+  // they were are not drawn again.
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  const taps = useMemo(() => new Map<number, () => void>(), []);
+  const tapOf = (i: number) => {
+    let tap = taps.get(i);
+    if (!tap) {
+      tap = () => latest.current(i);
+      taps.set(i, tap);
+    }
+    return tap;
+  };
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', ...style }}>
       {titles.map((title, i) => (
         <div key={`${i}:${title}`} style={{ aspectRatio: '1 / 1', minWidth: 0, display: 'flex', alignItems: 'flex-start' }}>
-          <CustomWidget selected={i === selected} onTap={() => onTap(i)} title={title} icon={icons[i] ?? ''} />
+          <CustomWidget selected={i === selected} onTap={tapOf(i)} title={title} icon={icons[i] ?? ''} />
         </div>
       ))}
     </div>
