@@ -291,9 +291,13 @@ test.describe('what the splash prepares while it lasts', () => {
       const seen = { builtinLogo: false, spinner: false, dashboard: false };
       (window as unknown as { standIns: typeof seen }).standIns = seen;
       const look = () => {
-        if (document.querySelector('.home-page')) seen.dashboard = true;
-        if (document.querySelector('.home-page [data-testid="brand-logo-builtin"]')) seen.builtinLogo = true;
-        if (document.querySelector('.home-page .profile-avatar ion-spinner')) seen.spinner = true;
+        // The dashboard may be drawn out of sight under the splash first: only what shows counts.
+        const home = document.querySelector('.home-page');
+        if (home?.checkVisibility({ visibilityProperty: true }) && !document.querySelector('.plain-frame')) {
+          seen.dashboard = true;
+          if (document.querySelector('.home-page [data-testid="brand-logo-builtin"]')) seen.builtinLogo = true;
+          if (document.querySelector('.home-page .profile-avatar ion-spinner')) seen.spinner = true;
+        }
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

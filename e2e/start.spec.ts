@@ -105,13 +105,24 @@ test('a section menu opens with the scale transition', async ({ page, demo }) =>
 
 test('a restart with a stored session goes through the splash to the dashboard; a 401 ends it', async ({ page, demo }) => {
   await signIn(page, demo, 'student');
+  // What the school is asked, in order: the dashboard asks nothing before the session check answers.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/api\/(mobile\/me|myNotification\/)/.test(path)) asked.push(path.startsWith('/api/mobile/me') ? 'check' : 'count');
+  });
   await page.reload();
   await expect(page.locator('.splash-page')).toBeVisible();
   await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => asked).toEqual(['check', 'count']);
 
   switchEndpoint(demo, 'mobile/me', 'unauthorised');
+  asked.length = 0;
   await page.reload();
   await waitForSignIn(page);
+  await expect(page.locator('.home-page')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual(['check']);
   await expect(page.getByTestId('confirmed-school')).toBeVisible();
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.includes('app_config_cache')));
   expect(stored.some((k) => k.endsWith('token'))).toBe(false);

@@ -161,7 +161,11 @@ async function watchStart(page: Page): Promise<void> {
     const look = (now: number) => {
       const input = document.querySelector('.login-page input') as HTMLInputElement | null;
       if (w.__usableAt === undefined && input !== null && !input.disabled && shown(input)) w.__usableAt = now;
-      if (w.__dashboardAt === undefined && shown(document.querySelector('.home-page [data-testid="tile-title"]'))) w.__dashboardAt = now;
+      // A dashboard drawn out of sight under the splash is not shown yet.
+      const tile = document.querySelector('.home-page [data-testid="tile-title"]');
+      if (w.__dashboardAt === undefined && shown(tile) && tile!.checkVisibility({ visibilityProperty: true }) && !document.querySelector('.plain-frame')) {
+        w.__dashboardAt = now;
+      }
       if (w.__usableAt === undefined && w.__dashboardAt === undefined) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -59,10 +59,17 @@ export function MyApp() {
   const [toolkitFrame, setToolkitFrame] = useState<Toolkit['ToolkitFrame'] | undefined>(undefined);
   const [stackOpen, setStackOpen] = useState(false);
   /** The stack element, whether it has been opened, and who waits for it to be set up. */
-  const nav = useRef<{ element: HTMLIonNavElement | undefined; open: boolean; waiting: Array<(nav: HTMLIonNavElement) => void> }>({
+  const nav = useRef<{
+    element: HTMLIonNavElement | undefined;
+    open: boolean;
+    waiting: Array<(nav: HTMLIonNavElement) => void>;
+    /** Counts the holds, openings and drops: a hold still setting up that another has overtaken gives up. */
+    turn: number;
+  }>({
     element: undefined,
     open: false,
     waiting: [],
+    turn: 0,
   });
 
   const rtl = useValue(state.rtl);
@@ -93,11 +100,32 @@ export function MyApp() {
       showPlain: (page) => setPlain(() => page),
       prepareStack: () => void stack().catch(() => undefined),
       openStack: async (root) => {
+        held.turn++;
         const element = await stack();
         held.open = true;
         AppNavigator.attach(element);
         await element.setRoot(root, null, { animated: false });
         setStackOpen(true);
+      },
+      holdStack: async (root) => {
+        const turn = ++held.turn;
+        const element = await stack();
+        if (turn !== held.turn || held.open) return false;
+        await element.setRoot(root, null, { animated: false });
+        return turn === held.turn && !held.open;
+      },
+      revealStack: async () => {
+        held.turn++;
+        const element = await stack();
+        held.open = true;
+        AppNavigator.attach(element);
+        setStackOpen(true);
+      },
+      dropStack: () => {
+        if (held.open) return;
+        held.turn++;
+        // The frame goes with what it drew; the next need sets it up afresh.
+        setToolkitFrame(undefined);
       },
     });
     return () => {
@@ -125,7 +153,8 @@ export function MyApp() {
   const Page = plain;
   return (
     <>
-      {Toolkit && <Toolkit onNav={onNav} style={style} />}
+      {/* Out of sight and out of reach until it opens: what it holds under the plain page has not been shown. */}
+      {Toolkit && <Toolkit onNav={onNav} style={stackOpen ? style : { ...style, visibility: 'hidden' }} />}
       {!stackOpen && (
         <div className="ion-page plain-frame" style={style}>
           {frame === undefined || waitingForPush ? <Waiting /> : <Page />}

@@ -20,16 +20,21 @@ export interface HomeProps {
   titles: readonly string[];
   /** The icon paths, parallel to the titles. */
   icons: readonly string[];
+  /**
+   * Settles when the dashboard is on show; until then it is drawn out of sight and starts nothing
+   * of its own (requests, push messages, the status bar). On show from the start when absent.
+   */
+  shown?: Promise<void>;
 }
 
 /** The dashboard of every role: the school's header over a grid of tiles, three to a row. */
-export function Home({ titles, icons }: HomeProps) {
-  const state = useScreenState(() => new HomeState(titles, icons, AppNavigator));
+export function Home({ titles, icons, shown }: HomeProps) {
+  const state = useScreenState(() => new HomeState(titles, icons, AppNavigator, AppNavigator, shown));
   useEffect(() => {
     void state.prefetchScreens();
   }, [state]);
-  useDashboardPush();
-  useLightStatusBar();
+  useDashboardPush(state.shown);
+  useLightStatusBar(state.shown);
   const view = useValue(state.view);
   const theme = basicTheme(useValue(AppConfigStore.current));
   const navy = cssRgba(theme.primary);

@@ -85,6 +85,8 @@ export class HomeState {
     icons: readonly string[],
     private readonly context: RouteContext,
     menuContext: ProfileMenuContext = AppNavigator,
+    /** Settles when the dashboard is on show: what it sends waits for that. */
+    readonly shown: Promise<void> = Promise.resolve(),
   ) {
     this.titles = [...titles];
     this.icons = [...icons];
@@ -111,12 +113,15 @@ export class HomeState {
         .catch(() => undefined);
     // The token comes through the session's door: the routers hand it to the screens that take one.
     const token = SchoolSession.token().then((value) => this.update({ token: value }));
-    const id = read('id', 'userId').then(async () => {
-      // The count request carries the token: wait for its read, started first, to end. The
-      // start does not wait for the count.
-      await token;
-      if (this.mounted) void this.notifications.refreshCount();
-    });
+    const id = read('id', 'userId');
+    // The count request carries the token: it waits for both reads. The start does not wait for
+    // the count, which a dashboard drawn out of sight does not ask yet.
+    void Promise.all([id, token])
+      .then(() => this.shown)
+      .then(() => {
+        if (this.mounted) void this.notifications.refreshCount();
+      })
+      .catch(() => undefined);
     this.started = Promise.all([token, read('rule', 'role'), id, read('isAdministrator', 'isAdministrator')]);
     await this.started;
   }
@@ -128,6 +133,7 @@ export class HomeState {
    */
   async prefetchScreens(idle: () => Promise<void> = whenIdle, after: () => Promise<void> = () => delay(PREFETCH_AFTER_MS)): Promise<void> {
     await this.started;
+    await this.shown;
     await after();
     for (const title of this.titles) {
       await idle();

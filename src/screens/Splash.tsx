@@ -8,7 +8,7 @@ import { APP_FONT } from '../utils/Theme';
 import { useScreenState } from '../utils/shell/useScreenState';
 import { useValue } from '../utils/shell/useValue';
 import { ProgressLine } from '../utils/widget/PlainProgress';
-import { openDashboard, prepareDashboard } from './DashboardLoader';
+import { dropHeldDashboard, holdDashboard, openDashboard } from './DashboardLoader';
 import { LoginScreen } from './LoginScreen';
 import { SIGN_IN_FONTS } from './SignInFonts';
 import { SPLASH_DELAY_MS, SplashState } from './SplashState';
@@ -21,9 +21,13 @@ export function Splash() {
       new SplashState({
         openDashboard: (role) => void openDashboard(role),
         // The sign-in screen comes with the first screen's code, as the splash does: no wait for it, no registry.
-        openLogin: () => void AppNavigator.replacePlain(() => <LoginScreen />),
-        // A stored session goes on to its dashboard: the toolkit and the dashboard load while the splash waits.
-        prepareDashboard,
+        openLogin: () => {
+          dropHeldDashboard();
+          void AppNavigator.replacePlain(() => <LoginScreen />);
+        },
+        // A stored session likely goes on to its dashboard: the toolkit and the dashboard load, and
+        // the dashboard is drawn out of sight, while the splash waits.
+        prepareDashboard: holdDashboard,
       }),
   );
   // The splash waits three seconds anyway: the sign-in screen's fonts are ready when it opens.

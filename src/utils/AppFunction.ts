@@ -338,6 +338,12 @@ export class AppFunction {
 
   /** Replaces the current page with the dashboard of the role, its tiles filtered by the school's grant. */
   static async getFunctions(context: RouteContext, role: string | null | undefined): Promise<void> {
+    const [titles, tileIcons] = AppFunction.dashboardTiles(role);
+    await context.pushReplacement(await AppFunction.page('Home', { titles, icons: tileIcons }));
+  }
+
+  /** The titles and icons of the role's dashboard tiles, filtered by the school's grant as it stands. */
+  static dashboardTiles(role: string | null | undefined): [string[], string[]] {
     let lists: readonly [readonly string[], readonly string[]];
     switch (role) {
       case '2':
@@ -352,8 +358,7 @@ export class AppFunction {
       default:
         lists = [admins, adminIcons];
     }
-    const [titles, tileIcons] = MobileSession.filter([...lists[0]], [...lists[1]]);
-    await context.pushReplacement(await AppFunction.page('Home', { titles, icons: tileIcons }));
+    return MobileSession.filter([...lists[0]], [...lists[1]]);
   }
 
   // Dashboard routers

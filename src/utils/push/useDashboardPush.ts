@@ -3,13 +3,20 @@ import { DashboardPush } from './PushMessaging';
 
 /**
  * Push messages and local notifications for as long as the dashboard that calls it is mounted:
- * started when it mounts, its listeners removed when it goes away.
+ * started when it mounts (or, drawn out of sight, once `shown` settles), its listeners removed
+ * when it goes away.
  */
-export function useDashboardPush(): DashboardPush {
+export function useDashboardPush(shown: Promise<void> = Promise.resolve()): DashboardPush {
   const [push] = useState(() => new DashboardPush());
   useEffect(() => {
-    void push.start();
-    return () => push.stop();
-  }, [push]);
+    let live = true;
+    void shown.then(() => {
+      if (live) void push.start();
+    });
+    return () => {
+      live = false;
+      push.stop();
+    };
+  }, [push, shown]);
   return push;
 }

@@ -13,6 +13,15 @@ export interface PlainHost {
   prepareStack(): void;
   /** Loads the toolkit and opens its page stack on `root`; settles once the stack is attached and shows it. */
   openStack(root: PageFactory): Promise<void>;
+  /**
+   * Sets the page stack up on `root` under the plain page, hidden and not attached, so that it can
+   * open later without drawing then; settles with false when it was let go or opened meanwhile.
+   */
+  holdStack(root: PageFactory): Promise<boolean>;
+  /** Opens the held stack as it stands. */
+  revealStack(): Promise<void>;
+  /** Lets go of a held stack and what it drew. */
+  dropStack(): void;
 }
 
 /** The transitions come with the toolkit, which only the page stack needs. */
@@ -103,6 +112,25 @@ export class AppNavigator {
   static async replacePlain(page: PageFactory): Promise<void> {
     if (AppNavigator.nav || !AppNavigator.host) return AppNavigator.pushReplacement(page);
     AppNavigator.host.showPlain(page);
+  }
+
+  /**
+   * Draws `page` as the page stack's root under the plain first page, out of sight, for a page the
+   * shell will likely open next; false where there is no plain page to hide it under.
+   */
+  static async hold(page: PageFactory): Promise<boolean> {
+    if (AppNavigator.nav || !AppNavigator.host) return false;
+    return AppNavigator.host.holdStack(page);
+  }
+
+  /** Opens the page stack with the page held for it, in place of the plain first page. */
+  static async revealHeld(): Promise<void> {
+    await AppNavigator.host?.revealStack();
+  }
+
+  /** Lets go of the held page, which was never shown. */
+  static dropHeld(): void {
+    if (!AppNavigator.nav) AppNavigator.host?.dropStack();
   }
 
   /** Replaces the whole page stack with a new shell. */

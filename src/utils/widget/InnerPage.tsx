@@ -20,9 +20,20 @@ export interface InnerPageProps {
 }
 
 /** Sets the light status-bar style again on every render, as every inner screen does. */
-export function useLightStatusBar(): void {
+export function useLightStatusBar(shown?: Promise<void>): void {
   useEffect(() => {
-    SystemChrome.setLightStatusBar();
+    if (!shown) {
+      SystemChrome.setLightStatusBar();
+      return undefined;
+    }
+    // A page drawn out of sight leaves the status bar to the page on show.
+    let live = true;
+    void shown.then(() => {
+      if (live) SystemChrome.setLightStatusBar();
+    });
+    return () => {
+      live = false;
+    };
   });
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../src/config/AppConfig';
 import { AppTranslations } from '../../../src/localization/AppTranslations';
 import { installTestPlatform, type TestPlatform } from '../../../src/platform/testing';
 import { AdminAttendanceHomeScreen } from '../../../src/screens/admin/AdminAttendanceHomeScreen';
@@ -165,6 +166,28 @@ describe('HomeState look-ahead', () => {
     expect(loaded.mock.calls.map(([name]) => name)).toEqual(screens);
     expect(nav.pushed).toEqual([]);
     expect(state.state.selected).toBeUndefined();
+  });
+
+  it('drawn out of sight, asks the school nothing and loads no screen until it is shown', async () => {
+    const p = installTestPlatform();
+    for (const [key, value] of Object.entries({ ...SESSION, school_url: 'https://school.example' })) p.prefs.entries.set(key, value);
+    await AppConfig.load();
+    p.http.on(/myNotification\/7$/, { status: 200, json: { success: true, data: { unread_notification: 3 } } });
+    const loaded = vi.spyOn(AppFunction, 'loadScreen');
+    let show: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    const state = new HomeState(['Leave'], ['assets/images/addhw.png'], new RouteRecorder(), undefined, shown);
+    await state.initState();
+    const prefetching = state.prefetchScreens(now, now);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.state.userId).toBe('7');
+    expect(p.http.requests).toEqual([]);
+    expect(loaded).not.toHaveBeenCalled();
+    show();
+    await prefetching;
+    await vi.waitFor(() => expect(state.state.unreadCount).toBe(3));
+    expect(p.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/myNotification/7']);
+    expect(loaded.mock.calls.map(([name]) => name)).toEqual(['LeaveStudentHome']);
   });
 
   it('waits for the session before choosing a router, and stops once the dashboard has gone', async () => {

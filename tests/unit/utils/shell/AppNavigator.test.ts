@@ -32,6 +32,9 @@ function fakeHost() {
     showPlain: (page) => void shown.push(page),
     prepareStack: () => void host.prepared++,
     openStack: async (root) => void opened.push(root),
+    holdStack: async () => true,
+    revealStack: async () => undefined,
+    dropStack: () => undefined,
   };
   return { host, shown, opened };
 }
