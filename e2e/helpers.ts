@@ -13,14 +13,15 @@ const SPLASH_WAIT_MS = 3000;
 export const SHORT_SPLASH_MS = 400;
 
 /**
- * Shortens the first timer of the splash's length that a page sets in its first seconds, on every
- * load of the page: the splash's wait. Every other timer keeps its own time.
+ * Shortens the first timer of about the splash's length (its 3 s less the moments since it was
+ * set up) that a page sets in its first seconds, on every load of the page: the splash's wait.
+ * Every other timer keeps its own time.
  */
 function shortenSplash({ waitMs, shortMs }: { waitMs: number; shortMs: number }): void {
   const real = window.setTimeout.bind(window);
   let spent = false;
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-    if (!spent && delay === waitMs && performance.now() < 5000) {
+    if (!spent && delay !== undefined && delay > waitMs - 1000 && delay <= waitMs && performance.now() < 5000) {
       spent = true;
       return real(handler, shortMs, ...args);
     }

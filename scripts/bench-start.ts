@@ -38,6 +38,8 @@ const REDUCED_MOTION = process.env.BENCH_REDUCED_MOTION === '1';
  * unminified, so that the functions keep their names.
  */
 const PROFILE = process.env.BENCH_PROFILE;
+/** The app's origin, once served: the runs that print their frames are the app's. */
+const APP_ORIGIN = { value: '\u0000' };
 /** Reuses the builds of the last run. */
 const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
 /** Wheel steps of 600 px, 50 ms apart, while the long list's long tasks are counted. */
@@ -116,6 +118,7 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     const el = document.querySelector('.login-page input') as HTMLInputElement | null;
     return el !== null && !el.disabled && el.getBoundingClientRect().width > 0;
   });
+  if (PROFILE === 'restored' && url.startsWith(APP_ORIGIN.value)) await printFrames(page, 'from the navigation to the sign-in field', undefined);
   const result = await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
     // The task that made the input usable may have ended without its entry delivered yet.
@@ -177,6 +180,8 @@ interface Restored {
   dashboard: number;
   /** The session check's own round trip, as the page saw it. */
   check: number;
+  /** When the check was sent: the splash's wait ended just before. */
+  asked: number;
 }
 
 /** The app with a stored session: the splash, the session check, then the dashboard. */
@@ -196,6 +201,7 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
     return {
       dashboard: (window as unknown as { __dashboardAt: number }).__dashboardAt,
       check: check ? check.responseEnd - check.startTime : NaN,
+      asked: check ? check.startTime : NaN,
     };
   });
   await context.close();
@@ -432,6 +438,12 @@ async function printFrames(page: Page, during: string, after: string | undefined
     return e ? `${e.startTime.toFixed(0)}–${e.responseEnd.toFixed(0)}` : 'none';
   });
   console.log(`  the session check ran ${check}`);
+  const loads = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.startTime < 1500)
+      .map((r) => `${r.startTime.toFixed(0)}–${r.responseEnd.toFixed(0)} ${new URL(r.name).pathname.split('/').pop()}`),
+  );
+  console.log(`  loads before 1.5 s: ${loads.join(', ')}`);
   for (const f of frames.list) {
     console.log(`  at ${f.start.toFixed(0)}: ${f.duration.toFixed(0)} ms, its rendering ${f.render.toFixed(0)} (style and layout ${f.styleAndLayout.toFixed(0)})`);
     for (const x of [...f.scripts].sort((a, b) => b.duration - a.duration).slice(0, 6)) {
@@ -472,6 +484,7 @@ async function main(): Promise<void> {
   }
 
   const app = await serve(appOut);
+  APP_ORIGIN.value = app.origin;
   const bare = await serve(bareOut);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -543,6 +556,10 @@ async function startUp(browser: Browser, at: Origins): Promise<void> {
     ['long-task blocking until the input is usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.00'],
     ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.10'],
   ];
+  console.log(
+    `\nthe stored session's runs: the check sent at ${samples.restored.map((r) => r.asked.toFixed(0)).join(', ')} ms; the tiles shown ` +
+      `${samples.restored.map((r) => (r.dashboard - r.asked - r.check).toFixed(0)).join(', ')} ms after its answer`,
+  );
   console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app); times are taken in the page, at the first frame that shows the field or the tiles`);
   console.log(['measure', 'app', 'bare', 'ratio', 'target'].join(' | '));
   for (const row of rows) console.log(row.join(' | '));

@@ -39,6 +39,8 @@ export class SplashState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Settles when the decision after the delay has run (for tests and the shell). */
   decided: Promise<void> = Promise.resolve();
+  /** The splash is set up before its first drawing, and its delay runs from then. */
+  private readonly setUpAt = performance.now();
 
   constructor(private readonly context: SplashContext) {}
 
@@ -63,9 +65,12 @@ export class SplashState {
       })
       .catch(() => undefined);
     this.decided = new Promise((resolve) => {
-      this.timer = setTimeout(() => {
-        void this.decide().finally(resolve);
-      }, SPLASH_DELAY_MS);
+      this.timer = setTimeout(
+        () => {
+          void this.decide().finally(resolve);
+        },
+        Math.max(0, SPLASH_DELAY_MS - (performance.now() - this.setUpAt)),
+      );
     });
   }
 
