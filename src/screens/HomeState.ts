@@ -113,17 +113,13 @@ export class HomeState {
         .catch(() => undefined);
     // The token comes through the session's door: the routers hand it to the screens that take one.
     const token = SchoolSession.token().then((value) => this.update({ token: value }));
-    const id = read('id', 'userId');
-    // The count request carries the token: it waits for both reads. The start does not wait for
-    // the count, which a dashboard drawn out of sight does not ask yet.
-    void Promise.all([id, token])
-      .then(() => this.shown)
-      .then(() => {
-        if (this.mounted) void this.notifications.refreshCount();
-      })
-      .catch(() => undefined);
-    this.started = Promise.all([token, read('rule', 'role'), id, read('isAdministrator', 'isAdministrator')]);
+    this.started = Promise.all([token, read('rule', 'role'), read('id', 'userId'), read('isAdministrator', 'isAdministrator')]);
     await this.started;
+    // The count request carries the id and the token. The start does not wait for the count,
+    // which a dashboard drawn out of sight asks only once it is shown.
+    void this.shown.then(() => {
+      if (this.mounted) void this.notifications.refreshCount();
+    });
   }
 
   /**
