@@ -222,7 +222,12 @@ const tables: Tables = {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own props
 type AnyComponent = ComponentType<any>;
-const screens = new Map<string, () => Promise<AnyComponent>>();
+interface Screen {
+  load: () => Promise<AnyComponent>;
+  /** Its code, once asked for; a failed load is forgotten, so that the next asking tries again. */
+  loaded?: Promise<AnyComponent>;
+}
+const screens = new Map<string, Screen>();
 
 /**
  * Pushes the page of `title`, or does nothing for a title the table does not hold. A page whose
@@ -296,14 +301,22 @@ export class AppFunction {
 
   /** Makes a screen known by name, so that other folders open it without importing it. */
   static defineScreen(name: string, load: () => Promise<AnyComponent>): void {
-    screens.set(name, load);
+    screens.set(name, { load });
   }
 
-  /** The component of a screen defined by name; fails for a name no folder has defined. */
-  static async loadScreen(name: string): Promise<AnyComponent> {
-    const load = screens.get(name);
-    if (!load) throw new Error(`no screen ${name}`);
-    return load();
+  /**
+   * The component of a screen defined by name; fails for a name no folder has defined. The code
+   * is asked for once: importing code already loaded still waits for tasks of its own, behind the
+   * page's frames, and a tap on a screen loaded ahead would wait for them.
+   */
+  static loadScreen(name: string): Promise<AnyComponent> {
+    const screen = screens.get(name);
+    if (!screen) return Promise.reject(new Error(`no screen ${name}`));
+    screen.loaded ??= screen.load().catch((error: unknown) => {
+      screen.loaded = undefined;
+      throw error;
+    });
+    return screen.loaded;
   }
 
   /** The page of a screen defined by name, made with its props. */

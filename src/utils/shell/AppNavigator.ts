@@ -15,8 +15,20 @@ export interface PlainHost {
   openStack(root: PageFactory): Promise<void>;
 }
 
-/** The transitions come with the toolkit, which only the page stack needs. */
-const transitions = () => import('../widget/ScaleRoute');
+type Transitions = typeof import('../widget/ScaleRoute');
+let transitionsLoaded: Promise<Transitions> | undefined;
+
+/**
+ * The transitions come with the toolkit, which only the page stack needs. They are imported
+ * once: importing loaded code again waits for tasks of its own, and a push would wait for them.
+ */
+function transitions(): Promise<Transitions> {
+  transitionsLoaded ??= import('../widget/ScaleRoute').catch((error: unknown) => {
+    transitionsLoaded = undefined;
+    throw error;
+  });
+  return transitionsLoaded;
+}
 
 /**
  * The app-wide handle on the root page stack, usable outside components: routers push,
@@ -30,6 +42,7 @@ export class AppNavigator {
 
   static attach(nav: NavElement | null): void {
     AppNavigator.nav = nav ?? undefined;
+    if (nav) void transitions().catch(() => undefined);
   }
 
   /** Lets go of `nav`, a page stack that has gone, unless another has been attached since. */
