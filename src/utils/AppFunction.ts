@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { loadOnce } from '../common/LoadOnce';
 import { parseWholeNumber } from '../common/WholeNumber';
 import { AppTranslations } from '../localization/AppTranslations';
 import { MobileSession } from './MobileSession';
@@ -222,12 +223,7 @@ const tables: Tables = {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own props
 type AnyComponent = ComponentType<any>;
-interface Screen {
-  load: () => Promise<AnyComponent>;
-  /** Its code, once asked for; a failed load is forgotten, so that the next asking tries again. */
-  loaded?: Promise<AnyComponent>;
-}
-const screens = new Map<string, Screen>();
+const screens = new Map<string, () => Promise<AnyComponent>>();
 
 /**
  * Pushes the page of `title`, or does nothing for a title the table does not hold. A page whose
@@ -301,7 +297,7 @@ export class AppFunction {
 
   /** Makes a screen known by name, so that other folders open it without importing it. */
   static defineScreen(name: string, load: () => Promise<AnyComponent>): void {
-    screens.set(name, { load });
+    screens.set(name, loadOnce(load));
   }
 
   /**
@@ -310,13 +306,8 @@ export class AppFunction {
    * page's frames, and a tap on a screen loaded ahead would wait for them.
    */
   static loadScreen(name: string): Promise<AnyComponent> {
-    const screen = screens.get(name);
-    if (!screen) return Promise.reject(new Error(`no screen ${name}`));
-    screen.loaded ??= screen.load().catch((error: unknown) => {
-      screen.loaded = undefined;
-      throw error;
-    });
-    return screen.loaded;
+    const load = screens.get(name);
+    return load ? load() : Promise.reject(new Error(`no screen ${name}`));
   }
 
   /** The page of a screen defined by name, made with its props. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { loadOnce } from '../../common/LoadOnce';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -15,20 +16,11 @@ export interface PlainHost {
   openStack(root: PageFactory): Promise<void>;
 }
 
-type Transitions = typeof import('../widget/ScaleRoute');
-let transitionsLoaded: Promise<Transitions> | undefined;
-
 /**
  * The transitions come with the toolkit, which only the page stack needs. They are imported
  * once: importing loaded code again waits for tasks of its own, and a push would wait for them.
  */
-function transitions(): Promise<Transitions> {
-  transitionsLoaded ??= import('../widget/ScaleRoute').catch((error: unknown) => {
-    transitionsLoaded = undefined;
-    throw error;
-  });
-  return transitionsLoaded;
-}
+const transitions = loadOnce(() => import('../widget/ScaleRoute'));
 
 /**
  * The app-wide handle on the root page stack, usable outside components: routers push,
