@@ -7,6 +7,27 @@ export { expect };
 export { FIXTURE } from './ports';
 export type { DemoSchool };
 
+/** The splash's own wait (`SPLASH_DELAY_MS`); the app sets no other timer of this length while it starts. */
+const SPLASH_WAIT_MS = 3000;
+/** What a test that is not about the splash waits of it: its preparations end well within this here. */
+export const SHORT_SPLASH_MS = 400;
+
+/**
+ * Shortens the first timer of the splash's length that a page sets in its first seconds, on every
+ * load of the page: the splash's wait. Every other timer keeps its own time.
+ */
+function shortenSplash({ waitMs, shortMs }: { waitMs: number; shortMs: number }): void {
+  const real = window.setTimeout.bind(window);
+  let spent = false;
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    if (!spent && delay === waitMs && performance.now() < 5000) {
+      spent = true;
+      return real(handler, shortMs, ...args);
+    }
+    return real(handler, delay, ...args);
+  }) as typeof window.setTimeout;
+}
+
 /**
  * Specs import `test` and `expect` from here, never from '@playwright/test'. Each worker
  * runs its own demo school server, and `demo` hands it to a test reset to the seed:
@@ -18,7 +39,17 @@ export type { DemoSchool };
  *
  * The reset runs before every test, named or not, so no test sees another's switches or writes.
  */
-export const test = base.extend<{ demo: DemoSchool }, { demoServer: DemoSchool }>({
+export const test = base.extend<{ demo: DemoSchool; fullSplash: boolean }, { demoServer: DemoSchool }>({
+  /**
+   * Tests wait out a short splash, not its 3 s: those that time the splash or depend on what it
+   * prepares while it lasts take `test.use({ fullSplash: true })`. A restart within a page (a
+   * sign-out, a new language) always waits the full 3 s.
+   */
+  fullSplash: [false, { option: true }],
+  page: async ({ page, fullSplash }, use) => {
+    if (!fullSplash) await page.addInitScript(shortenSplash, { waitMs: SPLASH_WAIT_MS, shortMs: SHORT_SPLASH_MS });
+    await use(page);
+  },
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
@@ -95,15 +126,23 @@ export async function tileTitles(page: Page): Promise<string[]> {
 
 /**
  * Waits for Ionic's page transitions and overlay animations (which run inside the overlays'
- * shadow roots) to finish before layout is read or an overlay is tapped.
+ * shadow roots) to finish before layout is read or an overlay is tapped. A page just pushed
+ * waits, still invisible, for its own content before its transition starts: until it has come
+ * in, nothing is running yet, and it is not settled either.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    if (top) {
+      const transform = getComputedStyle(top).transform;
+      if (top.classList.contains('ion-page-invisible') || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return false;
+    }
+    return [
       ...document.getAnimations(),
       ...[...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
-    ].every((a) => a.playState !== 'running'),
-  );
+    ].every((a) => a.playState !== 'running');
+  });
 }
 
 /** Taps a dashboard tile by its shown title, once every title has arrived. */

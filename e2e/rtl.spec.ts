@@ -150,37 +150,6 @@ test('texts use the shipped poppins font; buttons keep their texts as written; t
   await expect(page.locator('.login-page .login-change', { hasText: 'Change school' })).toHaveText('Change school', { useInnerText: true });
 });
 
-test('the splash prepares every weight and size of font the sign-in screen shows, in both languages', async ({ page }) => {
-  const shown = new Set<string>();
-  const collect = async () => {
-    const fonts = await page.locator('.login-page').evaluate((screen) => {
-      const found: string[] = [];
-      const visit = (root: ParentNode) => {
-        for (const el of root.querySelectorAll('*')) {
-          if (el.shadowRoot) visit(el.shadowRoot);
-          const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-          const generated = getComputedStyle(el, '::before').content.startsWith('attr') || getComputedStyle(el, '::before').content.startsWith('"');
-          if (text || el instanceof HTMLInputElement) found.push(`${getComputedStyle(el).fontWeight} ${getComputedStyle(el).fontSize}`);
-          if (generated) found.push(`${getComputedStyle(el, '::before').fontWeight} ${getComputedStyle(el, '::before').fontSize}`);
-        }
-      };
-      visit(screen);
-      return found;
-    });
-    for (const font of fonts) shown.add(font);
-  };
-  for (const lang of ['ar', 'en'] as const) {
-    await openSignIn(page, lang);
-    await collect();
-    // With every field's message shown.
-    await submitSignIn(page, lang === 'ar' ? 'دخول' : 'Sign in');
-    await expect(page.locator('.login-page .error-text').first()).toBeVisible();
-    await collect();
-    await page.reload();
-  }
-  expect([...shown].filter((font) => !SIGN_IN_FONTS.includes(font))).toEqual([]);
-});
-
 test('the confirmed school box shows a long name whole in its own direction, the address in one piece', async ({ page, demo }) => {
   const longName = 'Al-Noor International Model School for Boys and Girls, Northern Campus';
   await page.route(`${demo.url}/**/app-config**`, async (route) => {
@@ -279,27 +248,62 @@ test('an Arabic address on the English about screen shows whole, right to left a
   await shot(page, 'about-en');
 });
 
-test('after a restart the dashboard shows the cached school logo and photo at once', async ({ page, demo }) => {
-  await signInAs(page, demo, 'student', 'ar');
-  await expect(page.locator('.home-page .brand-logo-remote')).toBeVisible();
-  await expect(page.locator('.home-page .profile-avatar img')).toBeVisible();
-  // From here on, every frame notes whether a stand-in ever showed on the dashboard.
-  await page.addInitScript(() => {
-    const seen = { builtinLogo: false, spinner: false, dashboard: false };
-    (window as unknown as { standIns: typeof seen }).standIns = seen;
-    const look = () => {
-      if (document.querySelector('.home-page')) seen.dashboard = true;
-      if (document.querySelector('.home-page [data-testid="brand-logo-builtin"]')) seen.builtinLogo = true;
-      if (document.querySelector('.home-page .profile-avatar ion-spinner')) seen.spinner = true;
-      requestAnimationFrame(look);
+test.describe('what the splash prepares while it lasts', () => {
+  test.use({ fullSplash: true });
+
+  test('the splash prepares every weight and size of font the sign-in screen shows, in both languages', async ({ page }) => {
+    const shown = new Set<string>();
+    const collect = async () => {
+      const fonts = await page.locator('.login-page').evaluate((screen) => {
+        const found: string[] = [];
+        const visit = (root: ParentNode) => {
+          for (const el of root.querySelectorAll('*')) {
+            if (el.shadowRoot) visit(el.shadowRoot);
+            const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+            const generated = getComputedStyle(el, '::before').content.startsWith('attr') || getComputedStyle(el, '::before').content.startsWith('"');
+            if (text || el instanceof HTMLInputElement) found.push(`${getComputedStyle(el).fontWeight} ${getComputedStyle(el).fontSize}`);
+            if (generated) found.push(`${getComputedStyle(el, '::before').fontWeight} ${getComputedStyle(el, '::before').fontSize}`);
+          }
+        };
+        visit(screen);
+        return found;
+      });
+      for (const font of fonts) shown.add(font);
     };
-    requestAnimationFrame(look);
+    for (const lang of ['ar', 'en'] as const) {
+      await openSignIn(page, lang);
+      await collect();
+      // With every field's message shown.
+      await submitSignIn(page, lang === 'ar' ? 'دخول' : 'Sign in');
+      await expect(page.locator('.login-page .error-text').first()).toBeVisible();
+      await collect();
+      await page.reload();
+    }
+    expect([...shown].filter((font) => !SIGN_IN_FONTS.includes(font))).toEqual([]);
   });
-  await page.reload();
-  await expect(page.locator('.home-page .brand-logo-remote')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
-  const seen = await page.evaluate(() => (window as unknown as { standIns: Record<string, boolean> }).standIns);
-  expect(seen).toEqual({ builtinLogo: false, spinner: false, dashboard: true });
+
+  test('after a restart the dashboard shows the cached school logo and photo at once', async ({ page, demo }) => {
+    await signInAs(page, demo, 'student', 'ar');
+    await expect(page.locator('.home-page .brand-logo-remote')).toBeVisible();
+    await expect(page.locator('.home-page .profile-avatar img')).toBeVisible();
+    // From here on, every frame notes whether a stand-in ever showed on the dashboard.
+    await page.addInitScript(() => {
+      const seen = { builtinLogo: false, spinner: false, dashboard: false };
+      (window as unknown as { standIns: typeof seen }).standIns = seen;
+      const look = () => {
+        if (document.querySelector('.home-page')) seen.dashboard = true;
+        if (document.querySelector('.home-page [data-testid="brand-logo-builtin"]')) seen.builtinLogo = true;
+        if (document.querySelector('.home-page .profile-avatar ion-spinner')) seen.spinner = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await expect(page.locator('.home-page .brand-logo-remote')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    const seen = await page.evaluate(() => (window as unknown as { standIns: Record<string, boolean> }).standIns);
+    expect(seen).toEqual({ builtinLogo: false, spinner: false, dashboard: true });
+  });
 });
 
 test.describe('thin dividers', () => {

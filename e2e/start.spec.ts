@@ -14,6 +14,9 @@ import {
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
+// The start's own tests wait the splash's whole 3 s.
+test.use({ fullSplash: true });
+
 test('first run in Arabic: splash, school address, sign-in, student dashboard', async ({ page, demo }) => {
   await page.goto('/');
   await expect(page.locator('.splash-page')).toBeVisible();

@@ -182,23 +182,10 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await watchStart(page);
-  // What runs between the session check's answer and the dashboard's first frame.
-  const profiled = PROFILE === 'restored'
-    ? page.waitForResponse((r) => new URL(r.url()).pathname === '/api/mobile/me', { timeout: 60_000 }).then(async () => {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      })
-    : undefined;
-  if (profiled) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.locator('.home-page [data-testid="tile-title"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-  if (profiled) {
-    await profiled;
-    await printFrames(page, 'from the session check to the dashboard', '/api/mobile/me');
-    printTaskParts(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, 'from the session check to the dashboard', 0);
-    printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'from the session check to the dashboard');
-  }
+  // The profiler would distort the frames: starting it recompiles every function.
+  if (PROFILE === 'restored') await printFrames(page, 'from the navigation to the dashboard', undefined);
   await page.waitForFunction(() => (window as unknown as { __dashboardAt?: number }).__dashboardAt !== undefined);
   const result = await page.evaluate(() => {
     const check = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/api/mobile/me') as PerformanceResourceTiming | undefined;
@@ -370,7 +357,7 @@ interface TraceEvent {
   tid: number;
 }
 
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'];
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'];
 
 /** What the tasks of a trace longer than `overMs` were made of: script, style, layout, paint. */
 function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, overMs: number): void {
@@ -417,12 +404,13 @@ interface FrameScript {
  * The page's long frames after the answer from `after`: how long each took, how much of it was
  * the frame's own style, layout and paint, and the scripts it ran with the layout they forced.
  */
-async function printFrames(page: Page, during: string, after: string): Promise<void> {
+async function printFrames(page: Page, during: string, after: string | undefined): Promise<void> {
   const frames = await page.evaluate((path) => {
-    const answered = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
+    const answered = performance.getEntriesByType('resource').find((e) => path !== undefined && new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
     const from = answered?.responseEnd ?? 0;
     type Frame = PerformanceEntry & { renderStart: number; styleAndLayoutStart: number; scripts: FrameScript[] };
-    return ((window as unknown as { __frames: Frame[] }).__frames)
+    const shown = (window as unknown as { __dashboardAt?: number }).__dashboardAt;
+    const list = ((window as unknown as { __frames: Frame[] }).__frames)
       .filter((f) => f.startTime + f.duration >= from)
       .map((f) => ({
         start: f.startTime - from,
@@ -437,9 +425,15 @@ async function printFrames(page: Page, during: string, after: string): Promise<v
           sourceFunctionName: x.sourceFunctionName,
         })),
       }));
+    return { list, shownAt: shown === undefined ? NaN : shown - from, from };
   }, after);
-  console.log(`long frames ${during} (ms from the answer):`);
-  for (const f of frames) {
+  console.log(`long frames ${during} (ms from ${after ?? 'the navigation'}${after ? `, answered at ${frames.from.toFixed(0)}` : ''}; the dashboard's tiles show at ${frames.shownAt.toFixed(0)}):`);
+  const check = await page.evaluate(() => {
+    const e = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === '/api/mobile/me') as PerformanceResourceTiming | undefined;
+    return e ? `${e.startTime.toFixed(0)}–${e.responseEnd.toFixed(0)}` : 'none';
+  });
+  console.log(`  the session check ran ${check}`);
+  for (const f of frames.list) {
     console.log(`  at ${f.start.toFixed(0)}: ${f.duration.toFixed(0)} ms, its rendering ${f.render.toFixed(0)} (style and layout ${f.styleAndLayout.toFixed(0)})`);
     for (const x of [...f.scripts].sort((a, b) => b.duration - a.duration).slice(0, 6)) {
       console.log(`      ${x.duration.toFixed(0).padStart(4)} ms ${x.invoker} ${x.sourceFunctionName}@${x.sourceURL} (forced layout ${x.forcedStyleAndLayoutDuration.toFixed(0)})`);

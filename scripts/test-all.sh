@@ -14,4 +14,22 @@ npm ci --no-audit --no-fund
 # copies a fresh build into them and rewrites their plugin lists (the tests then read them).
 npm run build
 npm run cap -- sync
-npm test
+
+# The checks that need no browser run side by side, each into its own log, printed as it ends;
+# the browser tests then run on the build above. `npm test` runs the same steps one by one.
+logs="$(mktemp -d)"
+checks=(typecheck lint test:unit test:dom)
+pids=()
+for check in "${checks[@]}"; do
+  npm run -s "$check" >"$logs/$check.log" 2>&1 &
+  pids+=("$!")
+done
+failed=0
+for i in "${!checks[@]}"; do
+  if wait "${pids[$i]}"; then result="passed"; else result="FAILED"; failed=1; fi
+  echo "── ${checks[$i]}: $result"
+  cat "$logs/${checks[$i]}.log"
+done
+rm -rf "$logs"
+if [ "$failed" != 0 ]; then exit 1; fi
+npm run test:e2e
