@@ -286,12 +286,17 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
     await page.evaluate('window.__name = (f) => f');
     // Frame by frame from the tap: when the new page has stopped scaling, and when it first
     // shows its loading state (the spinner) or its rows. The clock starts at the touch as the page
-    // receives it (the event's own time), not before the driver's checks that precede it.
+    // receives it (the event's own time), not before the driver's checks that precede it. It stops
+    // at the next frame's time after the frame that holds the change: by then that frame has been
+    // drawn. A frame's own time comes before the input it handles, so a page pushed by a tap in
+    // that very frame would be timed from before the tap was handled.
     await page.evaluate(() => {
-      const w = window as unknown as { __tap: { at: number; scaled?: boolean; arrived?: number; shown?: number } };
+      const w = window as unknown as { __tap: { at: number; scaled?: boolean; seenArrived?: boolean; seenShown?: boolean; arrived?: number; shown?: number } };
       w.__tap = { at: performance.now() };
       document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), { capture: true, once: true });
       const watch = (now: number) => {
+        if (w.__tap.seenArrived) w.__tap.arrived ??= now;
+        if (w.__tap.seenShown) w.__tap.shown ??= now;
         const pages = document.querySelectorAll('ion-nav > .ion-page');
         const top = pages[pages.length - 1];
         if (top?.classList.contains('book-list-page') || top?.querySelector('.book-list-page')) {
@@ -299,8 +304,8 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
           const still = t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
           // Arrived: full size after having been seen scaling in.
           if (!still) w.__tap.scaled = true;
-          else if (w.__tap.scaled && w.__tap.arrived === undefined) w.__tap.arrived = now;
-          if (w.__tap.shown === undefined && top.querySelector('ion-spinner, .book-row')) w.__tap.shown = now;
+          else if (w.__tap.scaled) w.__tap.seenArrived = true;
+          if (top.querySelector('ion-spinner, .book-row')) w.__tap.seenShown = true;
         }
         if (w.__tap.arrived === undefined || w.__tap.shown === undefined) requestAnimationFrame(watch);
       };

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { loadOnce } from '../common/LoadOnce';
 import { parseWholeNumber } from '../common/WholeNumber';
 import { AppTranslations } from '../localization/AppTranslations';
 import { MobileSession } from './MobileSession';
@@ -296,14 +297,17 @@ export class AppFunction {
 
   /** Makes a screen known by name, so that other folders open it without importing it. */
   static defineScreen(name: string, load: () => Promise<AnyComponent>): void {
-    screens.set(name, load);
+    screens.set(name, loadOnce(load));
   }
 
-  /** The component of a screen defined by name; fails for a name no folder has defined. */
-  static async loadScreen(name: string): Promise<AnyComponent> {
+  /**
+   * The component of a screen defined by name; fails for a name no folder has defined. The code
+   * is asked for once: importing code already loaded still waits for tasks of its own, behind the
+   * page's frames, and a tap on a screen loaded ahead would wait for them.
+   */
+  static loadScreen(name: string): Promise<AnyComponent> {
     const load = screens.get(name);
-    if (!load) throw new Error(`no screen ${name}`);
-    return load();
+    return load ? load() : Promise.reject(new Error(`no screen ${name}`));
   }
 
   /** The page of a screen defined by name, made with its props. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { loadOnce } from '../../common/LoadOnce';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -24,8 +25,11 @@ export interface PlainHost {
   dropStack(): void;
 }
 
-/** The transitions come with the toolkit, which only the page stack needs. */
-const transitions = () => import('../widget/ScaleRoute');
+/**
+ * The transitions come with the toolkit, which only the page stack needs. They are imported
+ * once: importing loaded code again waits for tasks of its own, and a push would wait for them.
+ */
+const transitions = loadOnce(() => import('../widget/ScaleRoute'));
 
 /**
  * The app-wide handle on the root page stack, usable outside components: routers push,
@@ -39,6 +43,7 @@ export class AppNavigator {
 
   static attach(nav: NavElement | null): void {
     AppNavigator.nav = nav ?? undefined;
+    if (nav) void transitions().catch(() => undefined);
   }
 
   /** Lets go of `nav`, a page stack that has gone, unless another has been attached since. */

@@ -494,3 +494,32 @@ describe('getFunctions', () => {
     expect(titles).toEqual([['About', 'Settings'], ['Settings']]);
   });
 });
+
+describe('screens defined by name', () => {
+  const Screen = () => null;
+  const later = <T,>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+  const nextTask = () => later(0, undefined);
+
+  it('asks for a screen’s code once: a page of a screen loaded ahead is made without waiting for another task', async () => {
+    let loads = 0;
+    // Importing code, even code already loaded, settles in a task of its own in the browser.
+    AppFunction.defineScreen('TestLoadedAhead', () => (loads++, later(50, Screen)));
+    await AppFunction.loadScreen('TestLoadedAhead');
+    let made: ReactElement | undefined;
+    void AppFunction.page('TestLoadedAhead', { id: '7' }).then((page) => (made = page));
+    await nextTask();
+    expect(made?.type).toBe(Screen);
+    expect(made?.props).toEqual({ id: '7' });
+    expect(loads).toBe(1);
+  });
+
+  it('asks again after a load that failed, and fails for a name nobody defined', async () => {
+    let loads = 0;
+    AppFunction.defineScreen('TestFlaky', () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Screen)));
+    await expect(AppFunction.loadScreen('TestFlaky')).rejects.toThrow('offline');
+    await expect(AppFunction.loadScreen('TestFlaky')).resolves.toBe(Screen);
+    await expect(AppFunction.loadScreen('TestFlaky')).resolves.toBe(Screen);
+    expect(loads).toBe(2);
+    await expect(AppFunction.loadScreen('TestNobodyDefined')).rejects.toThrow('no screen TestNobodyDefined');
+  });
+});
