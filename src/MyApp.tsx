@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { loadOnce } from './common/LoadOnce';
 import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { appTitle, frameFor, MyAppState } from './MyAppState';
@@ -14,14 +15,7 @@ type PageFactory = () => ReactElement;
 type Toolkit = typeof import('./ToolkitFrame');
 
 /** The toolkit loads once for the whole run; a failed load is tried again by the next shell's need. */
-let toolkit: Promise<Toolkit> | undefined;
-function loadToolkit(): Promise<Toolkit> {
-  toolkit ??= import('./ToolkitFrame').catch((error: unknown) => {
-    toolkit = undefined;
-    throw error;
-  });
-  return toolkit;
-}
+const loadToolkit: () => Promise<Toolkit> = loadOnce(() => import('./ToolkitFrame'));
 
 /** The splash page, as the first page of every shell. */
 const splashPage: PageFactory = () => <Splash />;
