@@ -31,6 +31,10 @@ export function appTitle(): string {
 /** The shell's state: the pending push start and the layout choice, read once per shell. */
 export class MyAppState {
   readonly pushStart: Promise<void> = _initFirebase();
+  /** Read as the shell is made, beside the push start, not after its first drawing. */
+  private readonly layoutChoice: Promise<number | undefined> = Preferences.getInt('locale')
+    // An unreadable choice counts as none stored.
+    .catch(() => undefined);
   /** undefined until read. */
   readonly rtl = new ValueStore<boolean | undefined>(undefined);
   readonly pushDone = new ValueStore<boolean>(false);
@@ -40,12 +44,9 @@ export class MyAppState {
     void this.pushStart.then(() => {
       if (this.mounted) this.pushDone.set(true);
     });
-    Preferences.getInt('locale')
-      // An unreadable choice counts as none stored.
-      .catch(() => undefined)
-      .then((locale) => {
-        if (this.mounted) this.rtl.set(rtlFromLocale(locale));
-      });
+    void this.layoutChoice.then((locale) => {
+      if (this.mounted) this.rtl.set(rtlFromLocale(locale));
+    });
   }
 
   dispose(): void {

@@ -1,3 +1,5 @@
+import { browserPreferences } from './browserPreferences';
+import { inPhoneShell } from './phoneShell';
 import type { PreferenceBackend } from './preferenceBackend';
 
 export { SECRET_KEYS, type PreferenceBackend } from './preferenceBackend';
@@ -27,7 +29,10 @@ export function installPreferenceBackend(next: PreferenceBackend | (() => Promis
 
 async function store(): Promise<PreferenceBackend> {
   if (backend) return backend;
-  if (!backendLoader) backendLoader = async () => (await import('./capacitorPreferences')).capacitorPreferences();
+  // In a browser the store is local storage, read at once: the start waits for no plugin layer.
+  backendLoader ??= inPhoneShell()
+    ? async () => (await import('./capacitorPreferences')).capacitorPreferences()
+    : async () => browserPreferences();
   backend = await backendLoader();
   return backend;
 }
