@@ -38,7 +38,7 @@ let holding: Promise<void> | undefined;
 let turn = 0;
 
 /** Whether the held dashboard is the one to open for `role`: the same role and the same tiles. */
-export function heldFits(dashboard: Pick<HeldDashboard, 'role' | 'titles'>, role: string, titles: readonly string[]): boolean {
+function heldFits(dashboard: Pick<HeldDashboard, 'role' | 'titles'>, role: string, titles: readonly string[]): boolean {
   return dashboard.role === role && dashboard.titles.length === titles.length && dashboard.titles.every((t, i) => t === titles[i]);
 }
 
