@@ -87,7 +87,7 @@ export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchM
   demo.switchEndpoint(endpoint, mode, options);
 }
 
-/** The sign-in screen appears after the 3-second splash. */
+/** The sign-in screen appears after the splash (its short form here unless the test asks for the full 3 s). */
 export async function waitForSignIn(page: Page): Promise<void> {
   await expect(page.locator('.login-page')).toBeVisible({ timeout: 15_000 });
 }
