@@ -98,7 +98,7 @@ export function MyApp() {
         const element = await stack();
         held.open = true;
         AppNavigator.attach(element);
-        await element.setRoot(root, null, { animated: false });
+        if (root) await element.setRoot(root, null, { animated: false });
         setStackOpen(true);
       },
       holdStack: async (root) => {
@@ -107,13 +107,6 @@ export function MyApp() {
         if (turn !== held.turn || held.open) return false;
         await element.setRoot(root, null, { animated: false });
         return turn === held.turn && !held.open;
-      },
-      revealStack: async () => {
-        held.turn++;
-        const element = await stack();
-        held.open = true;
-        AppNavigator.attach(element);
-        setStackOpen(true);
       },
       dropStack: () => {
         if (held.open) return;

@@ -12,15 +12,16 @@ export interface PlainHost {
   showPlain(page: PageFactory): void;
   /** Starts loading the toolkit, so that the page stack opens without waiting for it. */
   prepareStack(): void;
-  /** Loads the toolkit and opens its page stack on `root`; settles once the stack is attached and shows it. */
-  openStack(root: PageFactory): Promise<void>;
+  /**
+   * Loads the toolkit and opens its page stack on `root`, or without one on the root it holds;
+   * settles once the stack is attached and shows it.
+   */
+  openStack(root?: PageFactory): Promise<void>;
   /**
    * Sets the page stack up on `root` under the plain page, hidden and not attached, so that it can
    * open later without drawing then; settles with false when it was let go or opened meanwhile.
    */
   holdStack(root: PageFactory): Promise<boolean>;
-  /** Opens the held stack as it stands. */
-  revealStack(): Promise<void>;
   /** Lets go of a held stack and what it drew. */
   dropStack(): void;
 }
@@ -130,7 +131,7 @@ export class AppNavigator {
 
   /** Opens the page stack with the page held for it, in place of the plain first page. */
   static async revealHeld(): Promise<void> {
-    await AppNavigator.host?.revealStack();
+    await AppNavigator.host?.openStack();
   }
 
   /** Lets go of the held page, which was never shown. */

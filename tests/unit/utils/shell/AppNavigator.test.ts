@@ -31,9 +31,8 @@ function fakeHost() {
     prepared: 0,
     showPlain: (page) => void shown.push(page),
     prepareStack: () => void host.prepared++,
-    openStack: async (root) => void opened.push(root),
+    openStack: async (root) => void (root && opened.push(root)),
     holdStack: async () => true,
-    revealStack: async () => undefined,
     dropStack: () => undefined,
   };
   return { host, shown, opened };
