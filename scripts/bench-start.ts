@@ -2,14 +2,16 @@
  * Start-up benchmark: builds the app and a bare Ionic React page, loads both in Chromium at
  * 360 × 690 with four-fold CPU throttling, interleaved (the bare page, the app's sign-in screen,
  * the app with a stored session), and prints the medians as ratios to the bare page, each with
- * its target. Then it taps a dashboard tile and opens a list of a few hundred rows, and reports
- * the tap's wait and the long tasks while scrolling. Not a test: it prints, and exits 0 unless
- * something could not run.
+ * its target. Then it taps a dashboard tile, interleaved with a bare Ionic page's button that
+ * pushes a page with a spinner (and a page without the toolkit, for the browser's own share),
+ * opens a list of a few hundred rows, and reports the tap's wait and the long tasks while
+ * scrolling. Not a test: it prints, and exits 0 unless something could not run.
  *
- *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_ONLY=scroll the list alone; BENCH_PROFILE=1 what
- *   the scroll's long tasks are made of and a CPU profile (=restored: of a stored session's
- *   dashboard, =tap: of the tile tap, both unminified); BENCH_REDUCED_MOTION=1 no entry
- *   animations; BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
+ *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_TAP_RUNS=7 more taps; BENCH_ONLY=scroll
+ *   the list alone, =tap the taps and the list; BENCH_PROFILE=1 what the scroll's long tasks are
+ *   made of and a CPU profile (=restored: of a stored session's dashboard, =tap: the tile tap's
+ *   tasks and profile, both unminified); BENCH_REDUCED_MOTION=1 no entry animations;
+ *   BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -27,7 +29,7 @@ type DemoServer = ReturnType<typeof buildDemoServer>;
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'dist-bench');
 const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 5) || 5);
-/** "scroll" measures only the long list. */
+/** "scroll" measures only the long list; "tap" the taps and the list. */
 const ONLY = process.env.BENCH_ONLY;
 const SPLASH_MS = 3000;
 /** "1": the scrolled list is drawn without the rows' entry animation. */
@@ -261,12 +263,144 @@ interface ScrollResult {
   rows: number;
   /** The long tasks while scrolling, each in ms. */
   tasks: number[];
-  tapArrived: number;
-  tapShown: number;
+  tap: TapTime;
+}
+
+interface TapTime {
+  /** From the touch to the frame after the one that first holds the opened page's loading state. */
+  shown: number;
+  /** From the touch to the frame after the one in which the opened page has stopped growing. */
+  arrived: number;
 }
 
 /** How long the dashboard is left before the tap: what it loads while idle has loaded by then. */
 const DASHBOARD_IDLE_MS = 4000;
+/** The throttled app and bare page are each tapped this many times, interleaved. */
+const TAP_RUNS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? 5) || 5);
+
+/**
+ * Taps `target` on the throttled page and times the page it opens, the one holding `opened`:
+ * frame by frame from the touch, when it first shows its loading state (a spinner) or its rows,
+ * and when it has stopped growing in. The clock starts at the touch as the page receives it (the
+ * event's own time), not before the driver's checks that precede it. It stops at the next frame's
+ * time after the frame that holds the change: by then that frame has been drawn. A frame's own
+ * time comes before the input it handles, so a page pushed by a tap in that very frame would be
+ * timed from before the tap was handled.
+ */
+async function timeTap(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  opened: string,
+  onTap?: { start(): Promise<void>; stop(): Promise<void> },
+  { moves = true }: { moves?: boolean } = {},
+): Promise<TapTime> {
+  // The script runner names the functions it compiles; the page needs its helper to run them.
+  await page.evaluate('window.__name = (f) => f');
+  await page.evaluate((openedClass) => {
+    const w = window as unknown as { __tap: { at: number; scaled?: boolean; seenArrived?: boolean; seenShown?: boolean; arrived?: number; shown?: number } };
+    w.__tap = { at: performance.now() };
+    document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), { capture: true, once: true });
+    const watch = (now: number) => {
+      if (w.__tap.seenArrived) w.__tap.arrived ??= now;
+      if (w.__tap.seenShown) w.__tap.shown ??= now;
+      const pages = document.querySelectorAll('ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
+      if (top?.classList.contains(openedClass) || top?.querySelector(`.${openedClass}`)) {
+        const t = getComputedStyle(top).transform;
+        const still = t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+        // Arrived: at its place and size after having been seen moving in.
+        if (!still) w.__tap.scaled = true;
+        else if (w.__tap.scaled) w.__tap.seenArrived = true;
+        if (top.querySelector('ion-spinner, .book-row') && !w.__tap.seenShown) {
+          w.__tap.seenShown = true;
+          performance.mark('tap-shown');
+        }
+      }
+      if (w.__tap.arrived === undefined || w.__tap.shown === undefined) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, opened);
+  await onTap?.start();
+  await target.tap();
+  await page.waitForFunction((moving) => {
+    const tap = (window as unknown as { __tap: { arrived?: number; shown?: number } }).__tap;
+    return (tap.arrived !== undefined || !moving) && tap.shown !== undefined;
+  }, moves);
+  await onTap?.stop();
+  const tap = await page.evaluate(() => (window as unknown as { __tap: { at: number; arrived: number; shown: number } }).__tap);
+  return { shown: tap.shown - tap.at, arrived: tap.arrived - tap.at };
+}
+
+/** The bare page's button opening its page, on the throttled phone. */
+async function tapBare(browser: Browser, origin: string): Promise<TapTime> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.goto(origin);
+    const button = page.locator('ion-button.open');
+    await button.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+    return await timeTap(page, button, 'opened-page');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A page without any toolkit whose button adds a spinner to it, timed alike: the browser's own
+ * share of a tap (its touch, pointer and mouse events, a frame and the next), for reference.
+ */
+async function tapPlain(browser: Browser): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.setContent(
+      '<div class="ion-page" style="position:absolute;inset:0"><button class="open" style="width:200px;height:60px">Open</button></div>' +
+        '<script>document.querySelector(".open").addEventListener("click", () => { const p = document.createElement("div");' +
+        ' p.className = "ion-page opened-page"; p.innerHTML = "<ion-spinner></ion-spinner>"; document.querySelector("ion-nav").appendChild(p); });</script>',
+    );
+    await page.evaluate(() => {
+      // The page stack the timer looks in, around the first page.
+      const nav = document.createElement('ion-nav');
+      const first = document.querySelector('.ion-page')!;
+      first.replaceWith(nav);
+      nav.appendChild(first);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+    return (await timeTap(page, page.locator('button.open'), 'opened-page', undefined, { moves: false })).shown;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The library tile of the signed-in dashboard, as the benchmark taps it. */
+async function openDashboard(page: Page, appOrigin: string, school: string) {
+  await page.goto(appOrigin);
+  await signIn(page, school);
+  const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
+  await tile.waitFor({ timeout: 30_000 });
+  // The tap is timed on the throttled phone, once the dashboard has been idle a while.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(DASHBOARD_IDLE_MS);
+  return { tile, cdp };
+}
+
+/** The dashboard's library tile opening the book list, on the throttled phone. */
+async function tapApp(browser: Browser, appOrigin: string, school: string): Promise<TapTime> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    const { tile } = await openDashboard(page, appOrigin, school);
+    return await timeTap(page, tile, 'book-list-page');
+  } finally {
+    await context.close();
+  }
+}
 
 async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoServer, school: string): Promise<ScrollResult> {
   const rows = 400;
@@ -274,54 +408,28 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
   const context = await browser.newContext({ ...PHONE, ...(REDUCED_MOTION ? { reducedMotion: 'reduce' as const } : {}) });
   const page: Page = await context.newPage();
   try {
-    await page.goto(appOrigin);
-    await signIn(page, school);
-    const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
-    await tile.waitFor({ timeout: 30_000 });
-    // The tap is timed on the throttled phone, once the dashboard has been idle a while.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.waitForTimeout(DASHBOARD_IDLE_MS);
-    // The script runner names the functions it compiles; the page needs its helper to run them.
-    await page.evaluate('window.__name = (f) => f');
-    // Frame by frame from the tap: when the new page has stopped scaling, and when it first
-    // shows its loading state (the spinner) or its rows. The clock starts at the touch as the page
-    // receives it (the event's own time), not before the driver's checks that precede it. It stops
-    // at the next frame's time after the frame that holds the change: by then that frame has been
-    // drawn. A frame's own time comes before the input it handles, so a page pushed by a tap in
-    // that very frame would be timed from before the tap was handled.
-    await page.evaluate(() => {
-      const w = window as unknown as { __tap: { at: number; scaled?: boolean; seenArrived?: boolean; seenShown?: boolean; arrived?: number; shown?: number } };
-      w.__tap = { at: performance.now() };
-      document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), { capture: true, once: true });
-      const watch = (now: number) => {
-        if (w.__tap.seenArrived) w.__tap.arrived ??= now;
-        if (w.__tap.seenShown) w.__tap.shown ??= now;
-        const pages = document.querySelectorAll('ion-nav > .ion-page');
-        const top = pages[pages.length - 1];
-        if (top?.classList.contains('book-list-page') || top?.querySelector('.book-list-page')) {
-          const t = getComputedStyle(top).transform;
-          const still = t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
-          // Arrived: full size after having been seen scaling in.
-          if (!still) w.__tap.scaled = true;
-          else if (w.__tap.scaled) w.__tap.seenArrived = true;
-          if (top.querySelector('ion-spinner, .book-row')) w.__tap.seenShown = true;
-        }
-        if (w.__tap.arrived === undefined || w.__tap.shown === undefined) requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+    const { tile, cdp } = await openDashboard(page, appOrigin, school);
     const tapProfile = PROFILE === 'tap';
-    if (tapProfile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    await tile.tap();
+    const tap = await timeTap(
+      page,
+      tile,
+      'book-list-page',
+      tapProfile
+        ? {
+            async start() {
+              await cdp.send('Profiler.enable');
+              await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+              await cdp.send('Profiler.start');
+              await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'devtools.timeline.frame', 'input', 'benchmark'] });
+            },
+            async stop() {
+              const window = printTapTimeline(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] });
+              printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'from the touch to the loading state', window);
+            },
+          }
+        : undefined,
+    );
     await page.locator('.book-list-page .book-row').first().waitFor({ timeout: 30_000 });
-    if (tapProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'from the tap to the rows');
-    await page.waitForFunction(() => (window as unknown as { __tap: { arrived?: number } }).__tap.arrived !== undefined);
-    const tap = await page.evaluate(() => (window as unknown as { __tap: { at: number; arrived: number; shown: number } }).__tap);
     await page.evaluate(() => {
       const w = window as unknown as { __scrollTasks: number[] };
       w.__scrollTasks = [];
@@ -346,13 +454,14 @@ async function scrollLongList(browser: Browser, appOrigin: string, demo: DemoSer
       printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, 'while scrolling');
     }
     const tasks = await page.evaluate(() => (window as unknown as { __scrollTasks: number[] }).__scrollTasks);
-    return { rows, tasks, tapArrived: tap.arrived - tap.at, tapShown: tap.shown - tap.at };
+    return { rows, tasks, tap };
   } finally {
     await context.close();
   }
 }
 
 interface CpuProfile {
+  startTime: number;
   nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }>;
   samples: number[];
   timeDeltas: number[];
@@ -400,6 +509,48 @@ function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, ov
   const listed = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`);
   const total = tasks.reduce((sum, t) => sum + t.dur! / 1000, 0);
   console.log(`${tasks.length} tasks over ${overMs} ms ${during}, ${total.toFixed(0)} ms in all: ${listed.join(', ')}`);
+}
+
+const TAP_PARTS = new Set([
+  'EventDispatch', 'FunctionCall', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks', 'EvaluateScript', 'v8.compile', 'HitTest',
+  'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'ScheduleStyleRecalculation',
+]);
+
+/**
+ * The page thread's tasks from the touch to the loading state's mark, each with the events it
+ * ran at its top level: what the tap's wait is made of, in order.
+ */
+function printTapTimeline(trace: { traceEvents: TraceEvent[] }): { from: number; to: number } | undefined {
+  const main = new Set(
+    trace.traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = trace.traceEvents.filter((e) => main.has(`${e.pid}:${e.tid}`));
+  const type = (e: TraceEvent) => (e as { args?: { data?: { type?: string } } }).args?.data?.type;
+  const touch = onMain.find((e) => e.name === 'EventDispatch' && (type(e) === 'touchstart' || type(e) === 'pointerdown'));
+  const shown = onMain.find((e) => e.name === 'tap-shown');
+  if (!touch || !shown) {
+    console.log('the tap timeline: no touch or no loading state in the trace');
+    return undefined;
+  }
+  const from = touch.ts;
+  const to = shown.ts + 40_000;
+  const events = onMain.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from - 5000 && e.ts <= to && e.dur! > 500);
+  console.log(`the tap's tasks (ms from the touch; the loading state marked at ${((shown.ts - from) / 1000).toFixed(1)}):`);
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    let reached = task.ts;
+    const parts: string[] = [];
+    for (const e of events) {
+      if (e === task || e.ts < reached || e.ts + e.dur! > end || e.dur! < 300 || !TAP_PARTS.has(e.name)) continue;
+      parts.push(`${e.name}${type(e) ? `(${type(e)})` : ''} ${(e.dur! / 1000).toFixed(1)}`);
+      reached = e.ts + e.dur!;
+    }
+    console.log(`  at ${((task.ts - from) / 1000).toFixed(1).padStart(6)}: ${(task.dur! / 1000).toFixed(1).padStart(5)} ms  ${parts.join(', ')}`);
+  }
+  return { from, to: shown.ts };
 }
 
 interface FrameScript {
@@ -458,8 +609,14 @@ async function printFrames(page: Page, during: string, after: string | undefined
 }
 
 /** Self time by function, the top twenty, and by file: where a stretch of work spends its time. */
-function printProfile(profile: CpuProfile, during: string): void {
+function printProfile(profile: CpuProfile, during: string, within?: { from: number; to: number }): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  if (within) {
+    // Only the samples taken in the window, on the trace's clock.
+    let at = profile.startTime;
+    const keep = profile.samples.map((_, i) => (at += profile.timeDeltas[i] ?? 0) >= within.from && at <= within.to);
+    profile = { ...profile, samples: profile.samples.filter((_, i) => keep[i]), timeDeltas: profile.timeDeltas.filter((_, i) => keep[i]) };
+  }
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
     const frame = byId.get(id)?.callFrame;
@@ -473,6 +630,24 @@ function printProfile(profile: CpuProfile, during: string): void {
     const key = url.split('/').pop() || '(native)';
     byFile.set(key, (byFile.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
+  if (within) {
+    // Time with the function on the stack, each sample counted once per function: what the
+    // window's work is made of, from the outside in.
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const total = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const frame = byId.get(at)?.callFrame;
+        if (!frame || !frame.url) continue;
+        seen.add(`${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`);
+      }
+      for (const key of seen) total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+    console.log(`total time ${during}:`);
+    for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  }
   console.log(`self time ${during}:`);
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
   console.log(`by file ${during}:`);
@@ -482,15 +657,18 @@ function printProfile(profile: CpuProfile, during: string): void {
 async function main(): Promise<void> {
   const appOut = join(OUT, 'app');
   const bareOut = join(OUT, 'bare');
+  const bareTapOut = join(OUT, 'bare-tap');
   if (!NO_BUILD) {
   console.log('building the app and the bare page …');
   await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden', ...(PROFILE ? { minify: false } : {}) } });
   await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, sourcemap: 'hidden' } });
+  await build({ configFile: join(ROOT, 'bench/bare-tap/vite.config.ts'), logLevel: 'warn', build: { outDir: bareTapOut, emptyOutDir: true } });
   }
 
   const app = await serve(appOut);
   APP_ORIGIN.value = app.origin;
   const bare = await serve(bareOut);
+  const bareTap = await serve(bareTapOut);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -499,13 +677,32 @@ async function main(): Promise<void> {
   await demo.listen({ host: '127.0.0.1', port: 0 });
   const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
   try {
-    if (ONLY !== 'scroll') await startUp(browser, { app: app.origin, appOut, bare: bare.origin, bareOut, school });
+    if (ONLY !== 'scroll' && ONLY !== 'tap') await startUp(browser, { app: app.origin, appOut, bare: bare.origin, bareOut, school });
+    const taps: { app: TapTime[]; bare: TapTime[]; plain: number[] } = { app: [], bare: [], plain: [] };
+    if (ONLY !== 'scroll' && PROFILE !== 'tap') {
+      for (let i = 0; i < TAP_RUNS; i++) {
+        taps.plain.push(await tapPlain(browser));
+        taps.bare.push(await tapBare(browser, bareTap.origin));
+        taps.app.push(await tapApp(browser, app.origin, school));
+      }
+    }
     const scroll = await scrollLongList(browser, app.origin, demo, school);
-    const late = scroll.tapShown - scroll.tapArrived;
+    taps.app.push(scroll.tap);
+    const shown = median(taps.app.map((t) => t.shown));
+    const arrived = median(taps.app.map((t) => t.arrived));
+    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(
-      `\ntile tap to its screen's loading state or rows (CPU ÷ 4, the dashboard idle ${DASHBOARD_IDLE_MS / 1000} s first): ${scroll.tapShown.toFixed(0)} ms (target: ≤ ${TAP_TARGET_MS} ms)` +
-        ` — the library tile; its transition ends ${scroll.tapArrived.toFixed(0)} ms after the tap, the loading state ${late <= 0 ? 'shows before that' : `${late.toFixed(0)} ms after it`}`,
+      `\ntile tap to its screen's loading state or rows (CPU ÷ 4, the dashboard idle ${DASHBOARD_IDLE_MS / 1000} s first; median of ${taps.app.length}): ${shown.toFixed(0)} ms` +
+        ` — the library tile (${list(taps.app.map((t) => t.shown))}); its transition ends ${arrived.toFixed(0)} ms after the tap`,
     );
+    if (taps.bare.length) {
+      const bareShown = median(taps.bare.map((t) => t.shown));
+      console.log(
+        `  the bare page's button opening a page with its spinner, timed alike: ${bareShown.toFixed(0)} ms (${list(taps.bare.map((t) => t.shown))});` +
+          ` the app's tap is ${(shown / bareShown).toFixed(2)} × it (target: ≤ ${TAP_TARGET_RATIO.toFixed(2)})`,
+      );
+      console.log(`  a page without the toolkit whose button adds a spinner, timed alike (the browser's own share): ${median(taps.plain).toFixed(0)} ms (${list(taps.plain)})`);
+    }
     const { tasks } = scroll;
     const longTaskMs = tasks.reduce((a, b) => a + b, 0);
     const blocking = tasks.reduce((a, d) => a + Math.max(0, d - 50), 0);
@@ -517,12 +714,16 @@ async function main(): Promise<void> {
     await browser.close();
     app.server.close();
     bare.server.close();
+    bareTap.server.close();
     await demo.close();
   }
 }
 
-/** A tile tap shows its screen's loading state within this, on the throttled phone. */
-const TAP_TARGET_MS = 50;
+/**
+ * A tile tap shows its screen's loading state within this many times the bare page's own push of
+ * a page with a spinner, on the throttled phone.
+ */
+const TAP_TARGET_RATIO = 1.1;
 
 interface Origins {
   app: string;
