@@ -16,6 +16,7 @@ import { SchoolRequest } from '../server/SchoolRequest';
 import { SchoolSession } from '../server/SchoolSession';
 import { Utils } from '../Utils';
 import { ReplayLatest } from '../../common/ValueStore';
+import { loadOnce } from '../../common/LoadOnce';
 
 export type { ReceivedNotification } from '../../platform/localNotifications';
 
@@ -135,7 +136,7 @@ export interface PushHandlers {
  * hand each message to the dashboard that is open; without one a message is not handled.
  */
 export class PushSubscription {
-  private static attaching: Promise<void> | undefined;
+  private static attaching = loadOnce(() => PushSubscription.attach());
   private static removers: RemovePushListener[] = [];
   private static readonly dashboards: PushHandlers[] = [];
   /** Ids of the notifications this run showed itself. */
@@ -143,11 +144,7 @@ export class PushSubscription {
   private static sequence = 0;
 
   static ensure(): Promise<void> {
-    PushSubscription.attaching ??= PushSubscription.attach().catch((error: unknown) => {
-      PushSubscription.attaching = undefined;
-      throw error;
-    });
-    return PushSubscription.attaching;
+    return PushSubscription.attaching();
   }
 
   private static async attach(): Promise<void> {
@@ -201,7 +198,7 @@ export class PushSubscription {
   static async reset(): Promise<void> {
     const removers = PushSubscription.removers;
     PushSubscription.removers = [];
-    PushSubscription.attaching = undefined;
+    PushSubscription.attaching = loadOnce(() => PushSubscription.attach());
     PushSubscription.dashboards.length = 0;
     PushSubscription.ownIds.clear();
     PushSubscription.sequence = 0;
