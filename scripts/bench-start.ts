@@ -8,10 +8,10 @@
  * scrolling. Not a test: it prints, and exits 0 unless something could not run.
  *
  *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_TAP_RUNS=7 more taps; BENCH_ONLY=scroll
- *   the list alone, =tap the taps and the list; BENCH_PROFILE=1 what the scroll's long tasks are
- *   made of and a CPU profile (=restored: of a stored session's dashboard, =tap: the tile tap's
- *   tasks and profile, both unminified); BENCH_REDUCED_MOTION=1 no entry animations;
- *   BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
+ *   the list alone, =tap the taps and the list, =start the start alone; BENCH_PROFILE=1 what the
+ *   scroll's long tasks are made of and a CPU profile (=restored: of a stored session's dashboard,
+ *   =tap: the tile tap's tasks and profile, both unminified); BENCH_REDUCED_MOTION=1 no entry
+ *   animations; BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -29,7 +29,7 @@ type DemoServer = ReturnType<typeof buildDemoServer>;
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'dist-bench');
 const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 5) || 5);
-/** "scroll" measures only the long list; "tap" the taps and the list. */
+/** "scroll" measures only the long list; "tap" the taps and the list; "start" the start alone. */
 const ONLY = process.env.BENCH_ONLY;
 const SPLASH_MS = 3000;
 /** "1": the scrolled list is drawn without the rows' entry animation. */
@@ -96,6 +96,8 @@ interface Sample {
   fcp: number;
   /** From navigation to the first input of the sign-in screen being usable. */
   inputReady: number;
+  /** From navigation to the first frame with the splash (the app only). */
+  splash: number;
   /** Sum of the part of every long task beyond 50 ms, until the input is usable. */
   blocking: number;
   /** Gzipped JavaScript loaded until the input is usable. */
@@ -127,7 +129,8 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     for (const e of w.__longTaskObserver.takeRecords()) w.__longTasks.push(e.duration);
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const usable = (window as unknown as { __usableAt?: number }).__usableAt ?? performance.now();
-    return { fcp, inputReady: usable, blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
+    const splash = (window as unknown as { __splashAt?: number }).__splashAt ?? NaN;
+    return { fcp, inputReady: usable, splash, blocking: w.__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
   });
   await context.close();
   const unique = [...new Set(scripts)];
@@ -152,6 +155,7 @@ async function watchStart(page: Page): Promise<void> {
       __longTaskObserver: PerformanceObserver;
       __usableAt?: number;
       __dashboardAt?: number;
+      __splashAt?: number;
     };
     w.__longTasks = [];
     w.__longTaskObserver = new PerformanceObserver((list) => {
@@ -164,6 +168,7 @@ async function watchStart(page: Page): Promise<void> {
     new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
     const shown = (el: Element | null) => el !== null && el.getBoundingClientRect().width > 0;
     const look = (now: number) => {
+      if (w.__splashAt === undefined && document.querySelector('.splash-page')) w.__splashAt = now;
       const input = document.querySelector('.login-page input') as HTMLInputElement | null;
       if (w.__usableAt === undefined && input !== null && !input.disabled && shown(input)) w.__usableAt = now;
       // A dashboard drawn out of sight under the splash is not shown yet.
@@ -678,6 +683,7 @@ async function main(): Promise<void> {
   const school = `127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
   try {
     if (ONLY !== 'scroll' && ONLY !== 'tap') await startUp(browser, { app: app.origin, appOut, bare: bare.origin, bareOut, school });
+    if (ONLY === 'start') return;
     const taps: { app: TapTime[]; bare: TapTime[]; plain: number[] } = { app: [], bare: [], plain: [] };
     if (ONLY !== 'scroll' && PROFILE !== 'tap') {
       for (let i = 0; i < TAP_RUNS; i++) {
@@ -762,8 +768,13 @@ async function startUp(browser: Browser, at: Origins): Promise<void> {
     ['long-task blocking until the input is usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.00'],
     ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.10'],
   ];
+  const splashAt = median(samples.app.map((s) => s.splash));
   console.log(
-    `\nthe stored session's runs: the check sent at ${samples.restored.map((r) => r.asked.toFixed(0)).join(', ')} ms; the tiles shown ` +
+    `\nthe sign-in runs: the splash drawn at ${splashAt.toFixed(0)} ms (${samples.app.map((s) => s.splash.toFixed(0)).join(', ')}),` +
+      ` the sign-in field usable ${(m('app', 'inputReady') - SPLASH_MS - splashAt).toFixed(0)} ms after its ${SPLASH_MS} ms`,
+  );
+  console.log(
+    `the stored session's runs: the check sent at ${samples.restored.map((r) => r.asked.toFixed(0)).join(', ')} ms; the tiles shown ` +
       `${samples.restored.map((r) => (r.dashboard - r.asked - r.check).toFixed(0)).join(', ')} ms after its answer`,
   );
   console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app); times are taken in the page, at the first frame that shows the field or the tiles`);

@@ -47,8 +47,8 @@ function Waiting() {
  * Once a dashboard is on its way, the toolkit loads and its frame is set up under them; the first
  * page that needs it (the dashboard) opens the page stack, and the plain frame goes.
  */
-export function MyApp() {
-  const state = useScreenState(() => new MyAppState());
+export function MyApp({ state: made }: { state?: MyAppState } = {}) {
+  const state = useScreenState(() => made ?? new MyAppState());
   const [plain, setPlain] = useState<PageFactory>(() => splashPage);
   const [toolkitFrame, setToolkitFrame] = useState<Toolkit['ToolkitFrame'] | undefined>(undefined);
   const [stackOpen, setStackOpen] = useState(false);

@@ -39,14 +39,25 @@ export class MyAppState {
   readonly rtl = new ValueStore<boolean | undefined>(undefined);
   readonly pushDone = new ValueStore<boolean>(false);
   private mounted = true;
+  /**
+   * Settles once the layout choice is known, and the push start too unless it takes longer than
+   * a task: a shell drawn after that draws its first page at once, without a wait before it.
+   */
+  readonly read: Promise<void>;
 
-  initState(): void {
-    void this.pushStart.then(() => {
-      if (this.mounted) this.pushDone.set(true);
-    });
-    void this.layoutChoice.then((locale) => {
+  constructor() {
+    // Taken as they come, so that a shell drawn after they have settled draws with them.
+    const layout = this.layoutChoice.then((locale) => {
       if (this.mounted) this.rtl.set(rtlFromLocale(locale));
     });
+    const push = this.pushStart.then(() => {
+      if (this.mounted) this.pushDone.set(true);
+    });
+    this.read = Promise.all([layout, Promise.race([push, new Promise<void>((resolve) => setTimeout(resolve, 0))])]).then(() => undefined);
+  }
+
+  initState(): void {
+    // Everything starts as the state is made.
   }
 
   dispose(): void {

@@ -83,16 +83,33 @@ describe('application shell', () => {
     const p = installTestPlatform({ locale: '0' });
     installPushInitialiser(async () => undefined);
     const state = new MyAppState();
-    state.initState();
-    await state.pushStart;
-    await new Promise((r) => setTimeout(r, 0));
+    await state.read;
+    // Known before the shell first draws: its first page comes without a wait.
     expect(state.rtl.value).toBe(true);
     expect(state.pushDone.value).toBe(true);
     p.prefs.failing = true;
     const broken = new MyAppState();
-    broken.initState();
-    await new Promise((r) => setTimeout(r, 0));
+    await broken.read;
     expect(broken.rtl.value).toBe(false);
+    installPushInitialiser(undefined);
+  });
+
+  it('a push start that takes longer does not hold the first drawing; the shell waits for it', async () => {
+    installTestPlatform({ locale: '0' });
+    let finish = () => {};
+    installPushInitialiser(() => new Promise<void>((resolve) => (finish = resolve)));
+    const state = new MyAppState();
+    await state.read;
+    expect(state.rtl.value).toBe(true);
+    expect(state.pushDone.value).toBe(false);
+    finish();
+    await state.pushStart;
+    expect(state.pushDone.value).toBe(true);
+    // A shell that has gone takes nothing more.
+    const gone = new MyAppState();
+    gone.dispose();
+    await gone.read;
+    expect(gone.rtl.value).toBe(undefined);
     installPushInitialiser(undefined);
   });
 });
