@@ -10,8 +10,10 @@
  *   npm run bench:start   BENCH_RUNS=7 more runs; BENCH_TAP_RUNS=7 more taps; BENCH_ONLY=scroll
  *   the list alone, =tap the taps and the list, =start the start alone; BENCH_PROFILE=1 what the
  *   scroll's long tasks are made of and a CPU profile (=restored: of a stored session's dashboard,
- *   =tap: the tile tap's tasks and profile, both unminified); BENCH_REDUCED_MOTION=1 no entry
- *   animations; BENCH_NO_BUILD=1 the last builds again; CHROMIUM_PATH the browser
+ *   =tap: the tile tap's tasks and profile, =start: the sign-in start's tasks until the splash,
+ *   =check: a stored session's tasks from the splash's timer to the session check, all
+ *   unminified); BENCH_REDUCED_MOTION=1 no entry animations; BENCH_NO_BUILD=1 the last
+ *   builds again; CHROMIUM_PATH the browser
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -115,7 +117,19 @@ async function measure(browser: Browser, url: string, folder: string): Promise<S
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await watchStart(page);
+  const traced = PROFILE === 'start' && url.startsWith(APP_ORIGIN.value);
+  if (traced) await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'devtools.timeline.frame', 'blink.resource'] });
   await page.goto(url);
+  if (traced) {
+    await page.locator('.splash-page').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    printTimeline(
+      JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] },
+      (e) => e.name === 'navigationStart',
+      'splash-drawn',
+      "the start's tasks (ms from the navigation; the splash drawn at",
+    );
+  }
   const input = page.locator('.login-page input').first();
   await input.waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForFunction(() => {
@@ -168,7 +182,10 @@ async function watchStart(page: Page): Promise<void> {
     new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
     const shown = (el: Element | null) => el !== null && el.getBoundingClientRect().width > 0;
     const look = (now: number) => {
-      if (w.__splashAt === undefined && document.querySelector('.splash-page')) w.__splashAt = now;
+      if (w.__splashAt === undefined && document.querySelector('.splash-page')) {
+        w.__splashAt = now;
+        performance.mark('splash-drawn');
+      }
       const input = document.querySelector('.login-page input') as HTMLInputElement | null;
       if (w.__usableAt === undefined && input !== null && !input.disabled && shown(input)) w.__usableAt = now;
       // A dashboard drawn out of sight under the splash is not shown yet.
@@ -189,6 +206,8 @@ interface Restored {
   check: number;
   /** When the check was sent: the splash's wait ended just before. */
   asked: number;
+  /** The first frame with the splash. */
+  splash: number;
 }
 
 /** The app with a stored session: the splash, the session check, then the dashboard. */
@@ -198,8 +217,18 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await watchStart(page);
+  const traced = PROFILE === 'check';
+  if (traced) await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'devtools.timeline.frame', 'blink.resource'] });
   await page.goto(url);
   await page.locator('.home-page [data-testid="tile-title"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  if (traced) {
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    // From the splash's timer to the session check's request.
+    const sent = trace.traceEvents.find((e) => e.name === 'ResourceSendRequest' && JSON.stringify((e as { args?: unknown }).args).includes('/api/mobile/me'));
+    const timer = sent && [...trace.traceEvents].reverse().find((e) => e.name === 'TimerFire' && e.ts < sent.ts && e.ts > sent.ts - 200_000 && (e.dur ?? 0) >= 0);
+    if (sent) printTimeline(trace, (e) => e === (timer ?? sent), sent.ts, "the check's tasks (ms from the last timer before it; sent at", 200);
+    if (sent && timer) console.log(`  the check sent ${((sent.ts - timer.ts) / 1000).toFixed(1)} ms after the last timer before it`);
+  }
   // The profiler would distort the frames: starting it recompiles every function.
   if (PROFILE === 'restored') await printFrames(page, 'from the navigation to the dashboard', undefined);
   await page.waitForFunction(() => (window as unknown as { __dashboardAt?: number }).__dashboardAt !== undefined);
@@ -207,6 +236,7 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
     const check = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/api/mobile/me') as PerformanceResourceTiming | undefined;
     return {
       dashboard: (window as unknown as { __dashboardAt: number }).__dashboardAt,
+      splash: (window as unknown as { __splashAt?: number }).__splashAt ?? NaN,
       check: check ? check.responseEnd - check.startTime : NaN,
       asked: check ? check.startTime : NaN,
     };
@@ -517,7 +547,8 @@ function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, ov
 }
 
 const TAP_PARTS = new Set([
-  'EventDispatch', 'FunctionCall', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks', 'EvaluateScript', 'v8.compile', 'HitTest',
+  'EventDispatch', 'FunctionCall', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks', 'EvaluateScript', 'v8.compile', 'HitTest', 'ParseHTML',
+  'v8.compileModule', 'v8.evaluateModule', 'ResourceReceiveResponse', 'ResourceFinish', 'Decode Image', 'v8.parseOnBackground',
   'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'ScheduleStyleRecalculation',
 ]);
 
@@ -526,6 +557,25 @@ const TAP_PARTS = new Set([
  * ran at its top level: what the tap's wait is made of, in order.
  */
 function printTapTimeline(trace: { traceEvents: TraceEvent[] }): { from: number; to: number } | undefined {
+  return printTimeline(
+    trace,
+    (e, type) => e.name === 'EventDispatch' && (type === 'touchstart' || type === 'pointerdown'),
+    'tap-shown',
+    "the tap's tasks (ms from the touch; the loading state marked at",
+  );
+}
+
+/**
+ * The page thread's tasks from the first event `from` picks to the mark `until`, each with the
+ * events it ran at its top level.
+ */
+function printTimeline(
+  trace: { traceEvents: TraceEvent[] },
+  from: (e: TraceEvent, type: string | undefined) => boolean,
+  until: string | number,
+  heading: string,
+  beforeMs = 5,
+): { from: number; to: number } | undefined {
   const main = new Set(
     trace.traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
@@ -533,29 +583,31 @@ function printTapTimeline(trace: { traceEvents: TraceEvent[] }): { from: number;
   );
   const onMain = trace.traceEvents.filter((e) => main.has(`${e.pid}:${e.tid}`));
   const type = (e: TraceEvent) => (e as { args?: { data?: { type?: string } } }).args?.data?.type;
-  const touch = onMain.find((e) => e.name === 'EventDispatch' && (type(e) === 'touchstart' || type(e) === 'pointerdown'));
-  const shown = onMain.find((e) => e.name === 'tap-shown');
-  if (!touch || !shown) {
-    console.log('the tap timeline: no touch or no loading state in the trace');
+  const first = trace.traceEvents.find((e) => from(e, type(e)));
+  const shown = typeof until === 'number' ? { ts: until } : onMain.find((e) => e.name === until);
+  if (!first || !shown) {
+    console.log(`${heading}: not found in the trace)`);
     return undefined;
   }
-  const from = touch.ts;
+  const start = first.ts;
   const to = shown.ts + 40_000;
   const events = onMain.filter((e) => e.ph === 'X' && e.dur !== undefined);
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from - 5000 && e.ts <= to && e.dur! > 500);
-  console.log(`the tap's tasks (ms from the touch; the loading state marked at ${((shown.ts - from) / 1000).toFixed(1)}):`);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= start - beforeMs * 1000 && e.ts <= to && e.dur! > 2500);
+  console.log(`${heading} ${((shown.ts - start) / 1000).toFixed(1)}):`);
   for (const task of tasks) {
     const end = task.ts + task.dur!;
     let reached = task.ts;
     const parts: string[] = [];
     for (const e of events) {
       if (e === task || e.ts < reached || e.ts + e.dur! > end || e.dur! < 300 || !TAP_PARTS.has(e.name)) continue;
-      parts.push(`${e.name}${type(e) ? `(${type(e)})` : ''} ${(e.dur! / 1000).toFixed(1)}`);
+      const data = (e as { args?: { data?: { url?: string; functionName?: string } } }).args?.data;
+      const what = data?.functionName || data?.url?.split('/').pop() || type(e);
+      parts.push(`${e.name}${what ? `(${what})` : ''} ${(e.dur! / 1000).toFixed(1)}`);
       reached = e.ts + e.dur!;
     }
-    console.log(`  at ${((task.ts - from) / 1000).toFixed(1).padStart(6)}: ${(task.dur! / 1000).toFixed(1).padStart(5)} ms  ${parts.join(', ')}`);
+    console.log(`  at ${((task.ts - start) / 1000).toFixed(1).padStart(6)}: ${(task.dur! / 1000).toFixed(1).padStart(5)} ms  ${parts.join(', ')}`);
   }
-  return { from, to: shown.ts };
+  return { from: start, to: shown.ts };
 }
 
 interface FrameScript {
@@ -774,7 +826,8 @@ async function startUp(browser: Browser, at: Origins): Promise<void> {
       ` the sign-in field usable ${(m('app', 'inputReady') - SPLASH_MS - splashAt).toFixed(0)} ms after its ${SPLASH_MS} ms`,
   );
   console.log(
-    `the stored session's runs: the check sent at ${samples.restored.map((r) => r.asked.toFixed(0)).join(', ')} ms; the tiles shown ` +
+    `the stored session's runs: the splash drawn at ${samples.restored.map((r) => r.splash.toFixed(0)).join(', ')} ms, the check sent ` +
+      `${samples.restored.map((r) => (r.asked - r.splash - SPLASH_MS).toFixed(0)).join(', ')} ms after its ${SPLASH_MS} ms; the tiles shown ` +
       `${samples.restored.map((r) => (r.dashboard - r.asked - r.check).toFixed(0)).join(', ')} ms after its answer`,
   );
   console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app); times are taken in the page, at the first frame that shows the field or the tiles`);

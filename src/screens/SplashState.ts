@@ -60,6 +60,7 @@ export class SplashState {
     void getBooleanValue()
       .then((logged) => {
         if (!logged || !AppConfig.hasSchool) return;
+        MobileSession.prepareRefresh();
         this.context.prepareDashboard?.();
         void SplashState.preparePhoto().catch(() => undefined);
       })

@@ -1,7 +1,15 @@
 import { Preferences } from '../platform/preferences';
 import { isJsonObject } from '../common/JsonReader';
+import { loadOnce } from '../common/LoadOnce';
 
 const REFRESH_TIMEOUT_MS = 6000;
+
+/**
+ * The session check's request code, loaded here, not with the splash screen: only a stored session
+ * needs it. Loaded once: importing loaded code again waits for tasks of its own, and the check
+ * would wait for them after the splash.
+ */
+const refreshRequest = loadOnce(() => Promise.all([import('./server/SchoolRequest'), import('./apis/TavexApi')]));
 
 /** Dashboard tile title → the feature key that governs it. Titles not listed are never hidden. */
 export const FEATURE_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -66,13 +74,17 @@ export class MobileSession {
   }
 
   /** False only when the server rejects the token with 401 or 403; every other outcome keeps the session. */
+  /** Loads what `refresh` sends with, ahead of it, while the splash waits. */
+  static prepareRefresh(): void {
+    void refreshRequest().catch(() => undefined);
+  }
+
   static async refresh(token: string | null | undefined): Promise<boolean> {
     if (!token) return true;
     let res;
     let SchoolRequest;
     try {
-      // Loaded here, not with the splash screen: only a stored session needs it.
-      const [request, { TavexApi }] = await Promise.all([import('./server/SchoolRequest'), import('./apis/TavexApi')]);
+      const [request, { TavexApi }] = await refreshRequest();
       SchoolRequest = request.SchoolRequest;
       res = await SchoolRequest.get(TavexApi.mobileMe, {
         token,
