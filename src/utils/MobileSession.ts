@@ -73,12 +73,12 @@ export class MobileSession {
     if (MobileSession.kind !== undefined) await Preferences.setText('mobile_kind', MobileSession.kind);
   }
 
-  /** False only when the server rejects the token with 401 or 403; every other outcome keeps the session. */
   /** Loads what `refresh` sends with, ahead of it, while the splash waits. */
   static prepareRefresh(): void {
     void refreshRequest().catch(() => undefined);
   }
 
+  /** False only when the server rejects the token with 401 or 403; every other outcome keeps the session. */
   static async refresh(token: string | null | undefined): Promise<boolean> {
     if (!token) return true;
     let res;
