@@ -820,6 +820,11 @@ async function startUp(browser: Browser, at: Origins): Promise<void> {
     ['long-task blocking until the input is usable (ms)', m('app', 'blocking').toFixed(0), m('bare', 'blocking').toFixed(0), ratio(m('app', 'blocking'), m('bare', 'blocking')), '≤ 1.00'],
     ['first screen JavaScript (kB gzipped)', (m('app', 'jsGzip') / 1024).toFixed(1), (m('bare', 'jsGzip') / 1024).toFixed(1), ratio(m('app', 'jsGzip'), m('bare', 'jsGzip')), '≤ 1.10'],
   ];
+  // Each run's app and bare page load within seconds of each other: their own ratios hold while
+  // the machine's speed drifts between runs.
+  const pairs = (app: (i: number) => number) => samples.bare.map((b, i) => app(i) / b.inputReady);
+  const signInPairs = pairs((i) => samples.app[i]!.inputReady - SPLASH_MS);
+  const restoredPairs = pairs((i) => samples.restored[i]!.dashboard - SPLASH_MS - samples.restored[i]!.check);
   const splashAt = median(samples.app.map((s) => s.splash));
   console.log(
     `\nthe sign-in runs: the splash drawn at ${splashAt.toFixed(0)} ms (${samples.app.map((s) => s.splash.toFixed(0)).join(', ')}),` +
@@ -829,6 +834,10 @@ async function startUp(browser: Browser, at: Origins): Promise<void> {
     `the stored session's runs: the splash drawn at ${samples.restored.map((r) => r.splash.toFixed(0)).join(', ')} ms, the check sent ` +
       `${samples.restored.map((r) => (r.asked - r.splash - SPLASH_MS).toFixed(0)).join(', ')} ms after its ${SPLASH_MS} ms; the tiles shown ` +
       `${samples.restored.map((r) => (r.dashboard - r.asked - r.check).toFixed(0)).join(', ')} ms after its answer`,
+  );
+  console.log(
+    `each run's own ratio to the bare page run beside it (median; target ≤ 1.10): sign-in field ${median(signInPairs).toFixed(2)} (${signInPairs.map((r) => r.toFixed(2)).join(', ')}),` +
+      ` stored session's dashboard ${median(restoredPairs).toFixed(2)} (${restoredPairs.map((r) => r.toFixed(2)).join(', ')})`,
   );
   console.log(`\nmedians of ${RUNS} interleaved runs, 360 × 690, CPU ÷ 4 (the splash adds its own ${SPLASH_MS} ms to the app); times are taken in the page, at the first frame that shows the field or the tiles`);
   console.log(['measure', 'app', 'bare', 'ratio', 'target'].join(' | '));
