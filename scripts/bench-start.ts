@@ -225,7 +225,7 @@ async function measureRestored(browser: Browser, url: string, session: StorageSt
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     // From the splash's timer to the session check's request.
     const sent = trace.traceEvents.find((e) => e.name === 'ResourceSendRequest' && JSON.stringify((e as { args?: unknown }).args).includes('/api/mobile/me'));
-    const timer = sent && [...trace.traceEvents].reverse().find((e) => e.name === 'TimerFire' && e.ts < sent.ts && e.ts > sent.ts - 200_000 && (e.dur ?? 0) >= 0);
+    const timer = sent && [...trace.traceEvents].reverse().find((e) => e.name === 'TimerFire' && e.ts < sent.ts && e.ts > sent.ts - 200_000);
     if (sent) printTimeline(trace, (e) => e === (timer ?? sent), sent.ts, "the check's tasks (ms from the last timer before it; sent at", 200);
     if (sent && timer) console.log(`  the check sent ${((sent.ts - timer.ts) / 1000).toFixed(1)} ms after the last timer before it`);
   }
