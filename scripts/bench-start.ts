@@ -15,7 +15,7 @@
  *   unminified); BENCH_REDUCED_MOTION=1 no entry animations; BENCH_NO_BUILD=1 the last
  *   builds again; CHROMIUM_PATH the browser
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -49,6 +49,13 @@ const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
 /** Wheel steps of 600 px, 50 ms apart, while the long list's long tasks are counted. */
 const SCROLL_STEPS = 40;
 const PHONE = { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** Slows the page's thread four-fold, as a mid-range phone's; the session stays open for profiles. */
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
 /** What the first screen must not carry. */
 const FORBIDDEN = [
   /node_modules\/pdfjs-dist\//,
@@ -108,10 +115,9 @@ interface Sample {
 }
 
 async function measure(browser: Browser, url: string, folder: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   const scripts: string[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -214,8 +220,7 @@ interface Restored {
 async function measureRestored(browser: Browser, url: string, session: StorageState): Promise<Restored> {
   const context = await browser.newContext({ ...PHONE, storageState: session });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   await watchStart(page);
   const traced = PROFILE === 'check';
   if (traced) await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, 'devtools.timeline.frame', 'blink.resource'] });
@@ -374,8 +379,7 @@ async function tapBare(browser: Browser, origin: string): Promise<TapTime> {
     await page.goto(origin);
     const button = page.locator('ion-button.open');
     await button.waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(page);
     await page.waitForTimeout(1000);
     return await timeTap(page, button, 'opened-page');
   } finally {
@@ -403,8 +407,7 @@ async function tapPlain(browser: Browser): Promise<number> {
       first.replaceWith(nav);
       nav.appendChild(first);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(page);
     await page.waitForTimeout(500);
     return (await timeTap(page, page.locator('button.open'), 'opened-page', undefined, { moves: false })).shown;
   } finally {
@@ -419,8 +422,7 @@ async function openDashboard(page: Page, appOrigin: string, school: string) {
   const tile = page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ });
   await tile.waitFor({ timeout: 30_000 });
   // The tap is timed on the throttled phone, once the dashboard has been idle a while.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await throttle(page);
   await page.waitForTimeout(DASHBOARD_IDLE_MS);
   return { tile, cdp };
 }
@@ -513,15 +515,19 @@ interface TraceEvent {
 
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'];
 
-/** What the tasks of a trace longer than `overMs` were made of: script, style, layout, paint. */
-function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, overMs: number): void {
-  // The page's own thread: its tasks, not the compositor's or the workers'.
+/** The events of the page's own thread: its tasks, not the compositor's or the workers'. */
+function onPageThread(trace: { traceEvents: TraceEvent[] }): TraceEvent[] {
   const main = new Set(
     trace.traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const events = trace.traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`));
+  return trace.traceEvents.filter((e) => main.has(`${e.pid}:${e.tid}`));
+}
+
+/** What the tasks of a trace longer than `overMs` were made of: script, style, layout, paint. */
+function printTaskParts(trace: { traceEvents: TraceEvent[] }, during: string, overMs: number): void {
+  const events = onPageThread(trace).filter((e) => e.ph === 'X' && e.dur !== undefined);
   const tasks = events.filter((e) => e.name === 'RunTask' && e.dur! > overMs * 1000);
   const parts = new Map<string, number>();
   const kinds: Record<string, string> = {
@@ -576,12 +582,7 @@ function printTimeline(
   heading: string,
   beforeMs = 5,
 ): { from: number; to: number } | undefined {
-  const main = new Set(
-    trace.traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = trace.traceEvents.filter((e) => main.has(`${e.pid}:${e.tid}`));
+  const onMain = onPageThread(trace);
   const type = (e: TraceEvent) => (e as { args?: { data?: { type?: string } } }).args?.data?.type;
   const first = trace.traceEvents.find((e) => from(e, type(e)));
   const shown = typeof until === 'number' ? { ts: until } : onMain.find((e) => e.name === until);
@@ -719,7 +720,7 @@ async function main(): Promise<void> {
   console.log('building the app and the bare page …');
   await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden', ...(PROFILE ? { minify: false } : {}) } });
   await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, sourcemap: 'hidden' } });
-  await build({ configFile: join(ROOT, 'bench/bare-tap/vite.config.ts'), logLevel: 'warn', build: { outDir: bareTapOut, emptyOutDir: true } });
+  await build({ configFile: join(ROOT, 'bench/bare/vite.config.ts'), root: join(ROOT, 'bench/bare-tap'), logLevel: 'warn', build: { outDir: bareTapOut, emptyOutDir: true } });
   }
 
   const app = await serve(appOut);
