@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { whenShown } from '../../common/WhenShown';
 import { SystemChrome } from '../../platform/systemChrome';
 import { CustomAppBarWidget } from '../CustomAppBarWidget';
 import type { Colour } from '../../config/RemoteAppConfig';
@@ -21,20 +22,8 @@ export interface InnerPageProps {
 
 /** Sets the light status-bar style again on every render, as every inner screen does. */
 export function useLightStatusBar(shown?: Promise<void>): void {
-  useEffect(() => {
-    if (!shown) {
-      SystemChrome.setLightStatusBar();
-      return undefined;
-    }
-    // A page drawn out of sight leaves the status bar to the page on show.
-    let live = true;
-    void shown.then(() => {
-      if (live) SystemChrome.setLightStatusBar();
-    });
-    return () => {
-      live = false;
-    };
-  });
+  // A page drawn out of sight leaves the status bar to the page on show.
+  useEffect(() => whenShown(shown, () => SystemChrome.setLightStatusBar()));
 }
 
 /** An inner page: below the status bar, the shared top bar over a white scrolling body. */
