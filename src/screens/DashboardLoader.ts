@@ -67,9 +67,7 @@ export async function openDashboard(role: string): Promise<void> {
   const functions = await loadRoutes();
   await holding;
   const dashboard = held;
-  held = undefined;
-  holding = undefined;
-  turn++;
+  endHold();
   if (dashboard && heldFits(dashboard, role, functions.dashboardTiles(role)[0])) {
     await AppNavigator.revealHeld();
     dashboard.show();
@@ -81,8 +79,13 @@ export async function openDashboard(role: string): Promise<void> {
 
 /** Lets go of a held dashboard, or of one still being drawn: the sign-in screen opens in its place. */
 export function dropHeldDashboard(): void {
+  endHold();
+  AppNavigator.dropHeld();
+}
+
+/** Forgets the hold, and makes one still being set up keep nothing. */
+function endHold(): void {
   held = undefined;
   holding = undefined;
   turn++;
-  AppNavigator.dropHeld();
 }
