@@ -1,7 +1,7 @@
 import { encodeAddressPart } from '../common/AddressText';
+import { isLocalHost, plainHttpRefused } from '../platform/localNetwork';
 import { Preferences } from '../platform/preferences';
 
-const LOCAL_SUFFIXES = ['.lan', '.local'];
 const ENDINGS = ['/login', '/admin-dashboard', '/dashboard', '/home'];
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -65,7 +65,9 @@ export class AppConfig {
 
   static async load(): Promise<void> {
     try {
-      AppConfig.domainName = (await Preferences.getText('school_url')) ?? '';
+      const stored = (await Preferences.getText('school_url')) ?? '';
+      // A plain http school on the internet, confirmed before the app refused them, is no school.
+      AppConfig.domainName = plainHttpRefused(stored) ? '' : stored;
     } catch {
       AppConfig.domainName = '';
     }
@@ -101,14 +103,6 @@ export class AppConfig {
   }
 
   static _looksLocal(text: string): boolean {
-    const host = (text.split('/')[0] ?? '').split(':')[0]!.toLowerCase();
-    if (host === 'localhost' || LOCAL_SUFFIXES.some((s) => host.endsWith(s))) return true;
-    const m = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
-    if (!m) return false;
-    // Groups too long to be octets are not a local address.
-    if (m[1]!.length > 3 || m[2]!.length > 3) return false;
-    const a = Number(m[1]);
-    const b = Number(m[2]);
-    return a === 10 || a === 127 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+    return isLocalHost((text.split('/')[0] ?? '').split(':')[0]!);
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
+import type { KeychainAccess as KeychainAccessValues, SecureStoragePlugin as SecureStorageApi } from '@aparajita/capacitor-secure-storage';
 import { SECRET_KEYS, type PreferenceBackend } from './preferenceBackend';
 
 /**
@@ -23,7 +24,23 @@ export async function capacitorPreferences(): Promise<PreferenceBackend> {
   };
   if (!Capacitor.isNativePlatform()) return plain;
 
-  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return withSecureStorage(plain, await import('@aparajita/capacitor-secure-storage'));
+}
+
+/** What the store takes of the secure-storage plugin: its calls and its keychain access values. */
+export interface SecureStoragePlugin {
+  SecureStorage: Pick<SecureStorageApi, 'get' | 'set' | 'remove' | 'keys'>;
+  KeychainAccess: Pick<typeof KeychainAccessValues, 'afterFirstUnlockThisDeviceOnly'>;
+}
+
+/**
+ * Secrets go to secure storage, the rest to `plain`. On iOS each secret is written "this device
+ * only, after first unlock": no backup carries it to another phone, and a push handled in the
+ * background can still read it once the phone has been unlocked since its start.
+ */
+export function withSecureStorage(plain: PreferenceBackend, plugin: SecureStoragePlugin): PreferenceBackend {
+  const { SecureStorage } = plugin;
+  const access = plugin.KeychainAccess.afterFirstUnlockThisDeviceOnly;
   return {
     async get(key) {
       if (!SECRET_KEYS.has(key)) return plain.get(key);
@@ -31,7 +48,7 @@ export async function capacitorPreferences(): Promise<PreferenceBackend> {
       return typeof value === 'string' ? value : null;
     },
     async set(key, value) {
-      if (SECRET_KEYS.has(key)) await SecureStorage.set(key, value, false, false);
+      if (SECRET_KEYS.has(key)) await SecureStorage.set(key, value, false, false, access);
       else await plain.set(key, value);
     },
     async remove(key) {

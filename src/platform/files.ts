@@ -82,25 +82,73 @@ export function withoutControls(text: string): string {
 /** Half of a surrogate pair without its other half: no file system takes it. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 export const MAX_FILE_NAME_LENGTH = 120;
+/** What a phone's file system takes for one name, in UTF-8 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
 /** An extension this long or shorter survives the cut to the length limit. */
 const KEPT_EXTENSION_LENGTH = 16;
+
+const utf8 = new TextEncoder();
+
+function byteLength(text: string): number {
+  return utf8.encode(text).length;
+}
+
+/** The text's user-perceived characters, so that a cut never leaves a mark without its base. */
+function* graphemes(text: string): Generator<string> {
+  if (typeof Intl.Segmenter !== 'function') {
+    yield* text;
+    return;
+  }
+  for (const s of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) yield s.segment;
+}
+
+/**
+ * The longest start of `text` with at most `maxChars` code points and `maxBytes` UTF-8 bytes,
+ * cut between graphemes; a first grapheme too long for the limits alone is cut between code points.
+ */
+export function cutToFit(text: string, maxChars: number, maxBytes: number): string {
+  let out = '';
+  let chars = 0;
+  let bytes = 0;
+  for (const piece of graphemes(text)) {
+    const pieceChars = Array.from(piece);
+    const pieceBytes = byteLength(piece);
+    if (chars + pieceChars.length > maxChars || bytes + pieceBytes > maxBytes) {
+      if (out !== '') break;
+      for (const point of pieceChars) {
+        const size = byteLength(point);
+        if (chars + 1 > maxChars || bytes + size > maxBytes) break;
+        out += point;
+        chars += 1;
+        bytes += size;
+      }
+      break;
+    }
+    out += piece;
+    chars += pieceChars.length;
+    bytes += pieceBytes;
+  }
+  return out;
+}
 
 /**
  * The local name for a file named by the server: separators and control characters dropped,
  * lone surrogate halves replaced by U+FFFD, "", "." and ".." replaced by "download", at most 120
- * characters with the extension kept.
+ * characters and 255 UTF-8 bytes, cut between characters with the extension kept.
  */
 export function safeFileName(name: string): string {
   const cleaned = withoutControls(name.replace(SEPARATORS, '')).replace(LONE_SURROGATE, '\uFFFD');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return 'download';
   const chars = Array.from(cleaned);
-  if (chars.length <= MAX_FILE_NAME_LENGTH) return cleaned;
+  if (chars.length <= MAX_FILE_NAME_LENGTH && byteLength(cleaned) <= MAX_FILE_NAME_BYTES) return cleaned;
   const dot = chars.lastIndexOf('.');
   const extension = dot > 0 ? chars.slice(dot) : [];
   if (extension.length > 1 && extension.length <= KEPT_EXTENSION_LENGTH) {
-    return [...chars.slice(0, MAX_FILE_NAME_LENGTH - extension.length), ...extension].join('');
+    const kept = extension.join('');
+    const stem = chars.slice(0, dot).join('');
+    return cutToFit(stem, MAX_FILE_NAME_LENGTH - extension.length, MAX_FILE_NAME_BYTES - byteLength(kept)) + kept;
   }
-  return chars.slice(0, MAX_FILE_NAME_LENGTH).join('');
+  return cutToFit(cleaned, MAX_FILE_NAME_LENGTH, MAX_FILE_NAME_BYTES);
 }
 
 /** The segments of a relative path, or an error when any of them could leave the folder. */

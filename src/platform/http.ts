@@ -1,3 +1,5 @@
+import { plainHttpRefused } from './localNetwork';
+
 /**
  * The JSON client: one request, a per-request time-out, and the body decoded by the charset
  * of the reply's content type (Latin-1 when it names none or an unknown one).
@@ -19,7 +21,8 @@ export interface HttpResponse {
   bodyText: string;
 }
 
-export type HttpFailureKind = 'invalidAddress' | 'timeout' | 'network';
+/** `insecureAddress`: plain http to a host off the local network, never sent. */
+export type HttpFailureKind = 'invalidAddress' | 'insecureAddress' | 'timeout' | 'network';
 
 export class HttpFailure extends Error {
   constructor(
@@ -236,6 +239,7 @@ export const Http = {
   /** Fails with `HttpFailure` (never anything else) when no reply arrives. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (!isAbsoluteHttpUrl(request.url)) throw new HttpFailure('invalidAddress', 'not an absolute address');
+    if (plainHttpRefused(request.url)) throw new HttpFailure('insecureAddress', 'plain http off the local network');
     try {
       return await transport(request);
     } catch (error) {

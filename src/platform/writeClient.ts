@@ -12,6 +12,7 @@ import {
   type NativeHttpClient,
   type NativeHttpOptions,
 } from './http';
+import { plainHttpRefused } from './localNetwork';
 
 /** How a failed write or download is classed; `DioExceptions` turns it into a message. */
 export type WriteFailureKind =
@@ -369,9 +370,15 @@ export function installWriteTransport(next: WriteTransport | undefined, nextDown
   stream = nextStream ?? fetchStream;
 }
 
+/** Plain http off the local network leaves nothing: it fails before the transport is asked. */
+function refuseInsecure(url: string): void {
+  if (plainHttpRefused(url)) throw new WriteFailure('other');
+}
+
 export const WriteClient = {
   /** Any 2xx is a success; everything else fails with `WriteFailure`. */
   async request(request: WriteRequest): Promise<WriteResponse> {
+    refuseInsecure(request.url);
     try {
       return await transport(request);
     } catch (error) {
@@ -379,6 +386,7 @@ export const WriteClient = {
     }
   },
   async download(request: DownloadRequest): Promise<Blob> {
+    refuseInsecure(request.url);
     try {
       return await download(request);
     } catch (error) {
@@ -386,7 +394,8 @@ export const WriteClient = {
     }
   },
   /** A GET whose body goes piece by piece to `onChunk`; any status outside 2xx fails before the first piece. */
-  stream(request: StreamRequest): Promise<StreamResult> {
+  async stream(request: StreamRequest): Promise<StreamResult> {
+    refuseInsecure(request.url);
     // A failure of the receiver (a full disk) is passed on as it is.
     return stream(request);
   },
@@ -396,6 +405,7 @@ export const WriteClient = {
    * leave part of the file behind.
    */
   async downloadToFile(folder: FileFolder, path: string, request: FileDownloadRequest): Promise<void> {
+    refuseInsecure(request.url);
     const native = await Files.downloader();
     if (native) {
       let progressSeen = false;

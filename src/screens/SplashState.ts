@@ -97,6 +97,14 @@ export class SplashState {
       .catch(() => undefined);
   }
 
+  private static async clearSession(): Promise<void> {
+    try {
+      await Utils.clearAllValue();
+    } catch {
+      // the sign-in screen still opens; the next sign-in overwrites the entries
+    }
+  }
+
   async decide(): Promise<void> {
     this.timer = undefined;
     let logged = false;
@@ -114,11 +122,10 @@ export class SplashState {
         if (this.mounted) this.context.openDashboard(rule);
         return;
       }
-      try {
-        await Utils.clearAllValue();
-      } catch {
-        // the sign-in screen still opens; the next sign-in overwrites the entries
-      }
+      await SplashState.clearSession();
+    } else if (!AppConfig.hasSchool) {
+      // A sign-in flag or a token left without their school belong to no one.
+      await SplashState.clearSession();
     }
     if (this.mounted) this.context.openLogin();
   }

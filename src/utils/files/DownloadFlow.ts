@@ -1,6 +1,6 @@
 import { schoolFileAddress } from './SchoolFiles';
 import { tr } from '../../localization/tr';
-import { Files, joinInside, safeFileName } from '../../platform/files';
+import { cutToFit, Files, joinInside, safeFileName } from '../../platform/files';
 import { Opener } from '../../platform/opener';
 import { WriteClient } from '../../platform/writeClient';
 import { AppFunction } from '../AppFunction';
@@ -178,7 +178,8 @@ export const DownloadFlow = {
     Utils.showToast(tr.tr('Downloading...'));
 
     sequence += 1;
-    const temporary = `${plan.localName.slice(0, 80)}.${Date.now().toString(36)}${sequence.toString(36)}.part`;
+    // Cut as the final name is, so the temporary name too fits a phone's file system.
+    const temporary = `${cutToFit(plan.localName, 80, 200)}.${Date.now().toString(36)}${sequence.toString(36)}.part`;
     try {
       await WriteClient.downloadToFile('downloads', temporary, {
         url: plan.address,

@@ -19,8 +19,12 @@ export class SchoolSession {
     return AppConfig.domainName;
   }
 
-  /** The stored access token, or undefined when none can be read. */
+  /**
+   * The stored access token, or undefined when none can be read. While no school is known a
+   * token left behind belongs to no one, and the door holds none.
+   */
   static async token(): Promise<string | undefined> {
+    if (SchoolSession.school === '') return undefined;
     try {
       return await Preferences.getText('token');
     } catch {
@@ -51,10 +55,10 @@ export class SchoolSession {
 
   /**
    * Whether `url` lies under the school address (a path of it, or its query), never on another
-   * host. While no school is known there is none to tell apart, and no session either.
+   * host. While no school is known no address belongs to it.
    */
   static belongsTo(school: string, url: string): boolean {
-    if (school === '') return true;
+    if (school === '') return false;
     if (!url.startsWith(school)) return false;
     const next = url.charAt(school.length);
     return next === '/' || next === '?' || next === '';

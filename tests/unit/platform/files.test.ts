@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRelativePath, joinInside, MAX_FILE_NAME_LENGTH, MemoryFiles, safeFileName, UnsafePathError } from '../../../src/platform/files';
+import { checkRelativePath, joinInside, MAX_FILE_NAME_BYTES, MAX_FILE_NAME_LENGTH, MemoryFiles, safeFileName, UnsafePathError } from '../../../src/platform/files';
 
 describe('safeFileName', () => {
   it.each([
@@ -32,10 +32,22 @@ describe('safeFileName', () => {
     expect(safe.endsWith('.pdf')).toBe(true);
   });
 
-  it('counts characters, not UTF-16 units, and never splits one', () => {
-    const safe = safeFileName('😀'.repeat(200));
-    expect(Array.from(safe)).toHaveLength(MAX_FILE_NAME_LENGTH);
-    expect(safe).toBe('😀'.repeat(MAX_FILE_NAME_LENGTH));
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each<[string, string, string]>([
+    ['150 Japanese characters', `${'あ'.repeat(150)}.pdf`, `${'あ'.repeat(83)}.pdf`],
+    ['130 emoji without an extension', '😀'.repeat(130), '😀'.repeat(63)],
+    ['63 emoji, just within the bytes', '😀'.repeat(63), '😀'.repeat(63)],
+    ['130 emoji with an extension', `${'😀'.repeat(130)}.png`, `${'😀'.repeat(62)}.png`],
+    ['emoji joined into one family each', `${family.repeat(30)}.jpg`, `${family.repeat(13)}.jpg`],
+    ['letters with a combining accent', `x${'e\u0301'.repeat(100)}.txt`, `x${'e\u0301'.repeat(57)}.txt`],
+    ['one letter under 300 accents', `a${'\u0301'.repeat(300)}.pdf`, `a${'\u0301'.repeat(115)}.pdf`],
+    ['a Japanese extension of 16 characters', `${'あ'.repeat(200)}.${'ぱ'.repeat(15)}`, `${'あ'.repeat(69)}.${'ぱ'.repeat(15)}`],
+    ['a Japanese extension too long to be one', `報告.${'ン'.repeat(100)}`, `報告.${'ン'.repeat(82)}`],
+  ])('%s: at most 120 characters and 255 bytes, cut between characters', (_what, name, expected) => {
+    const safe = safeFileName(name);
+    expect(safe).toBe(expected);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(Array.from(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
   });
 
   it('an extension too long to be one is cut with the rest', () => {

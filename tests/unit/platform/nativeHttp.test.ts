@@ -17,6 +17,7 @@ describe('the native HTTP client', () => {
   beforeEach(() => {
     native = new FakeNativeHttp();
     installHttpTransport(nativeTransport(native.client));
+    AppConfig.domainName = SCHOOL;
   });
   afterEach(() => {
     installHttpTransport(undefined);

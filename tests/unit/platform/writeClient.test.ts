@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../src/config/AppConfig';
 import { installFiles, MemoryFiles, type FileDownloadRequest, type FileFolder } from '../../../src/platform/files';
 import { FakeNativeHttp } from '../../../src/platform/testing';
 import type { NativeHttpOptions } from '../../../src/platform/http';
@@ -41,6 +42,7 @@ describe('writes through the phone\'s own HTTP client', () => {
   beforeEach(() => {
     native = new FakeNativeHttp();
     installWriteTransport(nativeWriteTransport(native.client));
+    AppConfig.domainName = 'https://school.example';
   });
   afterEach(() => {
     installWriteTransport(undefined);

@@ -23,6 +23,7 @@ describe('HomeState', () => {
   let p: TestPlatform;
   beforeEach(() => {
     p = installTestPlatform();
+    AppConfig.domainName = 'https://school.example';
   });
   afterEach(() => {
     vi.restoreAllMocks();

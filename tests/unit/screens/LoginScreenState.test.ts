@@ -98,6 +98,26 @@ describe('LoginScreenState', () => {
     expect(p.http.requests.filter(isLogin(NEW))).toHaveLength(0);
   });
 
+  it.each<[string, string | undefined]>([
+    ['http://school.example.com', undefined],
+    ['HTTP://School.Example.COM/login', undefined],
+    ['http://10.example.com', undefined],
+    ['http://192.168.1.4:8080', 'http://192.168.1.4:8080'],
+    ['http://school.lan', 'http://school.lan'],
+  ])('a typed %j is refused as unreachable before anything leaves, unless its host is local', async (typed, probed) => {
+    p.http.on(() => true, { status: 200, json: config('Local') });
+    fill(typed);
+    await screen.submit();
+    if (probed === undefined) {
+      expect(screen.state).toMatchObject({ busy: false, schoolEditing: true, error: 'unreachable', school: typed });
+      expect(p.http.requests).toEqual([]);
+      expect(AppConfig.domainName).toBe('');
+    } else {
+      expect(p.http.requests[0]!.url).toBe(`${probed}/api/app-config?locale=ar`);
+      expect(AppConfig.domainName).toBe(probed);
+    }
+  });
+
   it.each<[string, FakeReply, string]>([
     ['network', 'network', 'network'],
     ['429', { status: 429, json: {} }, 'too_many'],

@@ -56,11 +56,18 @@ describe('SplashState', () => {
     expect(p.http.requests.some((r) => r.url.includes('mobile/me'))).toBe(false);
   });
 
-  it('a session without a known school opens sign-in and leaves the entries', async () => {
-    const { school_url: _s, ...rest } = SESSION;
-    await run(rest);
-    expect(context.openLogin).toHaveBeenCalled();
-    expect(p.prefs.entries.get('token')).toBe('tok');
+  const { school_url: _school, ...sessionWithoutSchool } = SESSION;
+  it.each<[string, Record<string, string>]>([
+    ['a whole session', sessionWithoutSchool],
+    ['a token alone', { lang: 'ar', locale: '0', token: 'tok' }],
+    ['the sign-in flag alone', { lang: 'ar', locale: '0', isLogged: 'true' }],
+    ['a school address emptied', { ...SESSION, school_url: '' }],
+  ])('%s left without a known school is cleared, sign-in opens and nothing is sent', async (_n, prefs) => {
+    await run(prefs);
+    expect(context.openLogin).toHaveBeenCalledTimes(1);
+    expect(context.openDashboard).not.toHaveBeenCalled();
+    expect(Object.fromEntries([...p.prefs.entries].filter(([key]) => key !== 'school_url'))).toEqual({ lang: 'ar', locale: '0' });
+    expect(p.http.requests.some((r) => r.url.includes('mobile/me'))).toBe(false);
   });
 
   it.each<[string, FakeReply]>([

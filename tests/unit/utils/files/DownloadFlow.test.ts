@@ -69,6 +69,7 @@ describe('DownloadFlow.download', () => {
     { path: 'public/uploads/\uD800half.txt', localName: '\uFFFDhalf.txt', step: 'opener', outcome: 'opened' },
     { path: 'public/uploads/..', localName: 'download', step: 'saved', outcome: 'saved' },
     { path: `public/uploads/${'n'.repeat(200)}.pdf`, localName: `${'n'.repeat(116)}.pdf`, step: 'viewer', outcome: 'opened' },
+    { path: `public/uploads/${'あ'.repeat(150)}.pdf`, localName: `${'あ'.repeat(83)}.pdf`, step: 'viewer', outcome: 'opened' },
   ])('$path ($completion) is saved as $localName, then $step', async ({ path, completion, localName, step, outcome }) => {
     const address = `${SCHOOL}/${path}`;
     p.served.serve(address, 'file body');
@@ -82,6 +83,26 @@ describe('DownloadFlow.download', () => {
     expect(events).toEqual(step === 'viewer' ? [`viewer My title ${address}`] : []);
     expect(p.opener.opened).toEqual(step === 'opener' ? [expect.objectContaining({ folder: 'downloads', path: localName })] : []);
     expect(messages()).toEqual(['memory://downloads/', tr.tr('Downloading...'), tr.tr(step === 'saved' ? SAVED : COMPLETED)]);
+  });
+
+  it.each([
+    ['150 Japanese characters', `${'あ'.repeat(150)}.pdf`],
+    ['a letter and 100 emoji', `a${'😀'.repeat(100)}.pdf`],
+  ])('every name a file of %s is written under, the temporary one too, fits a phone\'s file system', async (_what, name) => {
+    const path = `public/uploads/${name}`;
+    p.served.serve(`${SCHOOL}/${path}`, 'file body');
+    const written: string[] = [];
+    const openWriter = p.files.openWriter.bind(p.files);
+    p.files.openWriter = (folder, at) => {
+      written.push(at);
+      return openWriter(folder, at);
+    };
+    expect(await DownloadFlow.download({ path, title: 'T', completion: 'notify' })).toBe('saved');
+    expect(written).toHaveLength(1);
+    for (const at of [...written, ...saved()]) {
+      expect(new TextEncoder().encode(at).length).toBeLessThanOrEqual(255);
+      expect(at).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
   });
 
   it('reports progress and carries "accept-encoding" only when asked; a reply without a length still completes', async () => {

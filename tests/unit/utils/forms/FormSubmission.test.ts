@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../../src/config/AppConfig';
 import { MemoryFilePicker } from '../../../../src/platform/filePicker';
 import { installTestPlatform, type TestPlatform } from '../../../../src/platform/testing';
 import { WriteFailure } from '../../../../src/platform/writeClient';
@@ -8,6 +9,7 @@ import { FormSubmission, UNREADABLE_FILE_MESSAGE } from '../../../../src/utils/f
 let p: TestPlatform;
 beforeEach(() => {
   p = installTestPlatform();
+  AppConfig.domainName = 'https://s.example';
 });
 
 const request = { url: 'https://s.example/api/x', token: 't', fields: { a: '1' } };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../../src/config/AppConfig';
 import { installTestPlatform, type TestPlatform } from '../../../../src/platform/testing';
 import { buildFormData, WriteFailure, type FormFields, type WriteResponse } from '../../../../src/platform/writeClient';
 import { SchoolRequest, SchoolRequestError } from '../../../../src/utils/server/SchoolRequest';
@@ -36,6 +37,7 @@ describe('a write through the school request', () => {
   let p: TestPlatform;
   beforeEach(() => {
     p = installTestPlatform();
+    AppConfig.domainName = 'https://s.example';
   });
 
   it('sends the write headers and the multipart body, leaving the content type to the client', async () => {

@@ -25,6 +25,10 @@ describe('the session door', () => {
     expect(SchoolSession.belongsTo(SCHOOL, url)).toBe(allowed);
   });
 
+  it.each(['', '/api/x', `${SCHOOL}/api/x`, 'https://other.example/api/x', '?a=1'])('no address %j belongs to no school', (url) => {
+    expect(SchoolSession.belongsTo('', url)).toBe(false);
+  });
+
   const sends: Array<[string, (url: string, token?: string) => Promise<unknown>]> = [
     ['a read', (url, token) => SchoolRequest.readList(url, (l) => l, { token })],
     ['a write', (url, token) => SchoolRequest.write({ url, token, fields: { a: '1' } })],
@@ -51,6 +55,18 @@ describe('the session door', () => {
     const built = `${SCHOOL}/api/x`;
     AppConfig.domainName = 'https://next.example';
     expect(SchoolRequest.signedOut(await send(built).catch((e: unknown) => e))).toBe(true);
+    expect([...p.http.requests, ...p.write.requests]).toEqual([]);
+  });
+
+  it.each(sends)('%s while no school is known fails as signed out, the stored token left behind unread', async (_kind, send) => {
+    AppConfig.domainName = '';
+    expect(await SchoolSession.token()).toBeUndefined();
+    expect(await SchoolSession.signedIn()).toBe(false);
+    for (const url of [`${SCHOOL}/api/x`, '/api/x']) {
+      for (const token of [undefined, 'handed']) {
+        expect(SchoolRequest.signedOut(await send(url, token).catch((e: unknown) => e))).toBe(true);
+      }
+    }
     expect([...p.http.requests, ...p.write.requests]).toEqual([]);
   });
 
