@@ -23,6 +23,11 @@ describe('normaliseSchoolUrl', () => {
     ['172.32.0.1', 'https://172.32.0.1'],
     ['192.169.0.1', 'https://192.169.0.1'],
     ['99999999999.1.1.1', 'https://99999999999.1.1.1'],
+    // A browser reads 010 as octal 8: a public address, not 10.x.
+    ['010.0.0.1', 'https://010.0.0.1'],
+    ['172.15.0.1', 'https://172.15.0.1'],
+    ['10.example.com', 'https://10.example.com'],
+    ['foo.local.evil.com', 'https://foo.local.evil.com'],
     ['HTTPS://School.Example.COM/Portal', 'https://school.example.com/Portal'],
     ['HtTp://school.example.com', 'http://school.example.com'],
     ['https://school.example.com/app?x=1#frag', 'https://school.example.com/app'],
