@@ -152,6 +152,9 @@ const FLING: ScrollSeekConfiguration = {
   exit: (velocity) => Math.abs(velocity) < 30,
 };
 
+/** Made below the view, ahead of a scroll towards the end. */
+const OVERSCAN_PX = { top: 0, bottom: 200 };
+
 /** A row's laid-out height: a scale drawn over the list (its page's entrance) does not change it. */
 const laidOutSize = (el: HTMLElement, field: 'offsetHeight' | 'offsetWidth') => el[field];
 
@@ -178,6 +181,10 @@ function VirtualRows<T>(props: ListBodyProps<T> & { items: readonly T[] }) {
         initialItemCount={Math.min(items.length, FIRST_ROWS)}
         computeItemKey={(i) => i}
         itemSize={laidOutSize}
+        // Rows a little past the bottom edge are made and measured before they come into view: the end
+        // of a list of rows of two heights is where its last rows put it before it is reached, so
+        // that the last row is never left just out of reach.
+        increaseViewportBy={OVERSCAN_PX}
         scrollSeekConfiguration={FLING}
         components={VIRTUOSO_COMPONENTS}
         itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
