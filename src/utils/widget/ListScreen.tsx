@@ -144,8 +144,8 @@ const VIRTUOSO_COMPONENTS = { Item: MeasuredItem, ScrollSeekPlaceholder: FlingPl
 
 /**
  * Faster than 2 px/ms (the list's speed is the distance of its last tenth of a second), the rows
- * coming into view are placeholders, until it moves slower than 0.3 px/ms or stops: a fling
- * through hundreds of rows makes only the rows it stops on.
+ * in view are placeholders, until it moves slower than 0.3 px/ms or stops: a fling through
+ * hundreds of rows makes only the rows it stops on.
  */
 const FLING: ScrollSeekConfiguration = {
   enter: (velocity) => Math.abs(velocity) > 200,
