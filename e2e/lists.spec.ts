@@ -172,6 +172,11 @@ for (const screen of LIST_KINDS) {
     for (const arrival of ARRIVALS) {
       test(`a ${screen.role}'s ${screen.name} of ${count} rows, reply ${arrival}, shows rows at its end, middle and start`, async ({ page, demo }) => {
         switchEndpoint(demo, screen.endpoint, 'many', { count });
+        // The list library says so when it measures a row drawn at no size (under the entrance's scale).
+        const zeroSized: string[] = [];
+        page.on('console', (message) => {
+          if (message.text().includes('Zero-sized element')) zeroSized.push(message.text());
+        });
         await signIn(page, demo, screen.role);
         await tileTitles(page);
         for (const step of screen.open.slice(0, -1)) {
@@ -199,6 +204,7 @@ for (const screen of LIST_KINDS) {
         await expect.poll(async () => (await numbersInView(scroller)).length).toBeGreaterThan(0);
         await wheelTo(page, scroller, 0);
         await expect.poll(() => numbersInView(scroller)).toContain(1);
+        expect(zeroSized).toEqual([]);
       });
     }
   }
