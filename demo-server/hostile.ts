@@ -40,22 +40,24 @@ const KEPT_KEY =
 /** Values that read as numbers, dates, times or single letters (status marks). */
 const KEPT_VALUE = /^([\d\s:.+\-/,]*|[A-Za-z]{1,2}|yes|no|true|false|null)$/i;
 
-function poisonText(key: string, value: string, counter: { n: number }): string {
-  if (KEPT_KEY.test(key) || KEPT_VALUE.test(value.trim())) return value;
-  const n = counter.n++;
-  if (ADDRESS_KEY.test(key)) return HOSTILE_ADDRESSES[n % HOSTILE_ADDRESSES.length] as string;
-  return HOSTILE_TEXTS[n % HOSTILE_TEXTS.length] as string;
-}
-
-function poisonValue(key: string, value: unknown, counter: { n: number }): unknown {
-  if (typeof value === 'string') return poisonText(key, value, counter);
-  if (Array.isArray(value)) return value.map((v) => poisonValue(key, v, counter));
+/**
+ * `value` with every text a screen may show put through `change` (with the member's name), all
+ * else as it was: ids, dates, times, numbers and status letters are not shown texts.
+ */
+export function mapShownTexts(value: unknown, change: (text: string, key: string) => string, key = ''): unknown {
+  if (typeof value === 'string') return KEPT_KEY.test(key) || KEPT_VALUE.test(value.trim()) ? value : change(value, key);
+  if (Array.isArray(value)) return value.map((v) => mapShownTexts(v, change, key));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = poisonValue(k, v, counter);
+    for (const [k, v] of Object.entries(value)) out[k] = mapShownTexts(v, change, k);
     return out;
   }
   return value;
+}
+
+/** Whether a member's value is an address or a file's path rather than words. */
+export function isAddressKey(key: string): boolean {
+  return ADDRESS_KEY.test(key);
 }
 
 /** The reply's JSON with its shown texts poisoned; a body that is not JSON comes back as it was. */
@@ -68,6 +70,10 @@ export function poisonReply(payload: string): string {
   }
   if (typeof body !== 'object' || body === null) return payload;
   const { success, ...rest } = body as Record<string, unknown>;
-  const poisoned = poisonValue('', rest, { n: 0 }) as Record<string, unknown>;
+  let n = 0;
+  const poisoned = mapShownTexts(rest, (_text, key) => {
+    const vectors = isAddressKey(key) ? HOSTILE_ADDRESSES : HOSTILE_TEXTS;
+    return vectors[n++ % vectors.length] as string;
+  }) as Record<string, unknown>;
   return JSON.stringify(success === undefined ? poisoned : { success, ...poisoned });
 }

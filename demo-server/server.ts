@@ -21,7 +21,7 @@ import { teacherContentRoutes } from './routes/teacherContent';
 import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
-import { poisonReply } from './hostile';
+import { isAddressKey, mapShownTexts, poisonReply } from './hostile';
 import { HUGE_BYTES, type Switch } from './switches';
 import { Readable } from 'node:stream';
 
@@ -193,7 +193,11 @@ function reshape(sw: Switch, payload: string, reply: FastifyReply): string | Rea
   }
 }
 
-/** The reply's list ("data", or the first list inside it) grown to `count` copies of its first row. */
+/**
+ * The reply's list ("data", or the first list inside it) grown to `count` rows, copies of its
+ * rows in turn, each shown text of a copy ending in its row number ("Physics #1" … "Physics
+ * #400"), so that a test can tell the first row and the last from those between.
+ */
 export function manyRows(payload: string, count: number): string {
   let body: unknown;
   try {
@@ -201,7 +205,8 @@ export function manyRows(payload: string, count: number): string {
   } catch {
     return payload;
   }
-  const grow = (list: unknown[]) => Array.from({ length: count }, (_, i) => list[i % Math.max(list.length, 1)] ?? {});
+  const numbered = (row: unknown, n: number) => mapShownTexts(row, (text, key) => (isAddressKey(key) ? text : `${text} #${n}`));
+  const grow = (list: unknown[]) => Array.from({ length: count }, (_, i) => numbered(list[i % Math.max(list.length, 1)] ?? {}, i + 1));
   if (typeof body !== 'object' || body === null) return payload;
   const record = body as Record<string, unknown>;
   const data = record.data;

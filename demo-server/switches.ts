@@ -12,7 +12,7 @@ export const SWITCH_MODES = [
   'toomany',
   'notjson',
   'disabled',
-  /** A list reply grown to `count` rows, copies of its first row. */
+  /** A list reply grown to `count` rows, numbered copies of its rows (`manyRows`). */
   'many',
   'invalid',
   /** A 200 whose JSON is well formed but not what the endpoint gives: "data" is a text. */

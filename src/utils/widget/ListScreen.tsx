@@ -1,6 +1,5 @@
-import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { FlingWatch } from '../lists/FlingWatch';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Virtuoso, type ItemProps, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import type { ListScreenState, ListView } from '../lists/ListScreenState';
 import { useScreenState } from '../shell/useScreenState';
 import { useValue } from '../shell/useValue';
@@ -8,6 +7,7 @@ import { Utils } from '../Utils';
 import { FailureMessage } from './Centred';
 import { CentredSpinner } from './CentredSpinner';
 import { InnerPage } from './InnerPage';
+import { navPageOf, pageEntering } from './NavPage';
 
 /** Makes the screen's state once, starts it, runs its environment step, and stops it when the screen goes. */
 export function useListState<L, S extends ListScreenState<L>>(make: () => S): { state: S; view: ListView<L> } {
@@ -64,32 +64,6 @@ export interface ListBodyProps<T> {
 }
 
 /**
- * Rows measured while their page still scales in are measured small, and the virtual list would
- * then fill its view with too few of them; it is made again once the page has arrived.
- */
-function useRemadeAfterEntry(): { ref: RefObject<HTMLDivElement | null>; generation: number } {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    // Drawn smaller than laid out: the page is still scaling in, so what was measured is too small.
-    const scaled = () => Math.abs(box.getBoundingClientRect().height - box.offsetHeight) > 1;
-    if (!scaled()) return;
-    let frame = 0;
-    let frames = 0;
-    const watch = () => {
-      if (!scaled()) setGeneration((g) => g + 1);
-      else if (++frames < 600) frame = requestAnimationFrame(watch);
-    };
-    frame = requestAnimationFrame(watch);
-    return () => cancelAnimationFrame(frame);
-  }, [generation]);
-  return { ref, generation };
-}
-
-
-/**
  * The spinner, the failure text, the empty view, or one row per record in reply order. Only the
  * rows in view are made, so a reply of a hundred thousand rows shows at once and scrolls.
  */
@@ -99,120 +73,122 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = fromBottom ? [...view.list].reverse() : view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;
-  // A short list is drawn whole: a virtual list measures its view as its page arrives, and a page
-  // pushed while another leaves can leave it believing that only one row fits.
+  // A short list is drawn whole: nothing to gain from measuring it.
   if (drawnWhole(items.length)) return <WholeRows {...props} items={items} />;
   return <VirtualRows {...props} items={items} />;
 }
 
-function WholeRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
-  const ref = useRef<HTMLDivElement | null>(null);
+interface WholeRowsProps<T> extends ListBodyProps<T> {
+  items: readonly T[];
+  /** The index in the whole list of the first of `items`. */
+  first?: number;
+  boxRef?: RefObject<HTMLDivElement | null>;
+}
+
+function WholeRows<T>({ items, first = 0, boxRef, row, separator, style, className = 'list-rows', fromBottom = false }: WholeRowsProps<T>) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const ref = boxRef ?? own;
   useLayoutEffect(() => {
     const el = ref.current;
     if (fromBottom && el) el.scrollTop = el.scrollHeight;
-  }, [fromBottom, items]);
+  }, [fromBottom, items, ref]);
   return (
     <div ref={ref} className={className} style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overflowWrap: 'anywhere', ...style }}>
       {items.map((item, i) => (
-        <Row key={i} item={item} index={i} row={row as RowProps['row']} separator={separator} />
+        <Row key={first + i} item={item} index={first + i} row={row as RowProps['row']} separator={separator} />
       ))}
     </div>
   );
 }
 
-interface Fling {
-  watch: FlingWatch;
-  /** The height a row is taken to have while it is not made yet. */
-  rowHeight: RefObject<number>;
+/**
+ * False while the page that holds `box` is still coming in (waiting to be shown, or drawn under
+ * its entrance's scale); true once it stands at its own size, and at once for a list outside a
+ * page stack. The virtual list measures its view and its rows as drawn, and a view measured
+ * under the scale stays small: no resize follows when the scale ends.
+ */
+function usePageArrived(box: RefObject<HTMLElement | null>): boolean {
+  const [arrived, setArrived] = useState(false);
+  useLayoutEffect(() => {
+    const page = navPageOf(box.current);
+    if (!page || !pageEntering(page)) {
+      setArrived(true);
+      return;
+    }
+    const entered = () => setArrived(true);
+    page.addEventListener('ionViewDidEnter', entered);
+    return () => page.removeEventListener('ionViewDidEnter', entered);
+  }, [box]);
+  return arrived;
 }
 
-const FlingContext = createContext<Fling | undefined>(undefined);
+/** A row passed by a fast scroll: a blank box of its height, made once the list slows down. */
+function FlingPlaceholder({ height }: ScrollSeekPlaceholderProps) {
+  return <div className="list-row-placeholder" style={{ height }} />;
+}
 
 /**
- * A row that comes into view during a fling is a blank box of a row's height, made once the list
- * has calmed down; a row once made stays made. A fling through hundreds of rows then makes only
- * the rows it stops on.
+ * The box around each virtual row holds its row's margins: a margin that showed through it (the
+ * top margin of a routine's period) was left out of the row's measured height, and each row
+ * measured short moved the list's end up by as much, until its last rows could not be reached.
  */
-function FlingRow(props: RowProps) {
-  const fling = useContext(FlingContext) as Fling;
-  const fast = useValue(fling.watch.fast);
-  const height = fling.rowHeight.current;
-  const [made, setMade] = useState(!fast || height === 0);
-  useEffect(() => {
-    // A transition: the rows a fling stops on are made in short slices, not in one long task.
-    if (!fast && !made) startTransition(() => setMade(true));
-  }, [fast, made]);
-  if (!made) return <div className="list-row-placeholder" style={{ height }} />;
-  return <Row {...props} />;
+function MeasuredItem({ item: _item, children, ...box }: ItemProps<unknown>) {
+  return (
+    <div {...box} style={{ ...box.style, display: 'flow-root' }}>
+      {children}
+    </div>
+  );
 }
 
-/** The average height of the rows the scroller holds now. */
-function averageRowHeight(scroller: HTMLElement): number {
-  const heights = [...scroller.querySelectorAll<HTMLElement>('[data-item-index]')].map((el) => el.offsetHeight).filter((h) => h > 0);
-  return heights.length === 0 ? 0 : heights.reduce((a, b) => a + b, 0) / heights.length;
-}
+const VIRTUOSO_COMPONENTS = { Item: MeasuredItem, ScrollSeekPlaceholder: FlingPlaceholder };
 
-/** Watches the scroller the virtual list gives for flings. */
-function useFling(): { fling: Fling; scrollerRef: (el: HTMLElement | Window | null) => void } {
-  const scroller = useRef<HTMLElement | null>(null);
-  const fling = useMemo<Fling>(() => {
-    const made: Fling = { watch: new FlingWatch(), rowHeight: { current: 0 } };
-    // Measured once as a fling starts, before any row of it is drawn.
-    made.watch.fast.subscribe((fast) => {
-      if (fast && scroller.current) made.rowHeight.current = averageRowHeight(scroller.current);
-    });
-    return made;
-  }, []);
-  const onScroll = useMemo(
-    () => () => {
-      // A move of more than half the list's height at once shows only new rows.
-      if (scroller.current) fling.watch.scrolled(scroller.current.scrollTop, scroller.current.clientHeight / 2);
-    },
-    [fling],
-  );
-  useEffect(
-    () => () => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      fling.watch.close();
-    },
-    [fling, onScroll],
-  );
-  const scrollerRef = useMemo(
-    () => (el: HTMLElement | Window | null) => {
-      const next = el instanceof HTMLElement ? el : null;
-      if (next === scroller.current) return;
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = next;
-      if (next) fling.watch.startAt(next.scrollTop);
-      next?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll, fling],
-  );
-  return { fling, scrollerRef };
-}
+/**
+ * Faster than 2 px/ms (the list's speed is the distance of its last tenth of a second), the rows
+ * in view are placeholders, until it moves slower than 0.3 px/ms or stops: a fling through
+ * hundreds of rows makes only the rows it stops on.
+ */
+const FLING: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 200,
+  exit: (velocity) => Math.abs(velocity) < 30,
+};
 
-function VirtualRows<T>({ items, row, separator, style, className = 'list-rows', fromBottom = false }: ListBodyProps<T> & { items: readonly T[] }) {
-  const { ref, generation } = useRemadeAfterEntry();
-  const { fling, scrollerRef } = useFling();
+/** Made below the view, ahead of a scroll towards the end. */
+const OVERSCAN_PX = { top: 0, bottom: 200 };
+
+/** A row's laid-out height: a scale drawn over the list (its page's entrance) does not change it. */
+const laidOutSize = (el: HTMLElement, field: 'offsetHeight' | 'offsetWidth') => el[field];
+
+function VirtualRows<T>(props: ListBodyProps<T> & { items: readonly T[] }) {
+  const { items, row, separator, style, className = 'list-rows', fromBottom = false } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const arrived = usePageArrived(box);
+  if (!arrived) {
+    // What the virtual list shows first, drawn whole until the page stands at its own size.
+    const first = fromBottom ? items.length - FIRST_ROWS : 0;
+    return <WholeRows {...props} items={items.slice(first, first + FIRST_ROWS)} first={first} boxRef={box} />;
+  }
   return (
     // The list's padding goes around the scroller, not on it: the rows inside are as wide as the
     // scroller's padding box, so padding on it pushed them out sideways (most plainly right to left).
     // A word longer than the screen (a name the school sent in one piece) breaks where it must
     // rather than pushing every row out sideways.
-    <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere', ...style }}>
-      <FlingContext.Provider value={fling}>
-        <Virtuoso
-          key={generation}
-          className={className}
-          style={{ height: '100%' }}
-          data={items}
-          {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
-          initialItemCount={Math.min(items.length, FIRST_ROWS)}
-          computeItemKey={(i) => i}
-          scrollerRef={scrollerRef}
-          itemContent={(i, item) => <FlingRow item={item} index={i} row={row as RowProps['row']} separator={separator} />}
-        />
-      </FlingContext.Provider>
+    <div ref={box} style={{ height: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere', ...style }}>
+      <Virtuoso
+        className={className}
+        style={{ height: '100%' }}
+        data={items}
+        {...(fromBottom ? { initialTopMostItemIndex: items.length - 1 } : {})}
+        initialItemCount={Math.min(items.length, FIRST_ROWS)}
+        computeItemKey={(i) => i}
+        itemSize={laidOutSize}
+        // Rows a little past the bottom edge are made and measured before they come into view: the end
+        // of a list of rows of two heights is where its last rows put it before it is reached, so
+        // that the last row is never left just out of reach.
+        increaseViewportBy={OVERSCAN_PX}
+        scrollSeekConfiguration={FLING}
+        components={VIRTUOSO_COMPONENTS}
+        itemContent={(i, item) => <Row item={item} index={i} row={row as RowProps['row']} separator={separator} />}
+      />
     </div>
   );
 }

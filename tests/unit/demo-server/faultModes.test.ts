@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_ADDRESSES, HOSTILE_TEXTS, poisonReply } from '../../../demo-server/hostile';
-import { buildDemoServer } from '../../../demo-server/server';
+import { buildDemoServer, manyRows } from '../../../demo-server/server';
 import { HUGE_BYTES } from '../../../demo-server/switches';
 import { signIn, standardHeaders } from './helpers';
 
@@ -91,5 +91,26 @@ describe('poisonReply', () => {
 
   it('leaves a body that is not JSON as it was', () => {
     expect(poisonReply('<html>')).toBe('<html>');
+  });
+});
+
+describe('manyRows', () => {
+  const rows = [
+    { id: 7, book_title: 'Algebra', image: 'uploads/a.png', date: '2025-01-02', quantity: '4' },
+    { id: 8, book_title: 'Physics', image: 'uploads/b.png', date: '2025-01-03', quantity: '2' },
+  ];
+  it.each([
+    { shape: '"data" a list', body: { data: rows }, list: (b: { data: unknown }) => b.data },
+    { shape: 'the first list inside "data"', body: { data: { total: 2, books: rows } }, list: (b: { data: { books: unknown } }) => b.data.books },
+  ])('grows $shape to the count, each copy\'s shown texts numbered and the rest kept', ({ body, list }) => {
+    const grown = list(JSON.parse(manyRows(JSON.stringify(body), 5)) as never) as Array<Record<string, unknown>>;
+    expect(grown.map((r) => r['book_title'])).toEqual(['Algebra #1', 'Physics #2', 'Algebra #3', 'Physics #4', 'Algebra #5']);
+    // Ids, dates, numbers and addresses stay as the school gave them, so the rows still read.
+    expect(grown[4]).toMatchObject({ id: 7, image: 'uploads/a.png', date: '2025-01-02', quantity: '4' });
+  });
+
+  it('answers no rows for a count of 0, and leaves a body that is not JSON as it was', () => {
+    expect(JSON.parse(manyRows(JSON.stringify({ data: rows }), 0))).toEqual({ data: [] });
+    expect(manyRows('<html>', 3)).toBe('<html>');
   });
 });
