@@ -36,7 +36,11 @@ export function fieldTextClass(chosen: boolean): string {
 
 /** The underlined hint at a picker row's end. */
 export function BrowseHint({ text }: { text: string }) {
-  return <span style={{ ...textStyle('titleSmall'), textDecoration: 'underline', flex: 'none' }}>{text}</span>;
+  return (
+    <span className="browse-hint" style={{ ...textStyle('titleSmall'), textDecoration: 'underline', flex: 'none' }}>
+      {text}
+    </span>
+  );
 }
 
 /** The classes of a field's frame: its look, and the label floated while a value shows. */
