@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MAIN_SCHOOL } from '../demo-server/seed/school';
 import { SWEEP, type Step } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, pickDate, pickFile, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 type Language = 'ar' | 'en';
 
@@ -25,12 +25,22 @@ interface FormTexts {
   ready: string;
   /** Every hint and label its fields show, and nothing else: drop-downs have none. */
   texts: readonly Shown[];
+  /** Choices made on the form, and what its fields show then: a chosen value takes its hint's place, with no label over it. */
+  chosen?: { make: (page: Page, form: Locator) => Promise<void>; texts: readonly Shown[] };
 }
 
 const LEAVE: readonly Shown[] = ['Apply Date', 'From Date', 'To Date', 'Select file', 'Browse', 'Reason'];
 
+const LEAVE_CHOSEN = {
+  async make(page: Page, form: Locator) {
+    await pickDate(page, form.locator('.leave-date-apply'));
+    await pickFile(page, form.locator('.leave-attachment'), 'note.pdf');
+  },
+  texts: ['From Date', 'To Date', 'Browse', 'Reason'],
+};
+
 const FORMS: readonly FormTexts[] = [
-  { sweep: 'leave application', ready: '.leave-type ion-select', texts: LEAVE },
+  { sweep: 'leave application', ready: '.leave-type ion-select', texts: LEAVE, chosen: LEAVE_CHOSEN },
   { sweep: 'homework upload', ready: '.form-field', texts: ['Select Homework file', 'Browse'] },
   { sweep: 'payment by bank slip', ready: '.payment-bank-select ion-select', texts: [asWritten('Amount'), asWritten('Select Bank payment slip'), asWritten('Browse')] },
   { sweep: 'exam schedule', ready: '.exam-select ion-select', texts: [] },
@@ -38,7 +48,7 @@ const FORMS: readonly FormTexts[] = [
   { sweep: 'online exam results', ready: '.exam-select ion-select', texts: [] },
   { sweep: 'new homework', ready: 'ion-select.subject-picker', texts: ['Assign Date', 'Submission Date', 'Select file', 'Browse', 'Mark', 'Description'] },
   { sweep: 'content upload', ready: '.content-type ion-select', texts: ['Title', 'Assign Date', 'Select file', 'Browse', 'Description'] },
-  { sweep: 'teacher:leave application', ready: '.leave-type ion-select', texts: LEAVE },
+  { sweep: 'teacher:leave application', ready: '.leave-type ion-select', texts: LEAVE, chosen: LEAVE_CHOSEN },
   { sweep: 'class routine', ready: 'ion-select.section-picker', texts: [] },
   {
     sweep: 'new book',
@@ -125,6 +135,11 @@ test.describe('the hints and labels of every form are its own texts', () => {
           await settle(page);
           await page.keyboard.press('Escape');
           await expect(sheet).toHaveCount(0);
+        }
+
+        if (form.chosen) {
+          await form.chosen.make(page, screen);
+          expect(await fieldTexts(screen)).toEqual([...new Set(form.chosen.texts.map((t) => shownText(t, language)))].sort());
         }
       });
     }

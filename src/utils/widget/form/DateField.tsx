@@ -54,7 +54,7 @@ export function DateField({ placeholder, value, pickerDate, picking, onMove, onD
     <>
       <FormField
         onTap={openPicker}
-        label={tr.tr(placeholder)}
+        name={tr.tr(placeholder)}
         look={look}
         chosen={value !== undefined}
         className={className}

@@ -23,7 +23,7 @@ export function FilePickerField({ placeholder = 'Select file', names: given, fil
   const look = (key: string) => (asWritten ? key : tr.tr(key));
   const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' as const };
   return (
-    <FormField onTap={onPick} label={look(placeholder)} chosen={names.length > 0} trailing={<BrowseHint text={look('Browse')} />} className={className}>
+    <FormField onTap={onPick} name={look(placeholder)} chosen={names.length > 0} trailing={<BrowseHint text={look('Browse')} />} className={className}>
       {names.length === 0 ? (
         <div className={fieldTextClass(false)} style={{ ...fieldText(), ...clamp }}>
           {look(placeholder)}

@@ -14,7 +14,9 @@ export interface FormFieldProps {
    * whole frame); for rows that are not a tap target of their own.
    */
   onFrameClick?: (event: MouseEvent<HTMLDivElement>) => void;
-  /** The row's name, translated: read by assistive technology, and on the border once a value shows. */
+  /** The row's name for assistive technology, translated, where it draws no label. */
+  name?: string;
+  /** A label the form gives the row, translated: also its name, and on the border once a value shows. */
   label?: string;
   /** A value is shown (rather than the row's hint). */
   chosen?: boolean;
@@ -55,7 +57,7 @@ export function fieldFrameClasses(look: FieldLook, floating: boolean, extra?: st
  * One row of a form: the frame around a drop-down, a date or a file choice, drawn as the text
  * field is, so every form's rows look and space alike.
  */
-export function FormField({ children, onTap, onFrameClick, label, chosen = false, trailing, look = 'outlined', className }: FormFieldProps) {
+export function FormField({ children, onTap, onFrameClick, name, label, chosen = false, trailing, look = 'outlined', className }: FormFieldProps) {
   const floated = look === 'outlined' && chosen && label !== undefined;
   const content = (
     <>
@@ -72,7 +74,7 @@ export function FormField({ children, onTap, onFrameClick, label, chosen = false
   return (
     <div className={fieldFrameClasses(look, floated, className)}>
       {onTap ? (
-        <Tappable onTap={onTap} label={label} className="tf-field">
+        <Tappable onTap={onTap} label={label ?? name} className="tf-field">
           {content}
         </Tappable>
       ) : (
