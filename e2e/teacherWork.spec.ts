@@ -52,16 +52,28 @@ test('a teacher uploads a content item for a class section, sees it in the list 
   await expect(list.locator('.content-row')).toHaveCount(3);
 });
 
-test('a delete the server refuses keeps the row', async ({ page, demo }) => {
+test('a delete the server refuses keeps the row and shows nothing; one it takes shrinks the row away', async ({ page, demo }) => {
   await openMenu(page, demo, 'المحتويات', 'قائمة المحتويات');
   const list = page.locator('.content-list-page');
   await expect(list.locator('.content-row')).toHaveCount(3);
   demo.switchEndpoint('delete-content/72', 'fail');
   const row = list.locator('.content-row', { hasText: 'Grammar worksheet' });
-  await row.getByRole('button', { name: 'حذف', exact: true }).click();
-  await page.locator('ion-alert.delete-dialog').getByRole('button', { name: 'حذف', exact: true }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('Internal server error');
+  const remove = async () => {
+    await row.getByRole('button', { name: 'حذف', exact: true }).click();
+    const answered = page.waitForResponse((r) => r.url().includes('/api/delete-content/72'));
+    await page.locator('ion-alert.delete-dialog').getByRole('button', { name: 'حذف', exact: true }).click();
+    await answered;
+    await expect(page.locator('ion-alert.delete-dialog')).toHaveCount(0);
+  };
+  await remove();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(list.locator('.content-row')).toHaveCount(3);
+
+  demo.switchEndpoint('delete-content/72', 'ok');
+  await remove();
+  await expect(page.locator('ion-toast').last()).toContainText('تم حذف المحتوى');
+  await expect(list.locator('.content-row')).toHaveCount(2);
+  await expect(row).toHaveCount(0);
 });
 
 test('a teacher applies for leave and sees it pending in the leave list', async ({ page, demo }) => {

@@ -54,7 +54,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
             {banks.status === 'loaded' && banks.value.length > 0 && (
               <div className="payment-bank">
                 <KeyedSelectField
-                  label={tr.tr('Bank')}
+                  name={tr.tr('Bank')}
                   className="payment-bank-select"
                   required
                   entries={banks.value.map((b) => ({ key: textOf(b.id), label: `${b.bankName ?? ''} - ${b.accountNumber}` }))}
@@ -85,7 +85,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
           className="payment-slip"
           placeholder={state.mode === 'bank' ? 'Select Bank payment slip' : 'Select Cheque payment slip'}
           file={view.slip}
-          required
+          asWritten
           onPick={() => void state.pickDocument()}
         />
         {state.canPay ? (

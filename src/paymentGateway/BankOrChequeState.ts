@@ -216,7 +216,7 @@ export class BankOrChequeState {
 
   /** A new file replaces the slip; a cancelled pick keeps it. */
   async pickDocument(): Promise<void> {
-    const files = await FilePicking.pick(false, 'Cancelled');
+    const files = await FilePicking.pick(false, 'Cancelled', true);
     const file = files?.[0];
     if (file && this.shown) this.update({ slip: file });
   }
@@ -227,7 +227,7 @@ export class BankOrChequeState {
     const view = this.view.value;
     if (amountProblem(view.amount, this.fee.balance) !== undefined) return 'ignored';
     if (view.slip === undefined) {
-      Utils.showToast(tr.tr(SELECT_FILE));
+      Utils.showToast(SELECT_FILE);
       return 'ignored';
     }
     const details = this.details.value;
@@ -253,7 +253,7 @@ export class BankOrChequeState {
         const request = paymentRequest({ mode: this.mode, amount: view.amount, details: details.value, id: this.id, fee: this.fee, date: this.date, bankId, slip: part });
         return { url: request.url, fields: request.fields };
       },
-      { success: PAYMENT_ADDED, refused: 'Some error occurred' },
+      { success: PAYMENT_ADDED, refused: 'Some error occurred', asWritten: true },
     );
     if (outcome === 'sent' && this.shown) this.context.close();
     return outcome;

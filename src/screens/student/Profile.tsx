@@ -95,7 +95,7 @@ function ParentsPage({ details }: { details: UserDetails }) {
 }
 
 function DocumentRow({ document }: { document: ProfileDocument }) {
-  const download = () => void DownloadFlow.ask({ path: document.file, title: document.title, acceptEncoding: true });
+  const download = () => void DownloadFlow.ask({ path: document.file, title: document.title, acceptEncoding: true, permission: 'none', completion: 'launch' });
   return (
     <Tappable onTap={download} label={document.title === '' ? tr.tr('Download') : document.title} className="profile-document">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px' }}>

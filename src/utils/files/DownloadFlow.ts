@@ -1,6 +1,7 @@
 import { schoolFileAddress } from './SchoolFiles';
 import { tr } from '../../localization/tr';
 import { cutToFit, Files, joinInside, safeFileName } from '../../platform/files';
+import { Launcher } from '../../platform/launcher';
 import { Opener } from '../../platform/opener';
 import { WriteClient } from '../../platform/writeClient';
 import { AppFunction } from '../AppFunction';
@@ -29,17 +30,20 @@ export interface DownloadOptions {
   onProgress?: (percent: number) => void;
   /** Whether the transfer carries "accept-encoding: *". */
   acceptEncoding?: boolean;
-  /** Which storage permission is asked for: write only, or read and write. */
-  permission?: StoragePermission;
+  /** Which storage permission is asked for: write only, or read and write; or none at all. */
+  permission?: StoragePermission | 'none';
   /**
    * What the end of the transfer does. "open" (the default): a PDF opens in the viewer, another
    * document or an image goes to the system's viewer, anything else is only saved, each with a
-   * toast. "notify": the file is only saved, and a toast says where to find it.
+   * toast. "notify": the file is only saved, and a toast says where to find it. "launch": a PDF
+   * opens in the viewer with the completion toast before and after it; another document or image
+   * is opened outside the app from its address on the school server, when the system can open
+   * that address, and the toast follows (nothing shows when it cannot); anything else is only saved.
    */
   completion?: DownloadCompletion;
 }
 
-export type DownloadCompletion = 'open' | 'notify';
+export type DownloadCompletion = 'open' | 'notify' | 'launch';
 
 /** How a download ended. */
 export type DownloadOutcome = 'opened' | 'saved' | 'failed' | 'cancelled';
@@ -98,12 +102,13 @@ export function planDownload(path: string, school?: string): DownloadPlan {
 }
 
 /** What completion does for a file of this kind. */
-export type CompletionStep = 'viewer' | 'opener' | 'saved';
+export type CompletionStep = 'viewer' | 'opener' | 'launcher' | 'saved';
 
 export function completionStep(kind: FileKind, completion: DownloadCompletion = 'open'): CompletionStep {
   if (completion === 'notify') return 'saved';
   if (kind === 'pdf') return 'viewer';
-  return kind === 'document' ? 'opener' : 'saved';
+  if (kind === 'other') return 'saved';
+  return completion === 'launch' ? 'launcher' : 'opener';
 }
 
 /** Percent received, or undefined while the total is not known. */
@@ -142,7 +147,8 @@ function missing(path: string | null | undefined): path is null | undefined | ''
 /** The flow: `ask` shows the confirmation dialog and on "Download" runs `download`. */
 export const DownloadFlow = {
   async ask(options: DownloadOptions): Promise<DownloadOutcome> {
-    const permission = PermissionCheck.checkPermissions(options.permission).catch(() => false);
+    const asked = options.permission ?? 'write';
+    const permission = asked === 'none' ? Promise.resolve(true) : PermissionCheck.checkPermissions(asked).catch(() => false);
     // A refusal does not stop the download: only the order of the dialogs depends on it.
     if (options.waitForPermission) await permission;
     let confirmed: boolean;
@@ -209,6 +215,17 @@ export const DownloadFlow = {
         } catch {
           return 'saved';
         }
+        if (options.completion === 'launch') Utils.showToast(tr.tr(COMPLETED));
+        return 'opened';
+      case 'launcher':
+        // The saved copy is not opened: the system is handed the file's address on the school server.
+        if (!(await Launcher.canOpen(plan.address))) return 'saved';
+        try {
+          await Launcher.open(plan.address);
+        } catch {
+          return 'saved';
+        }
+        Utils.showToast(tr.tr(COMPLETED));
         return 'opened';
       case 'opener':
         // The opener's own outcome is not waited for: a phone without a viewer shows its own notice.

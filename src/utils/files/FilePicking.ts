@@ -9,12 +9,12 @@ export type { PickedFile };
 export const FilePicking = {
   /**
    * The picked files, or undefined when the user cancelled: the cancel message shows as a toast
-   * and the caller keeps its earlier choice.
+   * (translated, unless the form shows it as written) and the caller keeps its earlier choice.
    */
-  async pick(multiple: boolean, cancelMessage = 'Selection cancelled'): Promise<readonly PickedFile[] | undefined> {
+  async pick(multiple: boolean, cancelMessage = 'Selection cancelled', asWritten = false): Promise<readonly PickedFile[] | undefined> {
     const files = await FilePicker.pick({ multiple });
     if (files === undefined || files.length === 0) {
-      Utils.showToast(tr.tr(cancelMessage));
+      Utils.showToast(asWritten ? cancelMessage : tr.tr(cancelMessage));
       return undefined;
     }
     return Object.freeze([...files]);

@@ -18,12 +18,18 @@ export interface SubmitMessages {
   failure?: (error: unknown) => readonly string[];
   /** For writes whose reply says more than its status: whether the reply's body means success. */
   accepts?: (data: unknown) => boolean;
+  /** `accepts` reads the body of a refused status too, and its yes is a success all the same. */
+  acceptsEveryStatus?: boolean;
+  /** The success and refusal texts are shown as written, not looked up. */
+  asWritten?: boolean;
 }
 
-/** A stalled school must not keep a form busy for ever; a slow upload of a large file still fits. */
-export const FORM_WRITE_TIMEOUT_MS = 120_000;
-
 export const UNREADABLE_FILE_MESSAGE = 'The chosen file can no longer be read';
+
+/** A refused status whose body the form takes as success, where it reads the body of every status. */
+function acceptedAnyway(error: unknown, messages: SubmitMessages): boolean {
+  return messages.acceptsEveryStatus === true && messages.accepts !== undefined && error instanceof SchoolRequestError && error.kind === 'status' && messages.accepts(error.body);
+}
 
 /**
  * The one submit path of every form: a tap while a submit is in flight is ignored, the busy
@@ -53,16 +59,20 @@ export class FormSubmission {
         Utils.showToast(tr.tr(UNREADABLE_FILE_MESSAGE));
         return 'unreadable';
       }
+      const look = (key: string) => (messages.asWritten ? key : tr.tr(key));
       try {
-        const response = await SchoolRequest.write({ timeoutMs: FORM_WRITE_TIMEOUT_MS, ...options });
+        // A form's write waits for its reply as long as the school takes: no time-out of its own.
+        const response = await SchoolRequest.write(options);
         if (messages.accepts && !messages.accepts(response.data)) throw new SchoolRequestError('reply', response.status, response.data);
       } catch (error) {
-        const refused = error instanceof SchoolRequestError && error.kind === 'reply';
-        if (messages.failure) for (const text of messages.failure(error)) Utils.showToast(text);
-        else Utils.showToast(refused ? tr.tr(messages.refused ?? 'Some error occurred') : failureText(error));
-        return refused ? 'refused' : 'failed';
+        if (!acceptedAnyway(error, messages)) {
+          const refused = error instanceof SchoolRequestError && error.kind === 'reply';
+          if (messages.failure) for (const text of messages.failure(error)) Utils.showToast(text);
+          else Utils.showToast(refused ? look(messages.refused ?? 'Some error occurred') : failureText(error));
+          return refused ? 'refused' : 'failed';
+        }
       }
-      const text = tr.tr(messages.success);
+      const text = look(messages.success);
       Utils.showToast(messages.fill ? messages.fill(text) : text);
       return 'sent';
     } finally {

@@ -2,7 +2,6 @@ import type { Json } from '../../common/JsonReader';
 import type { PickedFile } from '../files/FilePicking';
 import { tr } from '../../localization/tr';
 import { getCodeLastMatch } from './getCode';
-import { firstMissingField } from './MissingField';
 import type { LeaveTypeList } from '../model/LeaveType';
 
 /** The three date rows of a leave application. */
@@ -25,23 +24,22 @@ export function getLeaveId(list: LeaveTypeList, typeName: string | undefined): J
 }
 
 /**
- * What stops an application from being sent, as the translated message, or undefined: a type,
- * all three dates, an attachment and a reason (blanks count) are needed, and the leave may not
- * end before it starts. The first missing field is named, except that a missing attachment or
- * reason keeps the forms' own "Check all the field". Dates are "YYYY-MM-DD", so their texts
- * compare as the days do.
+ * Whose form is checked: the student's needs a type and the three dates besides, with the leave
+ * not ending before it starts; the teacher's needs only the attachment and the reason.
  */
-export function leaveFormProblem(view: LeaveFormValues): string | undefined {
+export type LeaveFormRule = 'student' | 'teacher';
+
+/**
+ * What stops an application from being sent, as the translated message, or undefined. A missing
+ * field is "Check all the field" whichever it is (a reason of blanks counts as filled); dates
+ * are "YYYY-MM-DD", so their texts compare as the days do.
+ */
+export function leaveFormProblem(view: LeaveFormValues, rule: LeaveFormRule): string | undefined {
+  const filed = view.attachment !== undefined && view.attachment.path !== '' && view.reason !== '';
+  if (rule === 'teacher') return filed ? undefined : tr.tr(CHECK_ALL_FIELDS);
   const { apply, from, to } = view.dates;
-  const missing = firstMissingField([
-    ['Leave Type', view.typeId !== undefined && view.typeId !== null],
-    ['Apply Date', apply !== undefined],
-    ['From Date', from !== undefined],
-    ['To Date', to !== undefined],
-    ['Select file', view.attachment !== undefined && view.attachment.path !== '', CHECK_ALL_FIELDS],
-    ['Reason', view.reason !== '', CHECK_ALL_FIELDS],
-  ]);
-  if (missing !== undefined) return missing;
-  if (from !== undefined && to !== undefined && from > to) return tr.tr(DATES_IN_WRONG_ORDER);
+  const typed = view.typeId !== undefined && view.typeId !== null;
+  if (!filed || !typed || apply === undefined || from === undefined || to === undefined) return tr.tr(CHECK_ALL_FIELDS);
+  if (from > to) return tr.tr(DATES_IN_WRONG_ORDER);
   return undefined;
 }

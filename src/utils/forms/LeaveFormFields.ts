@@ -7,7 +7,7 @@ import { Utils } from '../Utils';
 import type { DateWheelPattern } from './DateWheels';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from './FormDates';
 import { FormSubmission, type SubmitOutcome } from './FormSubmission';
-import { getLeaveId, leaveFormProblem, type LeaveDate, type LeaveFormValues } from './LeaveForm';
+import { getLeaveId, leaveFormProblem, type LeaveDate, type LeaveFormRule, type LeaveFormValues } from './LeaveForm';
 import type { ListScreenState } from '../lists/ListScreenState';
 import type { LeaveTypeList } from '../model/LeaveType';
 
@@ -66,6 +66,9 @@ export abstract class LeaveFormFields {
   /** The request of a complete application, with the attachment's file part. */
   protected abstract request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions>;
 
+  /** Which fields must be filled before anything is sent. */
+  protected abstract readonly rule: LeaveFormRule;
+
   /** Translation key of the toast once the school took the application. */
   protected abstract readonly sentMessage: string;
 
@@ -79,7 +82,7 @@ export abstract class LeaveFormFields {
   async apply(): Promise<SubmitOutcome> {
     if (this.submission.inFlight) return 'ignored';
     const view = this.view.value;
-    const problem = leaveFormProblem(view);
+    const problem = leaveFormProblem(view, this.rule);
     if (problem !== undefined) {
       Utils.showToast(problem);
       return 'ignored';

@@ -50,7 +50,7 @@ export function Picker<T>({
   if (list.status !== 'loaded' || list.items.length === 0) return <PickerPlaceholder label={label} list={list} className={className} />;
   // Equal names are one choice: the first record of the name is the one a request carries.
   const names = [...new Set(list.items.map((item) => text(item) ?? ''))];
-  return <KeyedSelectField selectClassName={className} label={label} entries={names.map((name) => ({ key: name, label: name }))} value={value} onChange={onChoose} />;
+  return <KeyedSelectField selectClassName={className} name={label} entries={names.map((name) => ({ key: name, label: name }))} value={value} onChange={onChoose} />;
 }
 
 /** The class and section drop-downs over a `ClassSectionLoader`. */

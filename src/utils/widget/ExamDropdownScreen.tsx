@@ -5,6 +5,7 @@ import { useValue } from '../shell/useValue';
 import { Utils } from '../Utils';
 import { FailureMessage } from './Centred';
 import { CentredSpinner } from './CentredSpinner';
+import { tr } from '../../localization/tr';
 import { SelectField } from './form/SelectField';
 import { InnerPage } from './InnerPage';
 import { ListBody } from './ListScreen';
@@ -32,7 +33,8 @@ export function ExamDropdownScreen<E, D>({ title, pageClassName, make, row }: Ex
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ padding: '8px 16px 0', flex: 'none' }}>
-          <SelectField className="exam-select" label={title} options={names} value={selection?.name} onChange={(name) => state.choose(name)} />
+          {/* No caption: the drop-down shows the chosen exam alone. */}
+          <SelectField className="exam-select" name={tr.tr(title)} options={names} value={selection?.name} chooseAgain onChange={(name) => state.choose(name)} />
         </div>
         <div className="exam-details" style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
           <ListBody

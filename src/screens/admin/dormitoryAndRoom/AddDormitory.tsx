@@ -22,7 +22,7 @@ export function AddDormitory() {
         {/* Shown translated; the value stays the English word, whose letter is sent. */}
         <KeyedSelectField
           className="dormitory-type"
-          label={tr.tr('Type')}
+          name={tr.tr('Type')}
           entries={DORMITORY_TYPES.map((t) => ({ key: t, label: tr.tr(t) }))}
           value={type}
           onChange={(t) => state.chooseType(t)}

@@ -48,12 +48,12 @@ export function AddAdminBook() {
         <div className="form-row-pair">
           <div>
             {lists.subjects.status === 'loaded' && (
-              <SelectField className="book-subject" label={tr.tr('Subject')} options={lists.subjects.list.map((s) => s.title ?? '')} value={view.subject.title} onChange={(t) => state.chooseSubject(t)} />
+              <SelectField className="book-subject" name={tr.tr('Subject')} options={lists.subjects.list.map((s) => s.title ?? '')} value={view.subject.title} onChange={(t) => state.chooseSubject(t)} />
             )}
           </div>
           <div>
             {lists.categories.status === 'loaded' && (
-              <SelectField className="book-category" label={tr.tr('Category')} options={lists.categories.list.map((c) => c.title ?? '')} value={view.category.title} onChange={(t) => state.chooseCategory(t)} />
+              <SelectField className="book-category" name={tr.tr('Category')} options={lists.categories.list.map((c) => c.title ?? '')} value={view.category.title} onChange={(t) => state.chooseCategory(t)} />
             )}
           </div>
         </div>

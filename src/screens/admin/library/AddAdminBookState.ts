@@ -1,13 +1,11 @@
 import type { Json } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { tr } from '../../../localization/tr';
 import { fetchList, type ListSource } from '../../../utils/server/ListSource';
 import { LibraryService } from '../../../utils/server/LibraryService';
 import { formDateText, latestPickerDay, pickerLocale, startOfDay } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import { getCode } from '../../../utils/forms/getCode';
 import type { ListView } from '../../../utils/lists/ListScreenState';
-import { firstMissingField } from '../../../utils/forms/MissingField';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import type { DateWheelPattern } from '../../../utils/forms/DateWheels';
 import { type Admincategory } from '../../../utils/model/Admincategory';
@@ -54,13 +52,9 @@ export function bookFields(b: BookBody): FormFields {
   ];
 }
 
-/** What stops a book from being sent, as the message naming the first of the title, book number and ISBN left empty. */
-export function bookProblem(texts: BookTexts): string | undefined {
-  return firstMissingField([
-    ['Title', texts.title !== ''],
-    ['Book number', texts.bookNumber !== ''],
-    ['ISBN', texts.isbn !== ''],
-  ]);
+/** A book can be sent once it has a title, a book number and an ISBN, and the signed-in user's id is known. */
+export function bookComplete(texts: BookTexts, userId: string | undefined): userId is string {
+  return texts.title !== '' && texts.bookNumber !== '' && texts.isbn !== '' && userId !== undefined && userId !== '';
 }
 
 export interface Chosen {
@@ -184,11 +178,8 @@ export class AddAdminBookState implements TextFieldStore<BookText> {
     if (this.submission.inFlight) return 'ignored';
     const view = this.view.value;
     const userId = await this.userId;
-    const problem = bookProblem(view.texts);
-    if (problem !== undefined || userId === undefined || userId === '') {
-      Utils.showToast(problem ?? tr.tr('Failed to load'));
-      return 'ignored';
-    }
+    // An incomplete book is not sent, and the form says nothing of it.
+    if (!bookComplete(view.texts, userId)) return 'ignored';
     const outcome = await this.submission.submit(
       async () =>
         LibraryService.addBook(

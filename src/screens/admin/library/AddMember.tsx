@@ -14,7 +14,7 @@ import { AddMemberState } from './AddMemberState';
 function Picker<T extends { name?: string | undefined }>(props: { list: PickerList<T> | undefined; label: string; value: string | undefined; onChange: (name: string) => void; className: string }) {
   const { list } = props;
   if (list?.status !== 'loaded' || list.items.length === 0) return null;
-  return <SelectField className={props.className} label={props.label} options={list.items.map((i) => i.name ?? '')} value={props.value} onChange={props.onChange} />;
+  return <SelectField className={props.className} name={props.label} options={list.items.map((i) => i.name ?? '')} value={props.value} onChange={props.onChange} />;
 }
 
 /** The library member form: a student by class and section, or a staff member of a role. */

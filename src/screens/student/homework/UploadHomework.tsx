@@ -22,7 +22,7 @@ export function UploadHomework({ homework, studentId, close }: UploadHomeworkPro
   const busy = useValue(state.submission.busy);
   return (
     <div className="upload-homework" style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <FilePickerField placeholder="Select Homework file" names={view.names} numbered required onPick={() => void state.pickDocument()} />
+      <FilePickerField placeholder="Select Homework file" names={view.names} numbered onPick={() => void state.pickDocument()} />
       <SubmitButton text={tr.tr('Submit')} icon={cloudUploadOutline} busy={busy} onSubmit={() => void state.submit()} />
     </div>
   );

@@ -63,6 +63,7 @@ export class LeaveStudentApplyState extends LeaveFormFields {
     if (!granted && this.shown) this.context.permissionsDenied();
   }
 
+  protected readonly rule = 'student';
   protected readonly sentMessage = 'Leave Request has been created successfully. Please wait for approval';
 
   protected async request(view: LeaveFormView, file: FieldValue): Promise<WriteOptions> {

@@ -86,7 +86,7 @@ export function AddContentScreeen() {
       <div className="content-form">
         <SelectField
           className="content-type"
-          label={tr.tr('Type')}
+          name={tr.tr('Type')}
           options={names}
           value={view.type === undefined ? undefined : tr.tr(view.type)}
           onChange={(name) => state.setType(CONTENT_TYPES.find((t) => tr.tr(t) === name) ?? '')}
@@ -113,7 +113,6 @@ export function AddContentScreeen() {
         <FilePickerField
           className="content-file"
           file={view.file}
-          required
           onPick={() => void state.pickDocument()}
         />
         <TextField

@@ -27,7 +27,7 @@ function SubjectPicker({ state }: { state: AddHomeworkState }) {
   return (
     <KeyedSelectField
       selectClassName="subject-picker"
-      label={tr.tr('Subject')}
+      name={tr.tr('Subject')}
       entries={subjects.items.map((subject) => ({ key: String(subject.subjectId), label: subject.subjectName ?? '' }))}
       value={subjectId === undefined ? undefined : String(subjectId)}
       onChange={(key) => {
@@ -69,7 +69,6 @@ export function AddHomeworkScrren() {
           <FilePickerField
             className="homework-file"
             file={view.file}
-            required
             onPick={() => void state.pickDocument()}
           />
           <TextField className="form-text-row" label={tr.tr('Mark')} placeholder={tr.tr('Mark')} value={view.marks} required onValue={(v) => state.setMarks(v)} />

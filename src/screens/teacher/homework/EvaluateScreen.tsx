@@ -66,7 +66,8 @@ export function EvaluateScreen(opening: EvaluateOpening) {
             className="evaluate-submit"
             aria-busy={busy}
             onClick={() => void state.evaluateSubmit()}
-            style={{ ...Utils.gradientBtnDecoration, width: '40%', height: 44, border: 'none', color: css(Colours.white), fontSize: 16, cursor: 'pointer' }}
+            // 40 % of the screen's width, not of the padded column.
+            style={{ ...Utils.gradientBtnDecoration, width: '40vw', height: 44, border: 'none', color: css(Colours.white), fontSize: 16, cursor: 'pointer' }}
           >
             {tr.tr('Evaluate')}
           </button>

@@ -67,19 +67,17 @@ export function evaluationBody(input: EvaluationInput): Record<string, unknown> 
   };
 }
 
-/** Only this message says that the school stored the evaluation. */
+/** Only this message says that the school stored the evaluation, whatever the status it came with. */
 export function evaluationAccepted(data: unknown): boolean {
   return SchoolRequest.replyObject(data)?.['message'] === EVALUATION_ACCEPTED;
 }
 
 /**
- * The toast of an evaluation that did not go through. Any reply that does not confirm it, of
- * whatever status, is "Something went wrong"; a refused status keeps its own message only where the
- * reply still claims the evaluation was stored, and a request that got no reply says why.
+ * The toast of an evaluation that did not go through: any reply that does not confirm it, of
+ * whatever status, is "Something went wrong"; a request that got no reply says why.
  */
 export function evaluationFailureText(error: unknown): string {
-  const replied = error instanceof SchoolRequestError && error.kind !== 'transfer';
-  if (replied && (error.kind === 'reply' || !evaluationAccepted(error.body))) return tr.tr('Something went wrong');
+  if (error instanceof SchoolRequestError && (error.kind === 'reply' || error.kind === 'status')) return tr.tr('Something went wrong');
   return failureText(error);
 }
 
@@ -173,6 +171,7 @@ export class EvaluateScreenState {
       {
         success: `${tr.tr('Evaluation saved')}: ${this.opening.title}`,
         accepts: evaluationAccepted,
+        acceptsEveryStatus: true,
         failure: (error) => [evaluationFailureText(error)],
       },
     );

@@ -57,7 +57,7 @@ export class ApplyLeaveScreenState extends LeaveFormFields {
     void PermissionCheck.checkPermissions('read');
   }
 
-
+  protected readonly rule = 'teacher';
   protected readonly sentMessage = 'Leave applied. Please wait for approval';
 
   /** Without leave types the screen offers no Save; a stray call still sends nothing. */

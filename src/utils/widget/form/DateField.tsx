@@ -5,7 +5,6 @@ import { tr } from '../../../localization/tr';
 import { clampWheelDate, dateWheelColumns, turnDateWheel, type DatePicking } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
 import { Glyph } from '../Glyph';
-import { RequiredMark } from './TextField';
 import { fieldText, fieldTextClass, FormField, type FieldLook } from './FormField';
 
 export interface DateFieldProps {
@@ -21,7 +20,6 @@ export interface DateFieldProps {
   onMove: (date: Date) => void;
   /** "Done": the date shown on the wheels. */
   onDone: (date: Date) => void;
-  required?: boolean;
   look?: FieldLook;
   className?: string;
 }
@@ -43,7 +41,7 @@ ion-modal.date-picker-sheet .ion-page { position: relative; contain: content; }
  * A form's date row and its wheel picker, with "cancel" and "Done" in its title row. The wheels
  * run year, month, day in every language, as the form's pattern lays them out.
  */
-export function DateField({ placeholder, value, pickerDate, picking, onMove, onDone, required, look, className }: DateFieldProps) {
+export function DateField({ placeholder, value, pickerDate, picking, onMove, onDone, look, className }: DateFieldProps) {
   const { earliest: min, latest: max, locale, pattern } = picking;
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(pickerDate);
@@ -56,8 +54,7 @@ export function DateField({ placeholder, value, pickerDate, picking, onMove, onD
     <>
       <FormField
         onTap={openPicker}
-        label={tr.tr(placeholder)}
-        required={required}
+        name={tr.tr(placeholder)}
         look={look}
         chosen={value !== undefined}
         className={className}
@@ -65,7 +62,6 @@ export function DateField({ placeholder, value, pickerDate, picking, onMove, onD
       >
         <div className={fieldTextClass(value !== undefined)} style={fieldText()}>
           <bdi>{value ?? tr.tr(placeholder)}</bdi>
-          {value === undefined && <RequiredMark required={required} />}
         </div>
       </FormField>
       {open && (

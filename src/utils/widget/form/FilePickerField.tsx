@@ -1,7 +1,6 @@
 import { tr } from '../../../localization/tr';
 import { FilePicking, type PickedFile } from '../../files/FilePicking';
 import { BrowseHint, fieldText, fieldTextClass, FormField } from './FormField';
-import { RequiredMark } from './TextField';
 
 export interface FilePickerFieldProps {
   /** Translation key shown while nothing is chosen; "Select file" unless given. */
@@ -13,20 +12,21 @@ export interface FilePickerFieldProps {
   /** Each name after its position counted from 0 ("0 - a.pdf"), for a choice of several. */
   numbered?: boolean;
   onPick: () => void;
-  required?: boolean;
+  /** The hint and "Browse" are shown as written, where the form keeps them untranslated. */
+  asWritten?: boolean;
   className?: string;
 }
 
 /** The box that shows the chosen files and opens the picker when tapped. */
-export function FilePickerField({ placeholder = 'Select file', names: given, file, numbered = false, onPick, required, className }: FilePickerFieldProps) {
+export function FilePickerField({ placeholder = 'Select file', names: given, file, numbered = false, onPick, asWritten = false, className }: FilePickerFieldProps) {
   const names = given ?? (file ? [FilePicking.listedName(file)] : []);
+  const look = (key: string) => (asWritten ? key : tr.tr(key));
   const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' as const };
   return (
-    <FormField onTap={onPick} label={tr.tr(placeholder)} chosen={names.length > 0} required={required} trailing={<BrowseHint text={tr.tr('Browse')} />} className={className}>
+    <FormField onTap={onPick} name={look(placeholder)} chosen={names.length > 0} trailing={<BrowseHint text={look('Browse')} />} className={className}>
       {names.length === 0 ? (
         <div className={fieldTextClass(false)} style={{ ...fieldText(), ...clamp }}>
-          {tr.tr(placeholder)}
-          <RequiredMark required={required} />
+          {look(placeholder)}
         </div>
       ) : (
         names.map((name, i) => (

@@ -45,7 +45,7 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
     <div className="leave-form">
       {names.length > 0 && (
         <>
-          <SelectField className="leave-type" label={tr.tr('Leave Type')} options={names} value={view.typeName} required onChange={(name) => form.setType(name)} />
+          <SelectField className="leave-type" name={tr.tr('Leave Type')} options={names} value={view.typeName} onChange={(name) => form.setType(name)} />
           {line}
         </>
       )}
@@ -57,7 +57,6 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
             value={view.dates[which]}
             pickerDate={view.pickerDate}
             picking={form}
-            required
             onMove={(date) => form.moveDate(date)}
             onDone={(date) => form.confirmDate(which, date)}
           />
@@ -67,7 +66,6 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
       <FilePickerField
         className="leave-attachment"
         file={view.attachment}
-        required
         onPick={() => void form.pickDocument()}
       />
       {line}

@@ -1,21 +1,57 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { FormField } from './FormField';
 
 export interface SelectFieldProps {
-  /** The entries, shown and carried by their text, in the given order. */
+  /** The entries, shown by their text, in the given order: one entry each, also where texts repeat. */
   options: readonly string[];
+  /** The text of the choice. */
   value: string | undefined;
   onChange: (value: string) => void;
-  /** Translated label for assistive technology and the chooser's heading. */
-  label: string;
+  /** The drop-down's name for assistive technology, translated; never drawn. */
+  name: string;
+  /** A caption drawn in the field (its hint, then on its border), only where the form gives one. */
+  label?: string;
   required?: boolean;
+  /** Choosing the entry already chosen counts as a choice too. */
+  chooseAgain?: boolean;
   className?: string;
 }
 
-/** A full-width drop-down row; entries of the same text are one choice, as the server's names are. */
-export function SelectField({ options, value, onChange, label, required, className }: SelectFieldProps) {
-  const entries = options.map((option) => ({ key: option, label: option }));
-  return <KeyedSelectField entries={entries} value={value} onChange={onChange} label={label} required={required} className={className} />;
+/**
+ * Which entry of `options` shows as chosen for the text `value`: the one last chosen while it
+ * still has that text, else the first of that text.
+ */
+export function chosenIndex(options: readonly string[], value: string | undefined, lastChosen: number | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  if (lastChosen !== undefined && options[lastChosen] === value) return lastChosen;
+  const first = options.indexOf(value);
+  return first < 0 ? undefined : first;
+}
+
+/** A full-width drop-down row of texts; entries of the same text stay entries of their own. */
+export function SelectField({ options, value, onChange, name, label, required, chooseAgain, className }: SelectFieldProps) {
+  const [lastChosen, setLastChosen] = useState<number | undefined>(undefined);
+  const entries = options.map((option, i) => ({ key: String(i), label: option }));
+  const index = chosenIndex(options, value, lastChosen);
+  return (
+    <KeyedSelectField
+      entries={entries}
+      value={index === undefined ? undefined : String(index)}
+      onChange={(key) => {
+        const i = Number(key);
+        const option = options[i];
+        if (option === undefined) return;
+        setLastChosen(i);
+        onChange(option);
+      }}
+      name={name}
+      label={label}
+      required={required}
+      chooseAgain={chooseAgain}
+      className={className}
+    />
+  );
 }
 
 export interface SelectEntry {
@@ -38,8 +74,13 @@ export interface KeyedSelectFieldProps {
   entries: readonly SelectEntry[];
   value: string | undefined;
   onChange: (key: string) => void;
-  label: string;
+  /** The drop-down's name for assistive technology, translated; never drawn. */
+  name: string;
+  /** A caption drawn in the field (its hint, then on its border), only where the form gives one. */
+  label?: string;
   required?: boolean;
+  /** Choosing the entry already chosen counts as a choice too. */
+  chooseAgain?: boolean;
   /** On the row. */
   className?: string;
   /** On the drop-down element itself. */
@@ -58,20 +99,44 @@ ion-select.select-field::part(text), .select-field-options .select-option-label 
 const OPTIONS = { cssClass: 'select-field-options' };
 
 /**
- * The one drop-down of the forms: a row framed as the text field is, its label on the border once
- * a choice shows. Entries are told apart by key, so entries of equal labels stay distinct.
+ * The one drop-down of the forms: a row framed as the text field is, its caption (where the form
+ * has one) on the border once a choice shows. Entries are told apart by key, so entries of equal
+ * labels stay distinct. A tap anywhere on the frame opens the choices, not only on the text.
  */
-export function KeyedSelectField({ entries, value, onChange, label, required, className, selectClassName }: KeyedSelectFieldProps) {
+export function KeyedSelectField({ entries, value, onChange, name, label, required, chooseAgain = false, className, selectClassName }: KeyedSelectFieldProps) {
+  const select = useRef<HTMLIonSelectElement>(null);
   const chosen = value !== undefined && entries.some((entry) => entry.key === value);
+  // The choice sheet reads the latest value and handler, not those of the drawing it opened from.
+  const latest = useRef({ value, onChange, chooseAgain });
+  latest.current = { value, onChange, chooseAgain };
+  const openFromFrame = (event: MouseEvent<HTMLDivElement>) => {
+    const element = select.current;
+    if (!element) return;
+    // Every tap on the frame, on the drop-down's own text too, opens it here, so that the sheet
+    // it opens is known and a tap on the entry already chosen can be told.
+    event.stopPropagation();
+    event.preventDefault();
+    void element.open(event.nativeEvent).then((sheet) => {
+      if (!(sheet instanceof HTMLElement)) return;
+      sheet.addEventListener('click', (tap) => {
+        const entry = tap.target instanceof Element ? tap.target.closest('ion-radio') : null;
+        const now = latest.current;
+        // Another entry is told by the drop-down's change; the one already chosen only here.
+        if (entry && now.chooseAgain && now.value !== undefined && (entry as HTMLIonRadioElement).value === now.value) now.onChange(now.value);
+      });
+    });
+  };
   return (
-    <FormField className={className} label={label} chosen={chosen} required={required}>
+    <FormField className={className} label={label} chosen={chosen} onFrameClick={openFromFrame}>
       <style href="select-field" precedence="default">
         {SELECT_FIELD_CSS}
       </style>
       <IonSelect
+        ref={select}
         className={selectClassName ? `select-field ${selectClassName}` : 'select-field'}
-        aria-label={label}
-        placeholder={required ? `${label} *` : label}
+        aria-label={name}
+        placeholder={label}
+        required={required}
         interface="popover"
         interfaceOptions={OPTIONS}
         value={value}

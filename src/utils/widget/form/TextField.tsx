@@ -10,15 +10,6 @@ import { Glyph } from '../Glyph';
  */
 export type FieldLook = 'outlined' | 'underlined' | 'bare';
 
-/** The mark after a required field's label or hint. */
-export function RequiredMark({ required }: { required: boolean | undefined }) {
-  return required ? (
-    <span className="ff-required" aria-hidden="true">
-      {' *'}
-    </span>
-  ) : null;
-}
-
 /** The border of an outlined field, with its notch as wide as the floated label. */
 export function FieldOutline({ label }: { label: string }) {
   return (
@@ -63,6 +54,7 @@ export interface TextFieldProps extends InputProps {
   style?: CSSProperties;
   /** Outlined (the kit's look), or underlined or bare where a screen asks for those. */
   look?: FieldLook;
+  /** Told to assistive technology only: the label and hint stay the form's own texts. */
   required?: boolean;
   className?: string;
 }
@@ -123,12 +115,11 @@ export function TextField({
           {outlined && (
             <label className="tf-label" htmlFor={id}>
               {label}
-              <RequiredMark required={required} />
             </label>
           )}
           <input
             {...input}
-            {...(outlined ? {} : { placeholder: required ? `${label} *` : label, 'aria-label': label })}
+            {...(outlined ? {} : { placeholder: label, 'aria-label': label })}
             required={required}
             id={id}
             className="tf-input"
@@ -151,7 +142,7 @@ export function TextField({
               <Glyph icon={password.hidden ? eyeOffOutline : eyeOutline} />
             </button>
           )}
-          {outlined && <FieldOutline label={required ? `${label} *` : label} />}
+          {outlined && <FieldOutline label={label} />}
         </div>
         {error !== undefined && (
           <div className="tf-bottom">

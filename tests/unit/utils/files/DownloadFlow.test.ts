@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../src/config/AppConfig';
 import { tr } from '../../../../src/localization/tr';
 import { installFiles } from '../../../../src/platform/files';
+import { installLauncher, MemoryLauncher } from '../../../../src/platform/launcher';
 import { installTestPlatform, MemoryPhoneFiles, type TestPlatform } from '../../../../src/platform/testing';
 import { installWriteTransport, WriteFailure } from '../../../../src/platform/writeClient';
 import {
@@ -231,6 +232,43 @@ describe('DownloadFlow.ask', () => {
   });
 });
 
+describe('a download handed on by its address', () => {
+  let launcher: MemoryLauncher;
+  let openable: boolean;
+
+  beforeEach(() => {
+    openable = true;
+    launcher = new MemoryLauncher(() => openable);
+    installLauncher(launcher);
+  });
+
+  afterEach(() => installLauncher(undefined));
+
+  it.each<[string, string, boolean, string[], string[], DownloadOutcome]>([
+    // path, the system can open the address, events, toasts after "Downloading...", outcome
+    ['a PDF: the toast, the viewer, the same toast again', 'docs/birth.pdf', true, ['viewer Birth certificate %s'], [COMPLETED, COMPLETED], 'opened'],
+    ['a document: its address on the school server goes to the launcher, then the toast', 'docs/id.docx', true, [], [COMPLETED], 'opened'],
+    ['a document the system cannot open: nothing more shows', 'docs/id.docx', false, [], [], 'saved'],
+    // Only documents and images are handed on; anything else is only saved.
+    ['a file of another kind is only saved', 'docs/tool.exe', true, [], [SAVED], 'saved'],
+  ])('%s', async (_what, path, canOpen, seen, toasts, outcome) => {
+    openable = canOpen;
+    const address = `${SCHOOL}/${path}`;
+    p.served.serve(address, 'body');
+    p.permissions.states.set('storageWrite', 'prompt');
+    expect(await DownloadFlow.ask({ path, title: 'Birth certificate', permission: 'none', completion: 'launch' })).toBe(outcome);
+    // No permission is asked, and the saved copy is never opened.
+    expect(p.permissions.checks).toEqual([]);
+    expect(p.permissions.requests).toEqual([]);
+    expect(p.opener.opened).toEqual([]);
+    expect(events).toEqual(['confirm', ...seen.map((e) => e.replace('%s', address))]);
+    const document = path.endsWith('.docx');
+    expect(launcher.checked).toEqual(document ? [address] : []);
+    expect(launcher.opened).toEqual(document && canOpen ? [address] : []);
+    expect(messages().slice(2)).toEqual(toasts.map((t) => tr.tr(t)));
+  });
+});
+
 describe('planDownload', () => {
   it('addresses the path as stored and keeps the name inside the folder', () => {
     expect(planDownload('uploads/a b/ملف.pdf', SCHOOL)).toEqual({
@@ -249,6 +287,9 @@ describe('planDownload', () => {
     ['other', 'open', 'saved'],
     ['pdf', 'notify', 'saved'],
     ['document', 'notify', 'saved'],
+    ['pdf', 'launch', 'viewer'],
+    ['document', 'launch', 'launcher'],
+    ['other', 'launch', 'saved'],
   ] as const)('a %s file with completion %s goes to %s', (kind, completion, step) => {
     expect(completionStep(kind, completion)).toBe(step);
   });

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../../src/config/AppConfig';
+import { AppConfigService } from '../../../../src/config/AppConfigService';
+import { AppTranslations } from '../../../../src/localization/AppTranslations';
 import { MemoryFilePicker } from '../../../../src/platform/filePicker';
 import { installTestPlatform, type TestPlatform } from '../../../../src/platform/testing';
 import { WriteFailure } from '../../../../src/platform/writeClient';
@@ -28,6 +30,32 @@ describe('FormSubmission', () => {
     expect(await form.submit(() => request, { success: 'Done!' })).toBe(outcome);
     expect(seen).toEqual([true, false]);
     expect(p.toasts.map((t) => t.message)).toEqual([toast]);
+  });
+
+  it('a write waits for its reply as long as the school takes: it sets no time-out of its own', async () => {
+    p.write.handler = () => ({ status: 200, data: {} });
+    await new FormSubmission().submit(() => request, { success: 'Done!' });
+    expect(p.write.requests[0]?.timeoutMs).toBeUndefined();
+  });
+
+  describe('in Arabic', () => {
+    beforeEach(async () => {
+      vi.spyOn(AppConfigService, 'translations').mockResolvedValue({});
+      await AppTranslations.load({ languageCode: 'ar' });
+    });
+    afterEach(async () => {
+      await AppTranslations.load({ languageCode: 'en' });
+      vi.restoreAllMocks();
+    });
+
+    it.each<[string, boolean, string]>([
+      ['a refusal is translated', false, 'حدث خطأ ما'],
+      ['a form that keeps its texts as written shows it so', true, 'Some error occurred'],
+    ])('%s', async (_what, asWritten, toast) => {
+      p.write.handler = () => ({ status: 200, data: { success: false } });
+      expect(await new FormSubmission().submit(() => request, { success: 'Done!', refused: 'Some error occurred', asWritten })).toBe('refused');
+      expect(p.toasts.map((t) => t.message)).toEqual([toast]);
+    });
   });
 
   it('ignores a second submit while the first is in flight, and takes one after it ended', async () => {

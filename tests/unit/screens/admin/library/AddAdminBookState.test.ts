@@ -92,17 +92,25 @@ describe('the add-book form', () => {
     expect(sent().get('post_date')).toBe('2025-03-01');
   });
 
-  it.each<[BookText[], string]>([
-    [['title'], 'Title is required'],
-    [['bookNumber'], 'Book number is required'],
-    [['isbn'], 'ISBN is required'],
-    [['isbn', 'bookNumber'], 'Book number is required'],
-  ])('without %s nothing is sent and the form names the first field needed', async (keys, message) => {
+  it.each<[string, BookText[], Record<string, string | undefined>]>([
+    ['no title', ['title'], {}],
+    ['no book number', ['bookNumber'], {}],
+    ['no ISBN', ['isbn'], {}],
+    ['neither ISBN nor book number', ['isbn', 'bookNumber'], {}],
+    ['no stored user id', [], { id: undefined }],
+    ['an empty stored user id', [], { id: '' }],
+  ])('%s: nothing is sent and nothing is shown', async (_what, emptied, stored) => {
+    const prefs = Object.entries({ school_url: SCHOOL, token: 'tok', id: '11', schoolId: '1', ...stored }).filter((e): e is [string, string] => e[1] !== undefined);
+    p = installTestPlatform(Object.fromEntries(prefs));
+    await AppConfig.load();
+    p.http.on(/book-category/, { status: 200, json: { success: true, data: [{ category_name: 'Arts', id: 1 }] } });
+    p.http.on(/\/subject$/, { status: 200, json: { success: true, data: [{ subject_name: 'Maths', id: 12 }] } });
     const state = await open();
-    fill(state, { ...TEXTS, ...Object.fromEntries(keys.map((key) => [key, ''])) });
+    fill(state, { ...TEXTS, ...Object.fromEntries(emptied.map((key) => [key, ''])) });
+    const toastsBefore = p.toasts.length;
     expect(await state.save()).toBe('ignored');
     expect(p.write.requests).toEqual([]);
-    expect(p.toasts.at(-1)?.message).toBe(message);
+    expect(p.toasts).toHaveLength(toastsBefore);
   });
 
   it('a failed save keeps every text; a double tap sends once', async () => {

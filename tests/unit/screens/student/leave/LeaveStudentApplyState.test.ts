@@ -24,22 +24,26 @@ const attachment = MemoryFilePicker.file('/docs/note.pdf', 'N');
 const full = { typeId: 2, dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-07' }, reason: 'ill', attachment };
 
 describe('leave form checks', () => {
-  it.each<[string, Record<string, unknown>, string | undefined]>([
-    ['a complete form', {}, undefined],
-    ['a reason of blanks', { reason: '   ' }, undefined],
-    ['one day of leave', { dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-06' } }, undefined],
-    // The first field missing is named; a missing attachment or reason keeps the form's own message.
-    ['no leave type', { typeId: undefined }, 'Leave Type is required'],
-    ['no apply date', { dates: { from: '2031-01-06', to: '2031-01-07' } }, 'Apply Date is required'],
-    ['no to date', { dates: { apply: '2031-01-05', from: '2031-01-06' } }, 'To Date is required'],
-    ['neither a from date nor a reason', { dates: { apply: '2031-01-05', to: '2031-01-06' }, reason: '' }, 'From Date is required'],
-    ['neither an attachment nor a type', { attachment: undefined, typeId: undefined }, 'Leave Type is required'],
-    ['an attachment with an empty path', { attachment: { ...attachment, path: '' } }, CHECK_ALL_FIELDS],
-    ['an empty reason', { reason: '' }, CHECK_ALL_FIELDS],
-    ['no attachment', { attachment: undefined }, CHECK_ALL_FIELDS],
-    ['from after to', { dates: { apply: '2031-01-05', from: '2031-02-01', to: '2031-01-31' } }, DATES_IN_WRONG_ORDER],
-  ])('%s', (_what, change, problem) => {
-    expect(leaveFormProblem({ ...full, ...change } as never)).toBe(problem);
+  it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
+    // what, change to a complete form, the student's form, the teacher's form
+    ['a complete form', {}, undefined, undefined],
+    ['a reason of blanks', { reason: '   ' }, undefined, undefined],
+    ['one day of leave', { dates: { apply: '2031-01-05', from: '2031-01-06', to: '2031-01-06' } }, undefined, undefined],
+    // Every missing field of the student's form gives the form's own message; the teacher's needs no type and no date.
+    ['no leave type', { typeId: undefined }, CHECK_ALL_FIELDS, undefined],
+    ['no apply date', { dates: { from: '2031-01-06', to: '2031-01-07' } }, CHECK_ALL_FIELDS, undefined],
+    ['no to date', { dates: { apply: '2031-01-05', from: '2031-01-06' } }, CHECK_ALL_FIELDS, undefined],
+    ['no date at all', { dates: {} }, CHECK_ALL_FIELDS, undefined],
+    ['neither a from date nor a reason', { dates: { apply: '2031-01-05', to: '2031-01-06' }, reason: '' }, CHECK_ALL_FIELDS, CHECK_ALL_FIELDS],
+    ['neither an attachment nor a type', { attachment: undefined, typeId: undefined }, CHECK_ALL_FIELDS, CHECK_ALL_FIELDS],
+    ['an attachment with an empty path', { attachment: { ...attachment, path: '' } }, CHECK_ALL_FIELDS, CHECK_ALL_FIELDS],
+    ['an empty reason', { reason: '' }, CHECK_ALL_FIELDS, CHECK_ALL_FIELDS],
+    ['no attachment', { attachment: undefined }, CHECK_ALL_FIELDS, CHECK_ALL_FIELDS],
+    ['from after to', { dates: { apply: '2031-01-05', from: '2031-02-01', to: '2031-01-31' } }, DATES_IN_WRONG_ORDER, undefined],
+  ])('%s', (_what, change, student, teacher) => {
+    const view = { ...full, ...change } as never;
+    expect(leaveFormProblem(view, 'student')).toBe(student);
+    expect(leaveFormProblem(view, 'teacher')).toBe(teacher);
   });
 
   it('a type name gives the id of its last entry, none when no entry has it', () => {
@@ -176,6 +180,6 @@ describe('leave application', () => {
     expect(p.http.requests).toEqual([]);
     await fill(state);
     expect(await state.apply()).toBe('ignored');
-    expect(p.toasts.at(-1)?.message).toBe('Leave Type is required');
+    expect(p.toasts.at(-1)?.message).toBe(CHECK_ALL_FIELDS);
   });
 });

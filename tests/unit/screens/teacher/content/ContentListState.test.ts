@@ -51,10 +51,19 @@ describe('content delete', () => {
 
   it('deletes by id with the standard headers; each later delete takes the row that now stands there', async () => {
     const state = await open();
-    expect(await state.deleteContent(item(state, 'Two'))).toBe(true);
-    expect(titles(state)).toEqual(['One', 'Three']);
+    const two = item(state, 'Two');
+    expect(await state.deleteContent(two)).toBe(true);
     expect(p.toasts.slice(-2).map((t) => t.message)).toEqual(['Deleted: Two', 'Content deleted']);
-    expect(await state.deleteContent(item(state, 'Three'))).toBe(true);
+    // The row shrinks away before it leaves the list, and cannot be deleted again meanwhile.
+    expect(titles(state)).toEqual(['One', 'Two', 'Three']);
+    expect([...state.leaving.value]).toEqual([two]);
+    expect(await state.deleteContent(two)).toBe(false);
+    state.left(two);
+    expect(titles(state)).toEqual(['One', 'Three']);
+    expect(state.leaving.value.size).toBe(0);
+    const three = item(state, 'Three');
+    expect(await state.deleteContent(three)).toBe(true);
+    state.left(three);
     expect(titles(state)).toEqual(['One']);
     const deletes = p.http.requests.filter((r) => r.url.includes('delete-content'));
     expect(deletes.map((r) => [r.url, r.headers?.['Authorization']])).toEqual([
@@ -63,16 +72,18 @@ describe('content delete', () => {
     ]);
   });
 
-  it.each<[string, Parameters<TestPlatform['http']['on']>[1], string]>([
-    ['a refusal', { status: 403, json: { success: false, message: 'No' } }, '403'],
-    ['a 200 that says "success" false', { status: 200, json: { success: false, message: 'Not yours' } }, 'Not yours'],
-    ['no connection', 'network', 'Something went wrong'],
-  ])('%s keeps the row and says why', async (_what, reply, message) => {
+  it.each<[string, Parameters<TestPlatform['http']['on']>[1]]>([
+    ['a refusal', { status: 403, json: { success: false, message: 'No' } }],
+    ['a 200 that says "success" false', { status: 200, json: { success: false, message: 'Not yours' } }],
+    ['no connection', 'network'],
+  ])('%s keeps the row and shows nothing', async (_what, reply) => {
     const state = await open();
     p.http.on(/delete-content\//, reply);
+    const toasts = p.toasts.length;
     expect(await state.deleteContent(item(state, 'Two'))).toBe(false);
     expect(titles(state)).toEqual(['One', 'Two', 'Three']);
-    expect(p.toasts.at(-1)?.message).toBe(message);
+    expect(state.leaving.value.size).toBe(0);
+    expect(p.toasts).toHaveLength(toasts);
   });
 
   it('a second tap while the delete runs sends nothing more', async () => {

@@ -145,10 +145,23 @@ describe('evaluation form', () => {
     expect(closed).toBe(1);
   });
 
+  it.each<[string, unknown]>([
+    ['a 201', { status: 201, data: { message: EVALUATION_ACCEPTED } }],
+    ['a 500', new WriteFailure('badResponse', 500, { message: EVALUATION_ACCEPTED })],
+    ['a 422', new WriteFailure('badResponse', 422, { message: EVALUATION_ACCEPTED })],
+  ])('%s whose message confirms the evaluation is a success', async (_what, answer) => {
+    p.write.handler = () => answer as never;
+    const state = open();
+    state.setMarks('7');
+    expect(await state.evaluateSubmit()).toBe('sent');
+    expect(p.toasts.at(-1)?.message).toBe('Evaluation saved: Homework of Ahmed');
+    expect(state.submission.busy.value).toBe(false);
+    expect(closed).toBe(1);
+  });
+
   it.each<[string, unknown, string]>([
     ['a 200 with another message', { status: 200, data: { message: 'Nothing stored' } }, 'Something went wrong'],
     ['a 200 with "success" false', { status: 200, data: { success: false, message: EVALUATION_ACCEPTED } }, 'Something went wrong'],
-    ['a 500 whatever it says', new WriteFailure('badResponse', 500, { message: EVALUATION_ACCEPTED }), 'Internal server error'],
     ['a 422 with its own message', new WriteFailure('badResponse', 422, { message: 'The marks field is required.' }), 'Something went wrong'],
     ['a 500 with another message', new WriteFailure('badResponse', 500, { message: 'Server Error' }), 'Something went wrong'],
     ['a 404 that is no JSON', new WriteFailure('badResponse', 404, '<html>Not Found</html>'), 'Something went wrong'],

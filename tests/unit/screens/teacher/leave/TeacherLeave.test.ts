@@ -137,7 +137,7 @@ describe("teacher leave application", () => {
     expect(p.write.requests).toEqual([]);
   });
 
-  it.each<[string, (s: ApplyLeaveScreenState) => Promise<void> | void, string]>(
+  it.each<[string, (s: ApplyLeaveScreenState) => Promise<void> | void, "sent" | "ignored"]>(
     [
       [
         "no attachment",
@@ -146,8 +146,17 @@ describe("teacher leave application", () => {
             s.confirmDate(day, new Date(2031, 0, 6));
           s.setReason("ill");
         },
-        "Check all the field",
+        "ignored",
       ],
+      [
+        "no reason",
+        async (s) => {
+          await fill(s);
+          s.setReason("");
+        },
+        "ignored",
+      ],
+      // The dates play no part in the teacher's check.
       [
         "no dates",
         async (s) => {
@@ -155,7 +164,7 @@ describe("teacher leave application", () => {
           p.picker.answers.push([attachment]);
           await s.pickDocument();
         },
-        "Apply Date is required",
+        "sent",
       ],
       [
         "a leave that ends before it starts",
@@ -163,15 +172,18 @@ describe("teacher leave application", () => {
           await fill(s);
           s.confirmDate("to", new Date(2031, 0, 4));
         },
-        "Leave From must not be after Leave To",
+        "sent",
       ],
     ]
-  )("%s: nothing is sent", async (_what, change, message) => {
+  )("%s: %s", async (_what, change, outcome) => {
+    p.write.handler = () => ({ status: 200, data: { success: true } });
     const state = await open();
     await change(state);
-    expect(await state.apply()).toBe("ignored");
-    expect(p.toasts.at(-1)?.message).toBe(message);
-    expect(p.write.requests).toEqual([]);
+    expect(await state.apply()).toBe(outcome);
+    if (outcome === "ignored") {
+      expect(p.toasts.at(-1)?.message).toBe("Check all the field");
+      expect(p.write.requests).toEqual([]);
+    } else expect(p.write.requests).toHaveLength(1);
   });
 
   it("a failed upload shows its message, keeps the form open and tells nobody", async () => {

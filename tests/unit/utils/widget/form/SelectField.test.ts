@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
+import { chosenIndex, distinctEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
 
 const entry = (key: string, label = key): SelectEntry => ({ key, label });
 
@@ -17,5 +17,19 @@ describe('the entries a drop-down offers', () => {
   it('a reply of one record repeated a hundred thousand times offers one entry', () => {
     const many = Array.from({ length: 100_000 }, () => entry('1', 'Bank - SA44'));
     expect(distinctEntries(many)).toEqual([entry('1', 'Bank - SA44')]);
+  });
+});
+
+describe('the entry a drop-down of texts shows as chosen', () => {
+  const EXAMS = ['Mid', 'Final', 'Mid'];
+  it.each<[string, string | undefined, number | undefined, number | undefined]>([
+    ['nothing chosen', undefined, undefined, undefined],
+    ['a text offered once', 'Final', undefined, 1],
+    ['a repeated text, none tapped yet: its first entry', 'Mid', undefined, 0],
+    ['a repeated text: the entry tapped, not the first of that text', 'Mid', 2, 2],
+    ['the entry tapped no longer has the text chosen', 'Final', 2, 1],
+    ['a text no entry has', 'Quiz', 0, undefined],
+  ])('%s', (_what, value, lastChosen, shown) => {
+    expect(chosenIndex(EXAMS, value, lastChosen)).toBe(shown);
   });
 });
