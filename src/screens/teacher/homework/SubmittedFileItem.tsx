@@ -86,7 +86,7 @@ function ZoomableImage({ url }: { url: string }) {
 export function SubmittedFileItem({ path }: { path: string }) {
   const url = schoolFileAddress(path);
   if (submittedFileKind(path) === 'pdf') {
-    const open = () => void AppFunction.page('DownloadViewer', { title: 'PDF', url }).then((page) => AppNavigator.push(page));
+    const open = () => void AppFunction.page('DownloadViewer', { title: 'PDF', url }).then((page) => AppNavigator.push(page, 'standard'));
     return (
       <Tappable className="submitted-file submitted-pdf" onTap={open} label={`PDF ${tr.tr('View')}`}>
         <PdfPreview url={url} />
