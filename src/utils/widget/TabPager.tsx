@@ -94,6 +94,8 @@ export function TabPager({
   const [drawn, setDrawn] = useState<readonly number[]>(() => [current]);
   const [follow] = useState(() => new PageFollow(current, () => latest.current.count));
   const slide = useRef<number | null>(null);
+  // What a move of the strip changes; a slide calls it on each of its frames, not waiting for the scroll event.
+  const moved = useRef<() => void>(() => undefined);
 
   const choose = (index: number) => {
     if (index === latest.current.current) return;
@@ -125,6 +127,7 @@ export function TabPager({
       target.current = null;
       onScroll();
     };
+    moved.current = onScroll;
     // A finger on the strip takes it from a running slide.
     const onTouch = () => stopSlide();
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -166,6 +169,7 @@ export function TabPager({
     const step = (now: number) => {
       const elapsed = now - start;
       scrollStripTo(el, slidePosition(from, index, elapsed));
+      moved.current();
       if (elapsed < SLIDE_MS) {
         slide.current = requestAnimationFrame(step);
         return;
