@@ -58,6 +58,11 @@ export function slidePosition(from: number, to: number, elapsed: number): number
 export class PageFollow {
   private reported: number;
 
+  /** The page reported last: where the strip rests when nothing moves it. */
+  get page(): number {
+    return this.reported;
+  }
+
   constructor(
     start: number,
     private readonly count: () => number,
@@ -71,5 +76,43 @@ export class PageFollow {
     if (page === this.reported) return undefined;
     this.reported = page;
     return page;
+  }
+}
+
+/**
+ * Tells a move of the strip the user makes (a finger on it, or a wheel, and the glide that follows
+ * until the strip settles) from one nobody asked for: the page scrolling a tapped or focused
+ * element into view, which the pager puts back rather than turn the page.
+ */
+export class StripHold {
+  private touching = false;
+  private movedSinceTouch = false;
+  private gliding = false;
+
+  touch(): void {
+    this.touching = true;
+    this.movedSinceTouch = false;
+  }
+
+  lift(): void {
+    this.touching = false;
+    this.gliding = this.gliding || this.movedSinceTouch;
+  }
+
+  wheel(): void {
+    this.gliding = true;
+  }
+
+  /** A move of the strip: true when it is the user's. */
+  moved(): boolean {
+    if (this.touching) {
+      this.movedSinceTouch = true;
+      return true;
+    }
+    return this.gliding;
+  }
+
+  settled(): void {
+    if (!this.touching) this.gliding = false;
   }
 }

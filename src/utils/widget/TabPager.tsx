@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { Colour } from '../../config/RemoteAppConfig';
 import { tr } from '../../localization/tr';
 import { basicTheme, Colours, css, cssRgba, textStyle } from '../Theme';
-import { PageFollow, pagesInView, SLIDE_MS, slidePosition } from './PagerMotion';
+import { PageFollow, pagesInView, SLIDE_MS, slidePosition, StripHold } from './PagerMotion';
 
 export interface TabPage {
   /** Translation key of the tab. */
@@ -93,6 +93,7 @@ export function TabPager({
   // The pages drawn in the in-view mode, and the page the highlight last followed.
   const [drawn, setDrawn] = useState<readonly number[]>(() => [current]);
   const [follow] = useState(() => new PageFollow(current, () => latest.current.count));
+  const [hold] = useState(() => new StripHold());
   const slide = useRef<number | null>(null);
   // What a move of the strip changes; a slide calls it on each of its frames, not waiting for the scroll event.
   const moved = useRef<() => void>(() => undefined);
@@ -111,6 +112,11 @@ export function TabPager({
       if (latest.current.mode === 'inView') {
         const position = stripPosition(el);
         if (position === undefined) return;
+        if (slide.current === null && !hold.moved()) {
+          // Nobody moved it: back to the page it rests on.
+          if (position !== follow.page) scrollStripTo(el, follow.page);
+          return;
+        }
         const inView = pagesInView(position, latest.current.count);
         setDrawn((was) => (sameList(was, inView) ? was : inView));
         const page = follow.moved(position);
@@ -126,20 +132,29 @@ export function TabPager({
     const onEnd = () => {
       target.current = null;
       onScroll();
+      hold.settled();
     };
     moved.current = onScroll;
     // A finger on the strip takes it from a running slide.
-    const onTouch = () => stopSlide();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onEnd);
-    el.addEventListener('touchstart', onTouch, { passive: true });
-    el.addEventListener('pointerdown', onTouch, { passive: true });
+    const onTouch = () => {
+      stopSlide();
+      hold.touch();
+    };
+    const onLift = () => hold.lift();
+    const onWheel = () => hold.wheel();
+    const listeners: [string, EventListener][] = [
+      ['scroll', onScroll],
+      ['scrollend', onEnd],
+      ['touchstart', onTouch],
+      ['touchend', onLift],
+      ['touchcancel', onLift],
+      ['pointerdown', stopSlide],
+      ['wheel', onWheel],
+    ];
+    for (const [name, listener] of listeners) el.addEventListener(name, listener, { passive: true });
     return () => {
       stopSlide();
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onEnd);
-      el.removeEventListener('touchstart', onTouch);
-      el.removeEventListener('pointerdown', onTouch);
+      for (const [name, listener] of listeners) el.removeEventListener(name, listener);
     };
   }, []);
 

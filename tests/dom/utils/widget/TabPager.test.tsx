@@ -28,7 +28,12 @@ function renderPager() {
       strip.scrollLeft = pages * WIDTH;
       fireEvent.scroll(strip);
     });
-  return { view, strip, made, drawn, highlighted, scrollTo };
+  const finger = {
+    down: () => act(() => void fireEvent.touchStart(strip)),
+    up: () => act(() => void fireEvent.touchEnd(strip)),
+    settled: () => act(() => void fireEvent(strip, new Event('scrollend'))),
+  };
+  return { view, strip, made, drawn, highlighted, scrollTo, finger };
 }
 
 describe('the pager that draws only the pages in view', () => {
@@ -56,15 +61,26 @@ describe('the pager that draws only the pages in view', () => {
   });
 
   it('a swipe draws the next page as it comes in and moves the highlight once it fills more than half of the view; a page that comes back is made anew', () => {
-    const { made, drawn, highlighted, scrollTo } = renderPager();
+    const { made, drawn, highlighted, scrollTo, finger } = renderPager();
+    finger.down();
     scrollTo(0.4);
     expect({ drawn: drawn(), highlighted: highlighted() }).toEqual({ drawn: ['Pending', 'Approved'], highlighted: 'Pending' });
     scrollTo(0.6);
     expect({ drawn: drawn(), highlighted: highlighted() }).toEqual({ drawn: ['Pending', 'Approved'], highlighted: 'Approved' });
+    // Let go, the strip glides on to the page.
+    finger.up();
     scrollTo(1);
+    finger.settled();
     expect({ drawn: drawn(), highlighted: highlighted() }).toEqual({ drawn: ['Approved'], highlighted: 'Approved' });
+    finger.down();
     scrollTo(0);
     expect({ drawn: drawn(), highlighted: highlighted(), made }).toEqual({ drawn: ['Pending'], highlighted: 'Pending', made: ['Pending', 'Approved', 'Pending'] });
+  });
+
+  it('a move nobody made (the page scrolling an element into view) is put back and turns no page', () => {
+    const { strip, made, drawn, highlighted, scrollTo } = renderPager();
+    scrollTo(1);
+    expect({ at: strip.scrollLeft, drawn: drawn(), highlighted: highlighted(), made }).toEqual({ at: 0, drawn: ['Pending'], highlighted: 'Pending', made: ['Pending'] });
   });
 
   it('a tap on the page shown changes nothing', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ease, nearestPage, PageFollow, pagesInView, SLIDE_MS, slidePosition } from '../../../../src/utils/widget/PagerMotion';
+import { ease, nearestPage, PageFollow, pagesInView, SLIDE_MS, slidePosition, StripHold } from '../../../../src/utils/widget/PagerMotion';
 
 describe('the pages drawn at a position of the strip', () => {
   it.each([
@@ -83,5 +83,24 @@ describe('a swipe moves the highlight once the new page fills more than half of 
   ])('%s', (_what, positions, reported) => {
     const follow = new PageFollow(0, () => 3);
     expect(positions.map((p) => follow.moved(p)).filter((p) => p !== undefined)).toEqual(reported);
+  });
+});
+
+describe("a move of the strip is the user's while a finger or wheel moves it, until it settles", () => {
+  type Event = 'touch' | 'lift' | 'wheel' | 'settled' | 'move';
+  it.each([
+    ['a move with nothing on the strip', ['move'], [false]],
+    ['a drag, and the glide after the finger lifts', ['touch', 'move', 'lift', 'move', 'settled', 'move'], [true, true, false]],
+    ['a tap that moved nothing leaves no glide', ['touch', 'lift', 'move'], [false]],
+    ['a wheel, until the strip settles', ['wheel', 'move', 'settled', 'move'], [true, false]],
+    ['settling under a finger keeps it the user’s', ['touch', 'move', 'settled', 'move'], [true, true]],
+  ] as [string, Event[], boolean[]][])('%s', (_what, events, moves) => {
+    const hold = new StripHold();
+    const seen: boolean[] = [];
+    for (const e of events) {
+      if (e === 'move') seen.push(hold.moved());
+      else hold[e]();
+    }
+    expect(seen).toEqual(moves);
   });
 });
