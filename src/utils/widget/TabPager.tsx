@@ -63,6 +63,9 @@ function scrollStripTo(el: HTMLElement, position: number): void {
   el.scrollLeft = (rtl ? -1 : 1) * position * el.clientWidth;
 }
 
+/** The strip stops on whole pages; a slide lifts it while it runs. */
+const SNAP = 'x mandatory';
+
 const sameList = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 /**
@@ -170,7 +173,7 @@ export function TabPager({
     if (slide.current === null) return;
     cancelAnimationFrame(slide.current);
     slide.current = null;
-    if (strip.current) strip.current.style.scrollSnapType = '';
+    if (strip.current) strip.current.style.scrollSnapType = SNAP;
   }
 
   /** Slides the strip to `index` along the ease curve; snapping waits until it has arrived. */
@@ -190,7 +193,7 @@ export function TabPager({
         return;
       }
       slide.current = null;
-      el.style.scrollSnapType = '';
+      el.style.scrollSnapType = SNAP;
     };
     slide.current = requestAnimationFrame(step);
   }
@@ -262,7 +265,7 @@ export function TabPager({
       <div
         ref={strip}
         className="tab-pages-pager"
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }}
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: SNAP }}
       >
         {pages.map((page, i) => (
           <div

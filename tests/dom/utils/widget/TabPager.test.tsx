@@ -42,8 +42,9 @@ describe('the pager that draws only the pages in view', () => {
   });
 
   it('a tap on the third page slides across the second, making it in passing, the highlight falling back to it and settling on the third', () => {
-    const { view, made, drawn, highlighted } = renderPager();
+    const { view, strip, made, drawn, highlighted } = renderPager();
     expect({ drawn: drawn(), made: [...made], highlighted: highlighted() }).toEqual({ drawn: ['Pending'], made: ['Pending'], highlighted: 'Pending' });
+    const snap = strip.style.scrollSnapType;
 
     fireEvent.click(view.getByRole('tab', { name: 'Cancelled' }));
     const seen: { drawn: (string | null)[]; highlighted: string | null | undefined }[] = [];
@@ -58,6 +59,8 @@ describe('the pager that draws only the pages in view', () => {
     expect(seen.some((s) => s.drawn.includes('Approved'))).toBe(true);
     expect(seen[seen.length - 1]).toEqual({ drawn: ['Cancelled'], highlighted: 'Cancelled' });
     expect(made).toEqual(['Pending', 'Approved', 'Cancelled']);
+    // Arrived, the strip stops on whole pages again.
+    expect(strip.style.scrollSnapType).toBe(snap);
   });
 
   it('a swipe draws the next page as it comes in and moves the highlight once it fills more than half of the view; a page that comes back is made anew', () => {
