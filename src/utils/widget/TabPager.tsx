@@ -34,7 +34,7 @@ export interface TabPagerProps {
    * shows its page at once. `inView`: only the pages in view are drawn, each made anew (and
    * loading anew) as it comes into view; a tap slides across the pages between over half a
    * second, making each in passing, and the highlight follows the page nearest the middle, in a
-   * slide as in a swipe.
+   * slide as in a swipe; it keeps its own page.
    */
   mode?: 'kept' | 'inView';
   /** Tabs marked by the indicator line, or a navigation bar whose chosen item takes the colour. */
@@ -98,6 +98,7 @@ export function TabPager({
   const [follow] = useState(() => new PageFollow(current, () => latest.current.count));
   const [hold] = useState(() => new StripHold());
   const slide = useRef<number | null>(null);
+  const slideTarget = useRef<number | null>(null);
   // What a move of the strip changes; a slide calls it on each of its frames, not waiting for the scroll event.
   const moved = useRef<() => void>(() => undefined);
 
@@ -173,6 +174,7 @@ export function TabPager({
     if (slide.current === null) return;
     cancelAnimationFrame(slide.current);
     slide.current = null;
+    slideTarget.current = null;
     if (strip.current) strip.current.style.scrollSnapType = SNAP;
   }
 
@@ -183,6 +185,7 @@ export function TabPager({
     if (!el || from === undefined) return;
     stopSlide();
     el.style.scrollSnapType = 'none';
+    slideTarget.current = index;
     const start = performance.now();
     const step = (now: number) => {
       const elapsed = now - start;
@@ -193,13 +196,16 @@ export function TabPager({
         return;
       }
       slide.current = null;
+      slideTarget.current = null;
       el.style.scrollSnapType = SNAP;
     };
     slide.current = requestAnimationFrame(step);
   }
 
   const tap = (index: number) => {
-    if (index === current) return;
+    // A slide on its way elsewhere still turns back for the page highlighted in passing.
+    const headingElsewhere = slideTarget.current !== null && slideTarget.current !== index;
+    if (index === current && !headingElsewhere) return;
     choose(index);
     onTabTap?.(index);
     if (mode === 'inView') slideTo(index);

@@ -86,6 +86,17 @@ describe('the pager that draws only the pages in view', () => {
     expect({ at: strip.scrollLeft, drawn: drawn(), highlighted: highlighted(), made }).toEqual({ at: 0, drawn: ['Pending'], highlighted: 'Pending', made: ['Pending'] });
   });
 
+  it('a tap on the page highlighted in passing turns the slide back to it', () => {
+    const { view, drawn, highlighted } = renderPager();
+    fireEvent.click(view.getByRole('tab', { name: 'Cancelled' }));
+    // On through the second page, where the highlight has fallen back to it.
+    for (let t = 0; t < 500 && highlighted() !== 'Approved'; t += 16) act(() => void vi.advanceTimersByTime(16));
+    expect(highlighted()).toBe('Approved');
+    fireEvent.click(view.getByRole('tab', { name: 'Approved' }));
+    act(() => void vi.advanceTimersByTime(600));
+    expect({ drawn: drawn(), highlighted: highlighted() }).toEqual({ drawn: ['Approved'], highlighted: 'Approved' });
+  });
+
   it('a tap on the page shown changes nothing', () => {
     const { view, made, drawn, highlighted } = renderPager();
     fireEvent.click(view.getByRole('tab', { name: 'Pending' }));
