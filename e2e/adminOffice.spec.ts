@@ -35,8 +35,10 @@ test('an administrator approves a pending application; it moves to the approved 
   await expect(row.locator('.status-chip')).toHaveText('مقبول');
   expect(demo.state.uploads.filter((u) => u.endpoint === 'update-leave').map((u) => u.query)).toEqual([{ id: '12', status: 'A' }]);
 
+  // Each page is made as it comes into view: once the pending page has left it, it loads anew.
   await leave.getByRole('tab', { name: 'مقبول' }).click();
-  await expect(leave.locator('.leave-review-row', { hasText: 'Casual Leave' })).toBeVisible();
+  await expect(leave.getByRole('tabpanel', { name: 'مقبول' }).locator('.leave-review-row', { hasText: 'Casual Leave' })).toBeVisible();
+  await expect(leave.locator('[role="tabpanel"][data-drawn="true"]')).toHaveCount(1);
   await leave.getByRole('tab', { name: 'قيد الانتظار' }).click();
   await expect(leave.locator('.leave-review-row')).toHaveCount(1);
   await expect(leave.locator('.leave-review-row', { hasText: 'Casual Leave' })).toHaveCount(0);

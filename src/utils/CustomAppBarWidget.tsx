@@ -5,14 +5,15 @@ import { AppConfig } from '../config/AppConfig';
 import { tr } from '../localization/tr';
 import { CustomAppBarWidgetState } from './CustomAppBarWidgetState';
 import { h, sp, w } from './shell/Scale';
-import { textStyle } from './Theme';
+import { Colours, css, textStyle } from './Theme';
 import { useValue } from './shell/useValue';
 import { NotificationBellWithList } from './widget/NotificationBell';
 import { ProfileAvatarMenu } from './widget/ProfileMenuDialog';
 
-const NAVY = '#123047';
-
-/** The height the bar takes on its page, in logical pixels; the bar's row is 70 design units high. */
+/**
+ * The height the bar takes on its page, in logical pixels; the bar's row is 70 design units high.
+ * A title too long for two lines wraps on, and the bar grows to hold it rather than cut it.
+ */
 export const APP_BAR_HEIGHT = 100;
 
 /**
@@ -38,16 +39,16 @@ export function CustomAppBarWidget(props: { title: string }) {
       className="custom-app-bar"
       style={{
         flex: 'none',
-        height: APP_BAR_HEIGHT,
+        minHeight: APP_BAR_HEIGHT,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: NAVY,
+        backgroundColor: css(Colours.navy),
         backgroundImage: `url(${AppConfig.appToolbarBackground})`,
         backgroundSize: '100% 100%',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: h(70), display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, minHeight: h(70), display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           aria-label={back}
@@ -66,20 +67,20 @@ export function CustomAppBarWidget(props: { title: string }) {
             cursor: 'pointer',
           }}
         >
-          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" style={{ fontSize: 20, color: '#FFFFFF' }} />
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" style={{ fontSize: 20, color: css(Colours.white) }} />
         </button>
         <h1
           style={{
             ...textStyle('titleMedium'),
-            color: '#FFFFFF',
+            color: css(Colours.white),
             fontSize: sp(20),
             margin: 0,
+            padding: '4px 0',
             flex: 1,
             minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            // A title made of a school's name takes that name's direction, so a cut takes its end.
+            // The whole title, on as many lines as it takes; a word wider than the bar breaks.
+            overflowWrap: 'break-word',
+            // A title made of a school's name takes that name's direction and alignment.
             unicodeBidi: 'plaintext',
             textAlign: 'var(--row-start, start)' as CSSProperties['textAlign'],
           }}
@@ -88,7 +89,8 @@ export function CustomAppBarWidget(props: { title: string }) {
         </h1>
         <NotificationBellWithList center={state.notifications} />
         <div style={{ flex: 'none', width: 5 }} />
-        <div style={{ flex: 'none', marginInlineEnd: 10, display: 'flex' }}>
+        {/* Its space is on its right whichever way the row runs. */}
+        <div className="app-bar-avatar" style={{ flex: 'none', marginRight: 10, display: 'flex' }}>
           <ProfileAvatarMenu menu={state.profile} />
         </div>
       </div>

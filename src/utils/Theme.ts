@@ -208,6 +208,8 @@ export const Colours = {
   /** Black at 12 %: a day without a known mark. */
   faint: 0x1f000000,
   lightGrey: 0xffe0e0e0,
+  /** White at a tenth: the leave review pages' ground and the staff header's wash. */
+  whiteWash: 0x1affffff,
 } as const;
 
 /** A fixed colour as CSS. */

@@ -8,9 +8,9 @@ import { InnerPage } from '../../utils/widget/InnerPage';
 export function NoticDetailsBody({ notice }: { notice: Notice }) {
   return (
     <article className="notice-details" style={{ padding: '15px 15px 24px', display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
-      {/* The whole title, on as many lines as it takes: the list row shows only its first line. */}
-      <h1 style={{ ...textStyle('headlineSmall', { fontSize: 20, fontWeight: 500 }), overflowWrap: 'anywhere', margin: 0 }}>
-        <bdi>{notice.title ?? ''}</bdi>
+      {/* One line, cut at the title's own end whatever its script. */}
+      <h1 className="notice-details-title" style={{ ...textStyle('headlineSmall', { fontSize: 20, fontWeight: 500 }), ...oneLine, margin: 0 }}>
+        {notice.title ?? ''}
       </h1>
       <div style={{ ...textStyle('headlineMedium', { fontSize: 16, fontWeight: 300 }), ...oneLine, marginTop: 5 }}>
         <bdi>{notice.noticeDate ?? ''}</bdi>

@@ -170,7 +170,7 @@ export function Profile({ id, image }: ProfileProps) {
             </Section>
           </div>
         </div>
-        <TabPager pages={PROFILE_TABS.map((title, i) => ({ title, content: page(i) }))} selected={tab} onSelect={(i) => state.selectTab(i)} shaded />
+        <TabPager pages={PROFILE_TABS.map((title, i) => ({ title, content: page(i) }))} selected={tab} onSelect={(i) => state.selectTab(i)} indicator={{ colour: Colours.green, thickness: 3 }} shaded />
       </div>
     </InnerPage>
   );

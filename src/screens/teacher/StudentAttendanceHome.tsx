@@ -6,6 +6,7 @@ import { useValue } from '../../utils/shell/useValue';
 import { FailureMessage } from '../../utils/widget/Centred';
 import { CentredSpinner } from '../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';
+import { FieldDivider } from '../../utils/widget/BottomLine';
 import { DateField } from '../../utils/widget/form/DateField';
 import { FormLayout } from '../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../utils/widget/form/SubmitButton';
@@ -39,6 +40,7 @@ export function StudentAttendanceHome() {
           onMove={(date) => state.pickDay(date)}
           onDone={(date) => state.pickDay(date)}
         />
+        <FieldDivider />
       </>
     );
   return (

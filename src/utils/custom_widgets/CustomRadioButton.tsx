@@ -54,9 +54,8 @@ export function CustomRadioButton<T>(props: CustomRadioButtonProps<T>) {
     <div
       key={i}
       style={{
-        // The row is exactly 6 higher than a button: its margin is 3 above and below there.
-        // Wrapped choices keep 8 above and below, so that each one's grown hit area is its own.
-        margin: wrap ? '8px 4px' : '3px 4px',
+        // Each button has 4 around it; in the row, which is exactly 6 higher than a button, 3 above and below.
+        margin: wrap ? 4 : '3px 4px',
         borderRadius: radius,
         backgroundColor: css(b.chosen ? selectedColor : unselectedColor),
         flex: 'none',

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '../../common/LoadOnce';
+import { phonePlatform } from '../../platform/phoneShell';
+import { recordedAnimation, transitionAnimation, type PageTransition } from './PageTransition';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -75,11 +77,18 @@ export class AppNavigator {
     return typeof page === 'function' ? page : () => page;
   }
 
-  static async push(page: ReactElement | PageFactory): Promise<void> {
+  /**
+   * Pushes `page` with `transition` (the scale route unless its opener names another); the page's
+   * element records the animation (`data-transition`), which its pop plays back.
+   */
+  static async push(page: ReactElement | PageFactory, transition: PageTransition = 'scale'): Promise<void> {
     const nav = AppNavigator.nav;
     if (!nav) return;
-    const { ScaleRoute } = await transitions();
-    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: ScaleRoute });
+    const animation = transitionAnimation(transition, phonePlatform());
+    const { PAGE_ANIMATIONS } = await transitions();
+    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: PAGE_ANIMATIONS[animation] });
+    const shown = await nav.getActive();
+    if (shown?.element) shown.element.dataset.transition = animation;
   }
 
   /** True when a page lies under the top one. */
@@ -91,8 +100,9 @@ export class AppNavigator {
   static async pop(): Promise<void> {
     const nav = AppNavigator.nav;
     if (!nav || !(await nav.canGoBack())) return;
-    const { ScaleRoute } = await transitions();
-    await nav.pop({ animated: true, animationBuilder: ScaleRoute });
+    const top = await nav.getActive();
+    const { PAGE_ANIMATIONS } = await transitions();
+    await nav.pop({ animated: true, animationBuilder: PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)] });
   }
 
   /**

@@ -23,17 +23,19 @@ export function ProfileRowList({ title, value }: ProfileRowListProps) {
   const url = profileLink(title, value);
   const style = textStyle('headlineMedium');
   const label = <div style={{ ...style, ...cell }}>{tr.tr(title)}</div>;
-  // A value from the server takes its own direction and alignment (an Arabic address on the
-  // English screen, a number on the Arabic one), and shows whole, wrapping where it must.
+  // A value from the server takes its own direction (an Arabic address on the English screen, a
+  // number on the Arabic one); a link's value shows whole, wrapping where it must, any other
+  // stays on one line, cut at its own end.
   const dir = /[\u0600-\u06FF]/.test(value) ? 'auto' : 'ltr';
   const valueCell: CSSProperties = { ...style, ...cell, overflowWrap: 'break-word' };
+  const plainValue: CSSProperties = { ...style, ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   const shown = tr.ltrData(value);
   const row: CSSProperties = { display: 'flex', gap: 8, margin: 8, alignItems: 'flex-end' };
   if (url === undefined) {
     return (
       <div className="profile-row" style={row}>
         {label}
-        <div dir={dir} style={valueCell}>
+        <div className="profile-value" dir={dir} style={plainValue}>
           {shown}
         </div>
       </div>

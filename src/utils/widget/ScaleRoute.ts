@@ -1,4 +1,5 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type Animation } from '@ionic/react';
+import type { TransitionAnimation } from '../shell/PageTransition';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const DURATION_MS = 300;
@@ -40,3 +41,12 @@ export function PlainRoute(_baseEl: unknown, opts?: TransitionOpts): Animation {
   if (opts?.enteringEl) root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
   return root;
 }
+
+type Builder = (baseEl: HTMLElement, opts?: TransitionOpts) => Animation;
+
+/** The toolkit's own page transitions beside the scale route, by the name the navigator chooses. */
+export const PAGE_ANIMATIONS: Record<TransitionAnimation, Builder> = {
+  scale: ScaleRoute,
+  md: mdTransitionAnimation as Builder,
+  ios: iosTransitionAnimation as Builder,
+};

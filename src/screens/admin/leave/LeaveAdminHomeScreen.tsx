@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../localization/tr';
 import { LeaveService } from '../../../utils/server/LeaveService';
-import { Colours, css } from '../../../utils/Theme';
+import { Colours, cssRgba } from '../../../utils/Theme';
 import { useValue } from '../../../utils/shell/useValue';
 import { CentredMessage } from '../../../utils/widget/Centred';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { LeaveRowLayout } from '../../../utils/widget/LeaveRowLayout';
+import { TabPager } from '../../../utils/widget/TabPager';
 import { itemsOf, ListBody } from '../../../utils/widget/ListScreen';
 import { StuffLeaveListBloc } from '../Bloc/LeaveListBloc';
 
@@ -40,59 +40,30 @@ export function AdminLeavePage({ url, member }: { url: string; member: string })
   );
 }
 
-/** The administrator's leave approval: pending, approved and cancelled applications, one page each. */
+/**
+ * The administrator's leave approval: pending, approved and cancelled applications, one page each
+ * over a navigation bar. Only the pages in view are drawn, so each loads anew as it comes into
+ * view, in passing too.
+ */
 export function LeaveAdminHomeScreen() {
-  const [index, setIndex] = useState(0);
-  const [touchX, setTouchX] = useState<number | undefined>(undefined);
-  const swipe = (endX: number) => {
-    if (touchX === undefined || Math.abs(endX - touchX) < 60) return;
-    const rtl = document.documentElement.dir === 'rtl';
-    const forward = endX < touchX !== rtl;
-    const next = index + (forward ? 1 : -1);
-    if (next >= 0 && next < PAGES.length) setIndex(next);
-  };
-  const page = PAGES[index] ?? PAGES[0];
   return (
     <InnerPage title="Leave" className="leave-admin-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div
-          role="tabpanel"
-          className="leave-admin-tab"
-          data-tab={page?.label}
-          style={{ flex: 1, minHeight: 0, backgroundColor: 'rgba(255, 255, 255, 0.1)' }}
-          onTouchStart={(e) => setTouchX(e.touches[0]?.clientX)}
-          onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? touchX ?? 0)}
-        >
-          {page && <AdminLeavePage key={page.label} url={page.url()} member={page.member} />}
-        </div>
-        <div role="tablist" style={{ display: 'flex', flex: 'none', borderTop: `1px solid ${css(Colours.lineGrey)}` }}>
-          {PAGES.map((p, i) => (
-            <button
-              key={p.label}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              onClick={() => setIndex(i)}
-              style={{
-                flex: 1,
-                background: 'none',
-                border: 'none',
-                padding: '8px 0',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                fontSize: 13,
-                color: css(i === index ? Colours.teal : Colours.grey600),
-                cursor: 'pointer',
-              }}
-            >
-              <IonIcon icon={p.icon} aria-hidden="true" style={{ fontSize: 22 }} />
-              {tr.tr(p.label)}
-            </button>
-          ))}
-        </div>
-      </div>
+      <TabPager
+        mode="inView"
+        look="navigation"
+        barAt="bottom"
+        className="leave-admin-pager"
+        labelStyle={{ fontSize: 13 }}
+        pages={PAGES.map((p) => ({
+          title: p.label,
+          icon: p.icon,
+          content: (
+            <div className="leave-admin-tab" data-tab={p.label} style={{ height: '100%', backgroundColor: cssRgba(Colours.whiteWash) }}>
+              <AdminLeavePage url={p.url()} member={p.member} />
+            </div>
+          ),
+        }))}
+      />
     </InnerPage>
   );
 }

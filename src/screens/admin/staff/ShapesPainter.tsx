@@ -23,7 +23,7 @@ const teal = (alpha: number) => cssRgba(((alpha << 24) | (Colours.teal & 0xfffff
  */
 export function ShapesPainter() {
   return (
-    <div aria-hidden="true" className="shapes-painter" style={{ position: 'absolute', inset: 0, background: cssRgba(0x1affffff) }}>
+    <div aria-hidden="true" className="shapes-painter" style={{ position: 'absolute', inset: 0, background: cssRgba(Colours.whiteWash) }}>
       <svg
         viewBox="0 0 1 1"
         preserveAspectRatio="none"

@@ -16,13 +16,18 @@ export function StaffDetailsScreen({ staff }: { staff: Staff }) {
     </div>
   );
   return (
-    <InnerPage title={staff.title ?? ''} className="staff-details-page">
+    <InnerPage title={staff.title ?? ''} className="staff-details-page" statusBar="unchanged" inset="none">
       <div style={{ position: 'relative', width: '100%', height: '50vh', overflow: 'hidden' }}>
         <ShapesPainter />
-        <div style={{ ...textStyle('headlineSmall', { color: Colours.white }), position: 'absolute', left: 32, top: 52, right: 16 }}>
+        {/* Placed from the left in both directions, as the painting is: the name hugs its own width. */}
+        <div
+          className="staff-name"
+          style={{ ...textStyle('headlineSmall', { color: Colours.white }), position: 'absolute', left: 32, top: 52, width: 'max-content', maxWidth: 'calc(100% - 48px)', overflowWrap: 'anywhere' }}
+        >
           <bdi>{staffText(staff.name)}</bdi>
         </div>
         <CachedImage
+          className="staff-photo"
           src={photoAddress(staff.staffPhoto)}
           style={{ position: 'absolute', left: 'calc(100vw / 6)', top: 'calc(100vh / 3.91)', width: 140, height: 140, borderRadius: '50%', objectFit: 'cover', background: 'transparent' }}
         />

@@ -122,6 +122,7 @@ export function LeaveListStudent({ id }: { id?: string | undefined }) {
           barAt="bottom"
           className="leave-tabs"
           labelStyle={{ color: css(Colours.black), fontSize: 14 }}
+          indicator={{ colour: Colours.teal }}
           selected={LEAVE_TABS.indexOf(tab)}
           onSelect={(i) => setTab(LEAVE_TABS[i] ?? 'Pending')}
           pages={LEAVE_TABS.map((name) => ({

@@ -9,6 +9,7 @@ import { useValue } from '../../../utils/shell/useValue';
 import { FailureMessage } from '../../../utils/widget/Centred';
 import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { FieldDivider } from '../../../utils/widget/BottomLine';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
 import { FormLayout } from '../../../utils/widget/form/FormLayout';
@@ -110,11 +111,13 @@ export function AddContentScreeen() {
           onMove={(date) => state.moveDate(date)}
           onDone={(date) => state.confirmDate(date)}
         />
+        <FieldDivider />
         <FilePickerField
           className="content-file"
           file={view.file}
           onPick={() => void state.pickDocument()}
         />
+        <FieldDivider />
         <TextField
           className="content-description form-text-row"
           label={tr.tr('Description')}

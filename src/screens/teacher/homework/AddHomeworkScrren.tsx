@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
@@ -5,6 +6,7 @@ import { useValue } from '../../../utils/shell/useValue';
 import { FailureMessage } from '../../../utils/widget/Centred';
 import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
 import { ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
+import { FieldDivider } from '../../../utils/widget/BottomLine';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
 import { FormLayout } from '../../../utils/widget/form/FormLayout';
@@ -55,22 +57,25 @@ export function AddHomeworkScrren() {
         <SubjectPicker state={state} />
         <div>
           {DATE_ROWS.map(([which, placeholder]) => (
-            <DateField
-              key={which}
-              className={`homework-date-${which}`}
-              placeholder={placeholder}
-              value={view.dates[which]}
-              pickerDate={view.pickerDate}
-              picking={state}
-              onMove={(date) => state.moveDate(date)}
-              onDone={(date) => state.confirmDate(which, date)}
-            />
+            <Fragment key={which}>
+              <DateField
+                className={`homework-date-${which}`}
+                placeholder={placeholder}
+                value={view.dates[which]}
+                pickerDate={view.pickerDate}
+                picking={state}
+                onMove={(date) => state.moveDate(date)}
+                onDone={(date) => state.confirmDate(which, date)}
+              />
+              <FieldDivider />
+            </Fragment>
           ))}
           <FilePickerField
             className="homework-file"
             file={view.file}
             onPick={() => void state.pickDocument()}
           />
+          <FieldDivider />
           <TextField className="form-text-row" label={tr.tr('Mark')} placeholder={tr.tr('Mark')} value={view.marks} required onValue={(v) => state.setMarks(v)} />
           <TextField
             className="form-text-row"

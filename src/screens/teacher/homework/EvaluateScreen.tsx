@@ -30,7 +30,7 @@ export function EvaluateScreen(opening: EvaluateOpening) {
   const marksLabel = `${tr.tr('Set Marks out of')} ${total}`.trim();
   const error = state.marksError;
   return (
-    <InnerPage title={opening.title} className="evaluate-page">
+    <InnerPage title={opening.title} className="evaluate-page" statusBar="unchanged" inset="systemBars">
       <div style={{ padding: '12px 16px 24px' }}>
         <TextField
           label={marksLabel}

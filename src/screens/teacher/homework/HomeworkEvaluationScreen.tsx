@@ -69,9 +69,9 @@ function SubmissionRow({ submission, totalMarks }: { submission: StudentEvaluati
       homeworkId: submission.homeworkId,
       files: submission.file,
       totalMarks: totalMarks(),
-    }).then((page) => AppNavigator.push(page));
+    }).then((page) => AppNavigator.push(page, 'standard'));
   const view = () =>
-    void AppFunction.page('UploadedFilesView', { files: submission.file, title: `${tr.tr('Attached file of')} ${name}` }).then((page) => AppNavigator.push(page));
+    void AppFunction.page('UploadedFilesView', { files: submission.file, title: `${tr.tr('Attached file of')} ${name}` }).then((page) => AppNavigator.push(page, 'standard'));
   return (
     <div className="submission-row" data-student={String(submission.studentId ?? '')} style={{ padding: '8px 0 0' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 8, alignItems: 'start' }}>

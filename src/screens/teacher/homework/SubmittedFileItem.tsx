@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { schoolFileAddress } from '../../../utils/files/SchoolFiles';
 import { tr } from '../../../localization/tr';
 import { AppFunction } from '../../../utils/AppFunction';
@@ -16,7 +16,7 @@ import { FailureMessage } from '../../../utils/widget/Centred';
 import { Tappable } from '../../../utils/widget/RowParts';
 import { openPdf, PdfPageCanvas } from '../../DownloadViewer';
 import { DownloadViewerState, LOAD_FAILED } from '../../DownloadViewerState';
-import { submittedFileKind } from './SubmittedFiles';
+import { PINCH_SCALES, springBack, submittedFileKind } from './SubmittedFiles';
 
 const PREVIEW_HEIGHT = 300;
 
@@ -71,10 +71,32 @@ function PdfPreview({ url }: { url: string }) {
   );
 }
 
-/** An image zoomed by pinching between 0.9 and 3 times; it starts at its own size, centred. */
+/** Springs a zoom that ended outside the resting range back into it. */
+function settleZoom(ref: ReactZoomPanPinchRef): void {
+  const view = ref.instance.wrapperComponent;
+  const target = view ? springBack(ref.state, { width: view.clientWidth, height: view.clientHeight }) : undefined;
+  if (target) void ref.setTransform(target.positionX, target.positionY, target.scale, 200);
+}
+
+/**
+ * An image zoomed by pinching: stretched between 0.7 and 3.5 times during a gesture, back between
+ * 0.9 and 3 once it ends; it starts at its own size, centred.
+ */
 function ZoomableImage({ url }: { url: string }) {
+  const { stretch } = PINCH_SCALES;
   return (
-    <TransformWrapper initialScale={1} minScale={0.9} maxScale={3} centerOnInit wheel={{ wheelDisabled: true }} panning={{ velocityDisabled: false }}>
+    <TransformWrapper
+      initialScale={1}
+      minScale={stretch.min}
+      maxScale={stretch.max}
+      // The stretch is the range itself: the library's own overshoot past it would go further.
+      zoomAnimation={{ size: 0 }}
+      onPinchStop={settleZoom}
+      onZoomStop={settleZoom}
+      centerOnInit
+      wheel={{ wheelDisabled: true }}
+      panning={{ velocityDisabled: false }}
+    >
       <TransformComponent wrapperStyle={{ width: '100%' }} contentStyle={{ width: '100%' }}>
         <CachedImage src={url} alt="" style={{ width: '100%', display: 'block' }} placeholder={<IonSpinner name="crescent" />} />
       </TransformComponent>
@@ -86,7 +108,7 @@ function ZoomableImage({ url }: { url: string }) {
 export function SubmittedFileItem({ path }: { path: string }) {
   const url = schoolFileAddress(path);
   if (submittedFileKind(path) === 'pdf') {
-    const open = () => void AppFunction.page('DownloadViewer', { title: 'PDF', url }).then((page) => AppNavigator.push(page));
+    const open = () => void AppFunction.page('DownloadViewer', { title: 'PDF', url }).then((page) => AppNavigator.push(page, 'standard'));
     return (
       <Tappable className="submitted-file submitted-pdf" onTap={open} label={`PDF ${tr.tr('View')}`}>
         <PdfPreview url={url} />

@@ -12,7 +12,7 @@ export function TeacherHomeworkRow({ homework }: { homework: Homework }) {
   const subject = homework.subjectName ?? '';
   const open = () =>
     void AppFunction.page('HomeworkEvaluationScreen', { classId: homework.classId, sectionId: homework.sectionId, homeworkId: homework.id }).then((page) =>
-      AppNavigator.push(page),
+      AppNavigator.push(page, 'platform'),
     );
   return (
     <Tappable className="teacher-homework-row" onTap={open} label={subject}>

@@ -84,3 +84,56 @@ describe('AppNavigator before and after the page stack opens', () => {
     expect(AppNavigator.attached).toBe(false);
   });
 });
+
+describe('the transition a page comes in with, and goes with', () => {
+  afterEach(() => AppNavigator.attach(null));
+
+  /** A stack whose pages are records with the element the toolkit would make for each. */
+  function recordingNav() {
+    const stack: { element: { dataset: Record<string, string> } }[] = [{ element: { dataset: {} } }];
+    const builders: { op: string; builder: unknown }[] = [];
+    const nav = {
+      push: vi.fn(async (_page: unknown, _params: unknown, opts: { animationBuilder: unknown }) => {
+        builders.push({ op: 'push', builder: opts.animationBuilder });
+        stack.push({ element: { dataset: {} } });
+        return true;
+      }),
+      pop: vi.fn(async (opts: { animationBuilder: unknown }) => {
+        builders.push({ op: 'pop', builder: opts.animationBuilder });
+        stack.pop();
+        return true;
+      }),
+      getActive: vi.fn(async () => stack[stack.length - 1]),
+      canGoBack: vi.fn(async () => stack.length > 1),
+    };
+    return { nav: nav as unknown as HTMLIonNavElement, stack, builders };
+  }
+
+  // In a browser (the tests' platform) the platform's plain transition is the toolkit's Material one.
+  it.each([
+    ['an opener that names none: the scale route', undefined, 'scale'],
+    ['the scale route by name', 'scale', 'scale'],
+    ["the platform's plain transition", 'platform', 'md'],
+    ["the toolkit's standard transition", 'standard', 'md'],
+  ] as const)('%s; the pop plays the same one back', async (_what, transition, animation) => {
+    const { PAGE_ANIMATIONS } = await import('../../../../src/utils/widget/ScaleRoute');
+    const { nav, stack, builders } = recordingNav();
+    AppNavigator.attach(nav);
+    await AppNavigator.push(page, transition);
+    expect(stack[1]?.element.dataset['transition']).toBe(animation);
+    await AppNavigator.pop();
+    expect(builders).toEqual([
+      { op: 'push', builder: PAGE_ANIMATIONS[animation] },
+      { op: 'pop', builder: PAGE_ANIMATIONS[animation] },
+    ]);
+  });
+
+  it('a page that records no transition (the root) goes with the scale route', async () => {
+    const { PAGE_ANIMATIONS } = await import('../../../../src/utils/widget/ScaleRoute');
+    const { nav, stack, builders } = recordingNav();
+    stack.push({ element: { dataset: {} } });
+    AppNavigator.attach(nav);
+    await AppNavigator.pop();
+    expect(builders).toEqual([{ op: 'pop', builder: PAGE_ANIMATIONS.scale }]);
+  });
+});

@@ -318,13 +318,15 @@ describe('notice row', () => {
     expect(markup.match(/text-overflow:ellipsis/g)).toHaveLength(2);
   });
 
-  it('the detail screen shows the whole title, wrapped, and the date on one line', async () => {
+  it('the detail screen shows the title and the date on one line each, cut at their own end', async () => {
     await useLanguage('en');
     const markup = renderToStaticMarkup(createElement(NoticDetailsBody, { notice }));
     const title = /<h1[^>]*>/.exec(markup)![0];
-    expect(title).not.toMatch(/nowrap|ellipsis/);
+    expect(title).toMatch(/white-space:nowrap/);
+    expect(title).toMatch(/text-overflow:ellipsis/);
+    expect(title).toMatch(/unicode-bidi:plaintext/);
     expect(texts(createElement(NoticDetailsBody, { notice })).slice(0, 2)).toEqual([notice.title, '2025-03-20']);
-    expect(markup.match(/white-space:nowrap/g)).toHaveLength(1);
+    expect(markup.match(/white-space:nowrap/g)).toHaveLength(2);
   });
 
   it('a tap pushes the detail screen of that very notice', async () => {
