@@ -3,7 +3,7 @@ import { DownloadFlow, type DownloadOutcome } from '../../../utils/files/Downloa
 import { ListScreenState } from '../../../utils/lists/ListScreenState';
 import type { ContentList, Content } from '../../../utils/model/Content';
 import { ContentService } from '../../../utils/server/ContentService';
-import { failureText } from '../../../utils/server/SchoolRequest';
+import { writeFailureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 /** What a content row shows for each value the server may leave out. */
@@ -34,7 +34,7 @@ export class ContentListState extends ListScreenState<ContentList> {
     try {
       await ContentService.delete(content.id);
     } catch (error) {
-      Utils.showToast(failureText(error));
+      Utils.showToast(writeFailureText(error));
       return false;
     } finally {
       this.deleting.delete(content);
