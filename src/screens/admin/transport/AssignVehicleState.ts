@@ -5,6 +5,7 @@ import type { AssignVehicleList, Vehicle } from '../../../utils/model/Vehicle';
 import type { VehicleRouteList, VehicleRoute } from '../../../utils/model/VehicleRoute';
 import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
+import type { PickerLook } from '../../../utils/forms/ClassSectionLoader';
 import { SchoolRequestError, writeFailureText } from '../../../utils/server/SchoolRequest';
 
 export const ALREADY_ASSIGNED = 'Already Assigned';
@@ -55,6 +56,8 @@ export class AssignVehicleState {
     (list) => list.vehicles,
     (vehicle) => vehicle.vehicleNo,
   );
+  /** A centred spinner until a list arrives, "No data available." for an empty one. */
+  readonly pickerLook: PickerLook = { empty: 'noData' };
   readonly submission = new FormSubmission();
 
   initState(): void {
