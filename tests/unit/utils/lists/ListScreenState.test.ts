@@ -29,6 +29,13 @@ import type { TransportList } from '../../../../src/utils/model/Transport';
 import type { BookIssuedList } from '../../../../src/utils/model/BookIssued';
 import type { TimelineList } from '../../../../src/utils/model/Timeline';
 import type { UploadedContentList } from '../../../../src/utils/model/UploadedContent';
+import { AdminFeeListState } from '../../../../src/screens/admin/fees/AdminFeeListState';
+import { routeListState } from '../../../../src/screens/admin/transport/AddRouteState';
+import { vehicleListState } from '../../../../src/screens/admin/transport/AddVehicleState';
+import { StudentListState } from '../../../../src/screens/teacher/search/StudentListState';
+import { TeacherHomeworkState } from '../../../../src/screens/teacher/homework/TeacherHomeworkState';
+import { LeaveListStudentState } from '../../../../src/screens/student/leave/LeaveListStudentState';
+import { ListScreenState } from '../../../../src/utils/lists/ListScreenState';
 import { ListBody } from '../../../../src/utils/widget/ListScreen';
 import { READ_FAILED, SESSION_ENDED } from '../../../../src/utils/server/SchoolRequest';
 import { ContentListState } from '../../../../src/screens/teacher/content/ContentListState';
@@ -301,6 +308,47 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(p.http.requests).toHaveLength(1);
     expect(state.view.value.status).toBe('loading');
   });
+});
+
+/**
+ * The list screens of the table above and every other screen and block built on the list frame:
+ * each read that fails shows the ruled text in both languages, whatever the reply's shape.
+ */
+const OTHER_LISTS: ReadonlyArray<{ name: string; make: () => { initState(): void; didChangeDependencies(): void }; views: (state: never) => ReadonlyArray<{ readonly value: ListView<unknown> }> }> = [
+  { name: 'AdminFeeList', make: () => new AdminFeeListState(), views: (s: AdminFeeListState) => [s.view] },
+  { name: 'the route list', make: () => routeListState(), views: (s: ListScreenState<unknown>) => [s.view] },
+  { name: 'the vehicle list', make: () => vehicleListState(), views: (s: ListScreenState<unknown>) => [s.view] },
+  { name: 'StudentListScreen', make: () => new StudentListState({ address: `${SCHOOL}/api/search-student?name=a`, mode: undefined, token: 'tok' }), views: (s: StudentListState) => [s.view] },
+  { name: 'TeacherHomework', make: () => new TeacherHomeworkState(), views: (s: TeacherHomeworkState) => [s.view] },
+  { name: 'StudentAssignment', make: () => new StudyMaterialsState('assignment'), views: (s: StudyMaterialsState) => [s.view] },
+  { name: 'StudentOtherDownloads', make: () => new StudyMaterialsState('otherDownloads'), views: (s: StudyMaterialsState) => [s.view] },
+  {
+    name: "the student's leave summary and tabs",
+    make: () => new LeaveListStudentState(),
+    views: (s: LeaveListStudentState) => [s.summary.view, s.tabs.Pending.view, s.tabs.Approved.view, s.tabs.Rejected.view],
+  },
+];
+
+describe.each(OTHER_LISTS)('$name', ({ make, views }) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(FAILURES.filter(([what]) => !what.startsWith('a list') && !what.startsWith('a record')).flatMap(([what, reply, key]) => LANGUAGES.map((language) => [what, language, reply, key] as const)))(
+    '%s shows its failure text in %s in place of the spinner',
+    async (_what, language, reply, key) => {
+      const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+      await AppConfig.load();
+      await speak(language);
+      p.http.on(() => true, reply(SCREENS[0] as Screen));
+      const state = make();
+      state.initState();
+      state.didChangeDependencies();
+      const shown = views(state as never);
+      for (let i = 0; i < 40 && shown.some((v) => v.value.status === 'loading'); i++) await tick();
+      expect(shown.map((v) => v.value)).toEqual(shown.map(() => ({ status: 'failed', message: LOCALES[language][key] })));
+    },
+  );
 });
 
 describe('screens that send no id', () => {
