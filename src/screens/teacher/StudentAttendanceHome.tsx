@@ -21,16 +21,16 @@ export function StudentAttendanceHome() {
   const body = (
     <ClassSectionForm loader={state.loader}>
       <ClassSectionPickers loader={state.loader} look={state.pickerLook} />
-        {/* A turn of the wheels chooses the day at once; "Done" only closes them. */}
-        <DateField
-          className="attendance-date"
-          placeholder="Date"
-          value={day.dateText ?? state.todayText}
-          pickerDate={day.date}
-          picking={state.picking}
-          onMove={(date) => state.pickDay(date)}
-          onDone={(date) => state.pickDay(date)}
-        />
+      {/* A turn of the wheels chooses the day at once; "Done" only closes them. */}
+      <DateField
+        className="attendance-date"
+        placeholder="Date"
+        value={day.dateText ?? state.todayText}
+        pickerDate={day.date}
+        picking={state.picking}
+        onMove={(date) => state.pickDay(date)}
+        onDone={(date) => state.pickDay(date)}
+      />
     </ClassSectionForm>
   );
   return (
