@@ -61,8 +61,9 @@ test('a count the server refuses shows 0 and the bell still opens the list', asy
   const home = page.locator('.home-page');
   await expect(home.getByTestId('notification-badge')).toHaveText('0');
   await home.locator('.notification-bell').click();
-  // The list fails too: the indicator stays.
-  await expect(dialog(page).locator('ion-spinner')).toBeVisible();
+  // The list fails too: its failure text stands in place of the indicator.
+  await expect(dialog(page).getByRole('alert')).toHaveText('تعذّر التحميل');
+  await expect(dialog(page).locator('ion-spinner')).toHaveCount(0);
 });
 
 test('a swiped notification is marked as read; "Mark all as read" marks the rest', async ({ page, demo }) => {

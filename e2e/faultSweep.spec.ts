@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
@@ -21,23 +22,34 @@ interface Fault {
   /** A list's outcome; a form's write treats every 'loaded' as 'any' (the school may take it). */
   list: Outcome;
   form: Outcome;
-  /** The failure text a list shows in place of its spinner. */
-  text?: RegExp;
+  /** The key of the failure text a list shows in place of its spinner, translated. */
+  text?: string;
 }
 
-const SOMETHING_WRONG = /^(Something went wrong|حدث خطأ ما)$/;
+type Language = 'ar' | 'en';
+
+const LOCALES: Record<Language, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('public/assets/locale/localization_ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<string, string>,
+};
+
+const READ_FAILED = 'Failed to load';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 export const FAULTS: readonly Fault[] = [
-  { label: '500', mode: 'fail', list: 'failed', form: 'failed', text: /^Internal server error$/ },
-  { label: '401', mode: 'unauthorised', list: 'failed', form: 'failed', text: /^401$/ },
-  { label: 'not JSON', mode: 'notjson', list: 'failed', form: 'any' },
-  { label: 'JSON of the wrong shape', mode: 'wrongshape', list: 'failed', form: 'any' },
+  { label: '500', mode: 'fail', list: 'failed', form: 'failed', text: READ_FAILED },
+  { label: '401', mode: 'unauthorised', list: 'failed', form: 'failed', text: SESSION_ENDED },
+  { label: 'not JSON', mode: 'notjson', list: 'failed', form: 'any', text: READ_FAILED },
+  { label: 'JSON of the wrong shape', mode: 'wrongshape', list: 'failed', form: 'any', text: READ_FAILED },
   { label: 'slow', mode: 'slow', options: { delayMs: 2500 }, list: 'loaded', form: 'any' },
-  { label: 'refused connection', mode: 'refuse', list: 'failed', form: 'failed', text: SOMETHING_WRONG },
+  { label: 'refused connection', mode: 'refuse', list: 'failed', form: 'failed', text: READ_FAILED },
   { label: '100,000 rows', mode: 'many', options: { count: 100_000 }, list: 'loaded', form: 'any' },
   { label: '20 MB', mode: 'huge', list: 'loaded', form: 'any' },
-  { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, list: 'failed', form: 'failed', text: SOMETHING_WRONG },
+  { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, list: 'failed', form: 'failed', text: READ_FAILED },
 ];
+
+/** The faults whose failure texts are held left to right too. */
+const BOTH_DIRECTIONS = new Set(['500', '401', 'refused connection']);
 
 /**
  * How often the waits that every check makes look again: the locator assertions' own polling
@@ -191,7 +203,7 @@ function listOutcome(s: SweepScreen, fault: Fault, seen: Seen): Outcome {
   return s.keepsRows && seen.loaded ? 'loaded' : 'failed';
 }
 
-async function checkList(page: Page, s: SweepScreen, fault: Fault, seen: Seen): Promise<void> {
+async function checkList(page: Page, s: SweepScreen, fault: Fault, seen: Seen, language: Language = 'ar'): Promise<void> {
   await open(page, s);
   await noSpinnerLeft(page, s, fault);
   if (s.refusalToast?.faults.includes(fault.label)) {
@@ -202,7 +214,7 @@ async function checkList(page: Page, s: SweepScreen, fault: Fault, seen: Seen): 
   const outcome = listOutcome(s, fault, seen);
   if (outcome === 'failed') {
     await expect(alert.first()).toBeVisible();
-    if (fault.text) await expect(alert.first()).toHaveText(fault.text);
+    if (fault.text) await expect(alert.first()).toHaveText(LOCALES[language][fault.text] ?? fault.text);
   } else if (outcome === 'loaded') {
     await expect(alert).toHaveCount(0);
     seen.loaded = true;
@@ -341,11 +353,23 @@ for (const s of SWEEP) {
     });
   });
 
-  test(`${s.role}: ${s.name} with hostile texts, left to right`, async ({ page, demo }) => {
+  test(`${s.role}: ${s.name} with hostile texts and the failure texts, left to right`, async ({ page, demo }) => {
+    test.setTimeout(120_000);
     const { errors, navigations } = await watchPage(page, demo);
     await signInAs(page, demo, s.role, true);
-    demo.switchEndpoint('*', 'hostile');
     await openMenus(page, s);
+    if (s.kind !== 'form' && !s.loadsNothing) {
+      const seen: Seen = { loaded: false };
+      for (const fault of FAULTS.filter((f) => BOTH_DIRECTIONS.has(f.label) && s.open_faults?.[f.label] === undefined)) {
+        await test.step(`${fault.label}, left to right`, async () => {
+          demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
+          await checkList(page, s, fault, seen, 'en');
+          await leave(page, s);
+          demo.switchEndpoint(s.endpoint, 'ok');
+        });
+      }
+    }
+    demo.switchEndpoint('*', 'hostile');
     await checkHostile(page, s, navigations);
     expect(errors).toEqual([]);
   });

@@ -42,7 +42,7 @@ test('a list the school fails to give shows why in place of the spinner', async 
   await signIn(page, demo, 'teacher');
   await tileTitles(page);
   await page.locator('.home-page [data-testid="tile-title"]', { hasText: /^المكتبة$/ }).click();
-  await expect(page.locator('.book-list-page').getByRole('alert')).toHaveText('Internal server error');
+  await expect(page.locator('.book-list-page').getByRole('alert')).toHaveText('تعذّر التحميل');
   await expect(page.locator('.book-list-page ion-spinner')).toHaveCount(0);
 });
 

@@ -92,7 +92,7 @@ test('a child list the school fails to give shows why in place of the spinner', 
   switchEndpoint(demo, 'child-list', 'fail');
   await signIn(page, demo, 'parent');
   await tapTile(page, 'الأبناء');
-  await expect(page.locator('.child-list-page').getByRole('alert')).toHaveText('Internal server error');
+  await expect(page.locator('.child-list-page').getByRole('alert')).toHaveText('تعذّر التحميل');
   await expect(page.locator('.child-list-page ion-spinner')).toHaveCount(0);
 });
 
@@ -101,7 +101,7 @@ test('a profile the school fails to give shows why in place of the placeholder',
   await signIn(page, demo, 'student');
   await tapTile(page, 'الملف الشخصي');
   const personal = panel(page, 'البيانات الشخصية');
-  await expect(personal.getByRole('alert')).toHaveText('Internal server error');
+  await expect(personal.getByRole('alert')).toHaveText('تعذّر التحميل');
   await expect(personal.locator('.shimmer-list')).toHaveCount(0);
   await expect(page.locator('.profile-page .profile-header')).toHaveCount(0);
 });

@@ -129,9 +129,9 @@ const addMember = formDriver(
   'add-member-page',
   { '.member-id input': 'LIB-<b>7</b>' },
   // The first class, whose sections and students the school has.
-  [['ion-select.class-picker', 'first'], 'ion-select.section-picker', '.member-student ion-select'],
+  [['ion-select.class-picker', 'first'], 'ion-select.section-picker', 'ion-select.member-student'],
   async (_page, form) => {
-    await form.locator('.member-student ion-select').waitFor();
+    await form.locator('ion-select.member-student').waitFor();
   },
 );
 
@@ -182,7 +182,7 @@ const library = tile('Library');
 const transport = tile('Transport');
 const staffRole = css('.staff-roles-page button.custom-widget');
 /** The member form's last role, a staff role, whose staff the form then loads. */
-const staffMember = [css('.add-member-page .member-role ion-select'), css('ion-popover:not(.overlay-hidden) ion-radio')];
+const staffMember = [css('.add-member-page ion-select.member-role'), css('ion-popover:not(.overlay-hidden) ion-radio')];
 
 export const ADMIN_SCREENS: readonly SweepScreen[] = [
   { role: 'admin', name: 'about', open: [tile('About')], page: 'about-page', endpoint: 'parent-about', kind: 'detail' },

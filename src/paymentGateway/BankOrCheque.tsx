@@ -10,14 +10,13 @@ import { FilePickerField } from '../utils/widget/form/FilePickerField';
 import { KeyedSelectField } from '../utils/widget/form/SelectField';
 import { SubmitButton } from '../utils/widget/form/SubmitButton';
 import { TextField } from '../utils/widget/form/TextField';
-import { IonSpinner } from '@ionic/react';
+import { CentredSpinner } from '../utils/widget/CentredSpinner';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { BankOrChequeState, NO_BANK, type Load } from './BankOrChequeState';
 import { FeePaymentRow } from './FeePaymentRow';
 
-/** A load that failed: its text and a retry, in place of what it would have shown. */
+/** A load that failed: its text and a retry, in place of what it would have shown; nothing else. */
 function LoadProblem({ load, onRetry, className }: { load: Load<unknown>; onRetry: () => void; className: string }) {
-  if (load.status === 'loading') return <div className={className} style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><IonSpinner name="crescent" aria-label={tr.tr('Loading...')} /></div>;
   if (load.status !== 'failed') return null;
   return (
     <div className={className} role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0', ...textStyle('titleSmall') }}>
@@ -43,6 +42,14 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
   const busy = useValue(state.submission.busy);
   const bank = state.chosenBank;
 
+  // The form waits for the student's details, which its payment carries; a failure keeps it, with a retry.
+  if (details.status === 'loading') {
+    return (
+      <InnerPage title={title} className="bank-or-cheque-page">
+        <CentredSpinner />
+      </InnerPage>
+    );
+  }
   return (
     <InnerPage title={title} className="bank-or-cheque-page">
       <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>

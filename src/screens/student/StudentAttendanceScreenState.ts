@@ -6,7 +6,7 @@ import type { Colour } from '../../config/RemoteAppConfig';
 import type { StudentAttendance } from '../../utils/model/StudentAttendance';
 import { AttendanceService } from '../../utils/server/AttendanceService';
 import { Utils } from '../../utils/Utils';
-import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
+import { AttendanceMonth, type MonthLoad } from '../../utils/widget/AttendanceMonth';
 
 /** The code of a day: that of the last record whose date ends in the day, or none. */
 export function getAttendanceStatus(day: number, records: readonly StudentAttendance[]): string | undefined {
@@ -49,12 +49,11 @@ export class StudentAttendanceScreenState {
     now: Date = new Date(),
   ) {
     this.token = token;
-    this.shown = new AttendanceMonth(now);
+    this.shown = new AttendanceMonth(now, (load) => this.load(load));
     this.month = this.shown.month;
   }
 
   initState(): void {
-    this.shown.reopen();
     this.studentId ??=
       this.id !== undefined && this.id !== null
         ? Promise.resolve(this.id)
@@ -62,7 +61,7 @@ export class StudentAttendanceScreenState {
             (text) => parseWholeNumber(text),
             () => undefined,
           );
-    void this.load();
+    void this.shown.open();
   }
 
   dispose(): void {
@@ -71,8 +70,7 @@ export class StudentAttendanceScreenState {
 
   /** The calendar moved to the month of `date`. */
   changeMonth(date: Date): Promise<void> {
-    this.shown.move(date);
-    return this.load();
+    return this.shown.move(date);
   }
 
   /** Marks for the days of the month on screen, or undefined while its records are not there. */
@@ -83,8 +81,7 @@ export class StudentAttendanceScreenState {
     return view.records;
   }
 
-  private async load(): Promise<void> {
-    const load = this.shown.begin();
+  private async load(load: MonthLoad): Promise<void> {
     const { current } = load;
     const id = await this.studentId;
     if (id === undefined || !current()) return;

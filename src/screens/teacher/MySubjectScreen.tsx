@@ -5,6 +5,7 @@ import { textStyle } from '../../utils/Theme';
 import { BottomLine } from '../../utils/widget/BottomLine';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { itemsOf, ListBody, useListState } from '../../utils/widget/ListScreen';
+import { ShimmerList } from '../../utils/widget/ShimmerList';
 import { MySubjectState, subjectKind } from './MySubjectState';
 
 const columns: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, textAlign: 'start' };
@@ -37,7 +38,7 @@ export function MySubjectScreen() {
           <div style={{ ...header, ...cell }}>{tr.tr('Type')}</div>
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ListBody view={itemsOf(view, (l) => l.teacherSubjects)} row={(subject) => <TeacherSubjectRowLayout subject={subject} />} empty={null} />
+          <ListBody view={itemsOf(view, (l) => l.teacherSubjects)} row={(subject) => <TeacherSubjectRowLayout subject={subject} />} empty={null} loading={<ShimmerList itemCount={3} itemHeight={20} />} />
         </div>
       </div>
     </InnerPage>

@@ -3,9 +3,7 @@ import { tr } from '../../localization/tr';
 import { AppNavigator } from '../../utils/shell/AppNavigator';
 import { useScreenState } from '../../utils/shell/useScreenState';
 import { useValue } from '../../utils/shell/useValue';
-import { FailureMessage } from '../../utils/widget/Centred';
-import { CentredSpinner } from '../../utils/widget/CentredSpinner';
-import { ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';
+import { ClassSectionForm, ClassSectionPickers } from '../../utils/widget/ClassSectionPickers';
 import { FieldDivider } from '../../utils/widget/BottomLine';
 import { DateField } from '../../utils/widget/form/DateField';
 import { FormLayout } from '../../utils/widget/form/FormLayout';
@@ -16,33 +14,27 @@ import { StudentAttendanceHomeState } from './StudentAttendanceHomeState';
 /** The first step of taking attendance: a class, one of its sections and a day. */
 export function StudentAttendanceHome() {
   const state = useScreenState(() => new StudentAttendanceHomeState());
-  const loader = useValue(state.loader.view);
   const day = useValue(state.day);
-  const failure = useValue(state.failure);
   const open = () => {
     const props = state.continueWith();
     if (props) void AppFunction.page('StudentListAttendance', props).then((page) => AppNavigator.push(page));
   };
-  let body;
-  if (failure !== undefined) body = <FailureMessage message={failure} />;
-  else if (loader.classes.status === 'loading') body = <CentredSpinner />;
-  else
-    body = (
-      <>
-        <ClassSectionPickers loader={state.loader} />
-        {/* A turn of the wheels chooses the day at once; "Done" only closes them. */}
-        <DateField
-          className="attendance-date"
-          placeholder="Date"
-          value={day.dateText ?? state.todayText}
-          pickerDate={day.date}
-          picking={state.picking}
-          onMove={(date) => state.pickDay(date)}
-          onDone={(date) => state.pickDay(date)}
-        />
-        <FieldDivider />
-      </>
-    );
+  const body = (
+    <ClassSectionForm loader={state.loader}>
+      <ClassSectionPickers loader={state.loader} look={state.pickerLook} />
+      {/* A turn of the wheels chooses the day at once; "Done" only closes them. */}
+      <DateField
+        className="attendance-date"
+        placeholder="Date"
+        value={day.dateText ?? state.todayText}
+        pickerDate={day.date}
+        picking={state.picking}
+        onMove={(date) => state.pickDay(date)}
+        onDone={(date) => state.pickDay(date)}
+      />
+      <FieldDivider />
+    </ClassSectionForm>
+  );
   return (
     <InnerPage title="Set Attendance" className="attendance-chooser-page" scrollY={false}>
       <FormLayout submit={<SubmitButton className="attendance-continue" text={tr.tr('Continue')} busy={false} onSubmit={open} />}>{body}</FormLayout>

@@ -2,7 +2,7 @@ import { formatRequestDate } from '../../common/ServerDate';
 import { ValueStore } from '../../common/ValueStore';
 import { AppTranslations } from '../../localization/AppTranslations';
 import { tr } from '../../localization/tr';
-import { ClassSectionLoader } from '../../utils/forms/ClassSectionLoader';
+import { ClassSectionLoader, SECTION_WAITS, type ClassSectionLook } from '../../utils/forms/ClassSectionLoader';
 import type { DatePicking } from '../../utils/forms/DateWheels';
 import { SchoolSession } from '../../utils/server/SchoolSession';
 import { Utils } from '../../utils/Utils';
@@ -29,7 +29,8 @@ export class StudentAttendanceHomeState {
   readonly pickerLocale: string;
   /** Wheels of year, month number and day, from the first day offered to the day the screen opened. */
   readonly picking: DatePicking;
-  readonly failure = new ValueStore<string | undefined>(undefined);
+  /** An empty class picker for no classes, and the section picker on its indicator until sections come. */
+  readonly pickerLook: ClassSectionLook = SECTION_WAITS;
   private token: string | undefined;
   private open = true;
 
@@ -47,10 +48,8 @@ export class StudentAttendanceHomeState {
 
   async didChangeDependencies(): Promise<void> {
     const started = await this.loader.startSignedIn(() => this.open);
-    if (!this.open) return;
-    if (!started) this.failure.set(tr.tr('Failed to load'));
     // The sheet is handed the session's token, as the attendance list takes one.
-    else this.token = await SchoolSession.token();
+    if (this.open && started) this.token = await SchoolSession.token();
   }
 
   dispose(): void {

@@ -11,7 +11,7 @@ import { useValue } from '../../utils/shell/useValue';
 import { Utils } from '../../utils/Utils';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { ListBody } from '../../utils/widget/ListScreen';
-import { ShimmerList } from '../../utils/widget/ShimmerList';
+import { ShimmerLists } from '../../utils/widget/ShimmerList';
 import { StudentAttendanceRow } from '../../utils/widget/StudentAttendanceRow';
 import { markPending, shownMark, StudentListAttendanceState, type SheetView } from './StudentListAttendanceState';
 
@@ -88,11 +88,7 @@ export function StudentListAttendance({ classId, sectionId, date, token }: Stude
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
           {view.status === 'loading' ? (
-            <div aria-busy="true" style={{ height: '100%', overflow: 'hidden' }}>
-              {Array.from({ length: 10 }, (_, i) => (
-                <ShimmerList key={i} itemCount={1} itemHeight={80} />
-              ))}
-            </div>
+            <ShimmerLists lists={10} itemCount={1} itemHeight={80} />
           ) : (
             <ListBody view={rowsView(view)} row={(record) => <SheetRow state={state} record={record} />} className="attendance-rows" />
           )}

@@ -6,7 +6,7 @@ import type { Attendance } from '../../utils/model/Attendance';
 import { GlobalDatae } from '../../utils/model/GlobalDatae';
 import { AttendanceService } from '../../utils/server/AttendanceService';
 import { PushTrigger } from '../../utils/server/PushTrigger';
-import { failureText } from '../../utils/server/SchoolRequest';
+import { failureText, writeFailureText } from '../../utils/server/SchoolRequest';
 import { Utils } from '../../utils/Utils';
 
 /**
@@ -158,7 +158,7 @@ export class StudentListAttendanceState {
       await AttendanceService.mark(studentId, value, date, classId, sectionId, token);
     } catch (error) {
       ok = false;
-      message = failureText(error);
+      message = writeFailureText(error);
     }
     store.set(markAnswered(store.value, seq, value, ok));
     this.recount();
@@ -182,7 +182,7 @@ export class StudentListAttendanceState {
     try {
       await AttendanceService.setAllPresent(date, classId, sectionId, token);
     } catch (error) {
-      if (this.open) Utils.showToast(failureText(error));
+      if (this.open) Utils.showToast(writeFailureText(error));
       return;
     } finally {
       this.busy.set(false);

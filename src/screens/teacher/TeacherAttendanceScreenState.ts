@@ -7,7 +7,7 @@ import { AttendanceService } from '../../utils/server/AttendanceService';
 import { failureText } from '../../utils/server/SchoolRequest';
 import { Colours } from '../../utils/Theme';
 import { Utils } from '../../utils/Utils';
-import { AttendanceMonth } from '../../utils/widget/AttendanceMonth';
+import { AttendanceMonth, type MonthLoad } from '../../utils/widget/AttendanceMonth';
 import { attendanceCount, dayOfRecord } from '../../utils/widget/AttendanceMarks';
 
 /** A day without a known mark. */
@@ -60,14 +60,13 @@ export class TeacherAttendanceScreenState {
   private ready: Promise<void> | undefined;
 
   constructor(now: Date = new Date()) {
-    this.shown = new AttendanceMonth(now);
+    this.shown = new AttendanceMonth(now, (load) => this.load(load));
     this.month = this.shown.month;
   }
 
   initState(): void {
-    this.shown.reopen();
     this.ready ??= this.readSession();
-    void this.load();
+    void this.shown.open();
   }
 
   dispose(): void {
@@ -76,16 +75,14 @@ export class TeacherAttendanceScreenState {
 
   /** The calendar moved to the month of `date`. */
   changeMonth(date: Date): Promise<void> {
-    this.shown.move(date);
-    return this.load();
+    return this.shown.move(date);
   }
 
   private async readSession(): Promise<void> {
     this.userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
   }
 
-  private async load(): Promise<void> {
-    const load = this.shown.begin();
+  private async load(load: MonthLoad): Promise<void> {
     const { current } = load;
     this.view.set({ status: 'loading' });
     await this.ready;

@@ -6,12 +6,45 @@ import type { ClassList, Classes } from '../model/Classes';
 import type { Section, SectionList } from '../model/Section';
 import { getCode } from './getCode';
 import { ClassSectionService } from '../server/ClassSectionService';
-import { failureText } from '../server/SchoolRequest';
+import { failureText, READ_FAILED } from '../server/SchoolRequest';
+import { tr } from '../../localization/tr';
 import { Utils } from '../Utils';
 import { SchoolSession } from '../server/SchoolSession';
 
 /** One picker's list: its spinner, its items, or why none came. */
 export type PickerList<T> = { status: 'loading' } | { status: 'loaded'; items: readonly T[] } | { status: 'failed'; message: string };
+
+/** What stands in a picker's place while it has nothing to offer; each screen gives its own. */
+export interface PickerLook {
+  /** Until the list arrives: a spinner (when not given), the text "loading...", or nothing at all. */
+  loading?: 'spinner' | 'loadingText' | 'nothing';
+  /**
+   * A list that came empty: the line "label: No data available." (when not given), the centred
+   * "No data available.", or the drop-down without entries.
+   */
+  empty?: 'noDataLine' | 'noData' | 'emptyPicker';
+}
+
+/** The looks of a screen's class and section pickers. */
+export interface ClassSectionLook {
+  classes?: PickerLook;
+  sections?: PickerLook;
+  /** With no classes at all, the section picker goes (when not given) or stays on its loading look. */
+  sectionsWithoutClasses?: 'hidden' | 'loading';
+}
+
+/** A drop-down that shows once its list has arrived, leaving no gap before; an empty list is an empty drop-down. */
+export const ONCE_ARRIVED: PickerLook = { loading: 'nothing', empty: 'emptyPicker' };
+
+/**
+ * The chooser of a class section that waits on its indicator: empty drop-downs for empty lists,
+ * and without classes the section picker keeps its loading look, as no sections are asked for.
+ */
+export const SECTION_WAITS: ClassSectionLook = {
+  classes: { empty: 'emptyPicker' },
+  sections: { empty: 'emptyPicker' },
+  sectionsWithoutClasses: 'loading',
+};
 
 export interface ClassSectionView {
   classes: PickerList<Classes>;
@@ -59,7 +92,7 @@ export class ClassSectionLoader {
   readonly view = new ValueStore<ClassSectionView>(START);
   private readonly classLoads = new LatestOnly();
   private readonly sectionLoads = new LatestOnly();
-  private userId = 0;
+  private startedFor: number | undefined;
 
   constructor(private readonly source: ClassSectionSource = ClassSectionService) {}
 
@@ -68,8 +101,13 @@ export class ClassSectionLoader {
   }
 
   /** Loads the classes of the user and the sections of the first one, from the start. */
+  /** The user whose classes are shown; undefined until a load has started. */
+  get userId(): number | undefined {
+    return this.startedFor;
+  }
+
   async start(userId: number): Promise<void> {
-    this.userId = userId;
+    this.startedFor = userId;
     this.classLoads.reopen();
     this.sectionLoads.reopen();
     const current = this.classLoads.begin();
@@ -98,7 +136,12 @@ export class ClassSectionLoader {
     const signedIn = await SchoolSession.signedIn();
     const id = await Utils.getStringValue('id').catch(() => undefined);
     const userId = parseWholeNumber(id);
-    if (!stillOpen() || !signedIn || userId === undefined) return undefined;
+    if (!stillOpen()) return undefined;
+    if (!signedIn || userId === undefined) {
+      // Nothing can be asked for: the chooser says so rather than wait for ever.
+      this.view.set({ ...START, classes: { status: 'failed', message: tr.tr(READ_FAILED) } });
+      return undefined;
+    }
     await this.start(userId);
     return { userId };
   }
@@ -137,7 +180,7 @@ export class ClassSectionLoader {
     this.patch({ className, classId, sectionsPending: true });
     let list: SectionList;
     try {
-      list = await this.source.sections(this.userId, classId);
+      list = await this.source.sections(this.startedFor ?? 0, classId);
     } catch (error) {
       if (!current()) return;
       const message = failureText(error);

@@ -1,7 +1,7 @@
 import { ValueStore } from '../../common/ValueStore';
 import { tr } from '../../localization/tr';
 import { UnreadableFileError } from '../../platform/filePicker';
-import { failureText, SchoolRequest, SchoolRequestError, type WriteOptions } from '../server/SchoolRequest';
+import { SchoolRequest, SchoolRequestError, type WriteOptions, writeFailureText } from '../server/SchoolRequest';
 import { Utils } from '../Utils';
 
 /** How one submit ended; `ignored` is a tap while another submit of the form was in flight. */
@@ -68,7 +68,7 @@ export class FormSubmission {
         if (!acceptedAnyway(error, messages)) {
           const refused = error instanceof SchoolRequestError && error.kind === 'reply';
           if (messages.failure) for (const text of messages.failure(error)) Utils.showToast(text);
-          else Utils.showToast(refused ? look(messages.refused ?? 'Some error occurred') : failureText(error));
+          else Utils.showToast(refused ? look(messages.refused ?? 'Some error occurred') : writeFailureText(error));
           return refused ? 'refused' : 'failed';
         }
       }

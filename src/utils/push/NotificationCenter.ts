@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../platform/http';
 import { Toast } from '../../platform/toast';
 import { TavexApi } from '../apis/TavexApi';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../common/JsonReader';
-import { SchoolRequest, SchoolRequestError } from '../server/SchoolRequest';
+import { failureText, SchoolRequest, SchoolRequestError } from '../server/SchoolRequest';
 import { UserNotificationList, type UserNotifications } from '../model/UserNotifications';
 import { ValueStore } from '../../common/ValueStore';
 import { parseWholeNumber } from '../../common/WholeNumber';
@@ -213,9 +213,11 @@ export class NotificationCenter {
 }
 
 export type NotificationListView =
-  /** Pending, and after a failure: the indicator stays until the dialog is closed. */
+  /** Pending: the indicator, also while nothing can be asked for want of a session. */
   | { status: 'loading' }
-  | { status: 'loaded'; notifications: readonly UserNotifications[] };
+  | { status: 'loaded'; notifications: readonly UserNotifications[] }
+  /** The failure text stands in place of the indicator until the dialog is closed. */
+  | { status: 'failed'; message: string };
 
 export interface NotificationDialogView {
   list: NotificationListView;
@@ -248,8 +250,8 @@ export class NotificationDialogState {
     try {
       const list = await this.center.getNotifications(userId);
       if (this.view.value.open) this.update({ list: { status: 'loaded', notifications: list.notifications } });
-    } catch {
-      // the indicator stays until the dialog is closed
+    } catch (error) {
+      if (this.view.value.open && !SchoolRequest.signedOut(error)) this.update({ list: { status: 'failed', message: failureText(error) } });
     }
   }
 

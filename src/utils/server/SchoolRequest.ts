@@ -33,21 +33,36 @@ export class SchoolRequestError extends Error {
     return this.kind === 'transfer' && (kind === 'connectTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout');
   }
 
-  /** The short text a screen shows: the transfer-error message, or "Failed to load" translated. */
+  /** The toast of a failed write: the transfer-error message, in English whatever the language. */
   get userMessage(): string {
-    return failureText(this);
+    return writeFailureText(this);
   }
 }
 
-/** The text shown for any failure of a school request; unknown errors read as "Failed to load". */
+export const READ_FAILED = 'Failed to load';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/**
+ * What a screen shows in place of a read that failed, translated: the session text for a read
+ * the school refused with 401, "Failed to load" for every other failure (and for unknown errors).
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof SchoolRequestError && error.kind === 'status' && error.status === 401) return tr.tr(SESSION_ENDED);
+  return tr.tr(READ_FAILED);
+}
+
+/**
+ * The toast of a failed write: the transfer-error messages in English, a refusal's own message
+ * where the school gave one; anything else reads as "Failed to load".
+ */
+export function writeFailureText(error: unknown): string {
   if (error instanceof SchoolRequestError) {
     if (error.kind === 'transfer') return DioExceptions.fromDioError(error.transfer ?? new WriteFailure('other')).message;
     if (error.kind === 'status') return DioExceptions._handleError(error.status, error.body);
-    if (error.status !== undefined && error.body !== undefined) return serverMessage(error.body) ?? tr.tr('Failed to load');
+    if (error.status !== undefined && error.body !== undefined) return serverMessage(error.body) ?? tr.tr(READ_FAILED);
   }
   if (error instanceof DioExceptions) return error.message;
-  return tr.tr('Failed to load');
+  return tr.tr(READ_FAILED);
 }
 
 function serverMessage(body: unknown): string | undefined {

@@ -15,33 +15,40 @@ function sameMonth(a: Date, b: Date): boolean {
 }
 
 /**
- * The month an attendance calendar shows, and the guard on its replies: a reply is shown only
- * while it answers the latest load and its month is still on screen, so a slow answer for a
- * month already left never lands on another.
+ * The month an attendance calendar shows and its steps: the load of the month on screen at
+ * opening and after every move, each handed to the owner's `loadMonth`, and the guard on their
+ * replies: a reply is shown only while it answers the latest load and its month is still on
+ * screen, so a slow answer for a month already left never lands on another.
  */
 export class AttendanceMonth {
   readonly month: ValueStore<Date>;
   private readonly loads = new LatestOnly();
 
-  constructor(now: Date) {
+  constructor(
+    now: Date,
+    private readonly loadMonth: (load: MonthLoad) => Promise<void>,
+  ) {
     this.month = new ValueStore(now);
   }
 
-  reopen(): void {
+  /** The screen opens (again): the month on screen loads. */
+  open(): Promise<void> {
     this.loads.reopen();
+    return this.loadMonth(this.begin());
   }
 
   close(): void {
     this.loads.close();
   }
 
-  /** The calendar moved to the month of `date`. */
-  move(date: Date): void {
+  /** The calendar moved to the month of `date`: that month loads in place of any other. */
+  move(date: Date): Promise<void> {
     this.month.set(firstOfMonth(date));
+    return this.loadMonth(this.begin());
   }
 
   /** Starts a load for the month on screen now. */
-  begin(): MonthLoad {
+  private begin(): MonthLoad {
     const latest = this.loads.begin();
     const shown = this.month.value;
     return { month: shown.getMonth() + 1, year: shown.getFullYear(), current: () => latest() && sameMonth(shown, this.month.value) };

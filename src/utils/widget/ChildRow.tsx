@@ -18,7 +18,7 @@ export function ChildRow({ child, photo, onTap }: ChildRowProps) {
   return (
     <Tappable onTap={onTap} className="child-row" label={child.name ?? ''}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '10px 14px 4px' }}>
-        <ProfileAvatar src={photo} size={50} label={child.name ?? ''} />
+        <ProfileAvatar src={photo} size={50} label={child.name ?? ''} failed="circle" />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ ...textStyle('titleMedium', { fontWeight: 600, color: 0xff1e4a5f }), ...oneLine }}>
             {child.name ?? ''}

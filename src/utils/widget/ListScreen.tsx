@@ -53,6 +53,8 @@ export interface ListBodyProps<T> {
   separator?: ReactNode;
   /** What an empty list shows; "No data available." when not given. */
   empty?: ReactNode;
+  /** What shows until the list arrives; the centred spinner when not given. */
+  loading?: ReactNode;
   /** Around the rows (padding of the list). */
   style?: CSSProperties;
   className?: string;
@@ -64,12 +66,12 @@ export interface ListBodyProps<T> {
 }
 
 /**
- * The spinner, the failure text, the empty view, or one row per record in reply order. Only the
+ * The loading look, the failure text, the empty view, or one row per record in reply order. Only the
  * rows in view are made, so a reply of a hundred thousand rows shows at once and scrolls.
  */
 export function ListBody<T>(props: ListBodyProps<T>) {
-  const { view, empty, fromBottom = false } = props;
-  if (view.status === 'loading') return <CentredSpinner />;
+  const { view, empty, loading, fromBottom = false } = props;
+  if (view.status === 'loading') return <>{loading ?? <CentredSpinner />}</>;
   if (view.status === 'failed') return <FailureMessage message={view.message} />;
   const items = fromBottom ? [...view.list].reverse() : view.list;
   if (items.length === 0) return <>{empty === undefined ? Utils.noDataWidget() : empty}</>;

@@ -201,6 +201,12 @@ function DialogBody({ state, view }: { state: NotificationDialogState; view: Not
         <IonSpinner name="circular" aria-label="loading" />
       </div>
     );
+  } else if (view.list.status === 'failed') {
+    body = (
+      <div className="load-failed" role="alert" dir="auto" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 }}>
+        {view.list.message}
+      </div>
+    );
   } else if (view.list.notifications.length === 0) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 }}>

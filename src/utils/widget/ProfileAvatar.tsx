@@ -16,6 +16,8 @@ export interface ProfileAvatarProps {
   size?: number;
   /** What assistive technology reads; "Profile" when not given. */
   label?: string;
+  /** What a photo that cannot be shown leaves: an error icon on the circle (when not given), or the bare grey circle. */
+  failed?: 'icon' | 'circle';
 }
 
 const circle: CSSProperties = {
@@ -33,10 +35,11 @@ const circle: CSSProperties = {
 
 const photoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
-/** The user's round photo at the end of a header: the photo, else the fallback, else an error icon. */
-export function ProfileAvatar({ src, fallback, onTap, size = 44, label = tr.tr('Profile') }: ProfileAvatarProps) {
+/** The user's round photo at the end of a header: the photo, else the fallback, else the failed look. */
+export function ProfileAvatar({ src, fallback, onTap, size = 44, label = tr.tr('Profile'), failed = 'icon' }: ProfileAvatarProps) {
   const round: CSSProperties = { ...circle, width: w(size), height: w(size) };
-  const errorIcon = <IonIcon icon={alertCircle} aria-hidden="true" data-testid="profile-photo-error" style={{ fontSize: 28, color: '#9E9E9E' }} />;
+  const errorIcon =
+    failed === 'icon' ? <IonIcon icon={alertCircle} aria-hidden="true" data-testid="profile-photo-error" style={{ fontSize: 28, color: '#9E9E9E' }} /> : <span className="profile-photo-gone" />;
   const loading = <IonSpinner name="circular" aria-hidden="true" style={{ width: 20, height: 20 }} />;
   const fallbackPhoto = <CachedImage src={fallback} fallback={errorIcon} placeholder={loading} style={photoStyle} />;
   const content =

@@ -38,3 +38,14 @@ export function ShimmerList({ itemCount, itemHeight }: ShimmerListProps) {
     </div>
   );
 }
+
+/** A column of `lists` placeholders, each a `ShimmerList` of its own, filling the body it stands in. */
+export function ShimmerLists({ lists, itemCount, itemHeight }: ShimmerListProps & { lists: number }) {
+  return (
+    <div className="shimmer-lists" aria-busy="true" style={{ height: '100%', overflow: 'hidden' }}>
+      {Array.from({ length: lists }, (_, i) => (
+        <ShimmerList key={i} itemCount={itemCount} itemHeight={itemHeight} />
+      ))}
+    </div>
+  );
+}

@@ -20,8 +20,8 @@ export function AddRoom() {
         <FieldsTextRow fields={state.fields} name="number" hint="Room no" className="room-number" />
         <FieldsTextRow fields={state.fields} name="beds" hint="Number of bed" className="room-beds" />
         <FieldsTextRow fields={state.fields} name="cost" hint="Cost per bed" className="room-cost" />
-        <Picker className="dormitory-picker" label={tr.tr('Dormitory')} list={dormitories.list} value={dormitories.name} text={(d) => d.title} onChoose={(name) => state.dormitories.choose(name)} />
-        <Picker className="room-type-picker" label={tr.tr('Type')} list={roomTypes.list} value={roomTypes.name} text={(t) => t.title} onChoose={(name) => state.roomTypes.choose(name)} />
+        <Picker className="dormitory-picker" label={tr.tr('Dormitory')} list={dormitories.list} value={dormitories.name} text={(d) => d.title} onChoose={(name) => state.dormitories.choose(name)} look={state.pickerLook} />
+        <Picker className="room-type-picker" label={tr.tr('Type')} list={roomTypes.list} value={roomTypes.name} text={(t) => t.title} onChoose={(name) => state.roomTypes.choose(name)} look={state.pickerLook} />
         <FieldsTextRow fields={state.fields} name="note" hint="Note" className="room-note" />
       </FormLayout>
     </InnerPage>

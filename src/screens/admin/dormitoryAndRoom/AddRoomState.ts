@@ -3,6 +3,7 @@ import type { AdminDormitoryList, AdminDormitory } from '../../../utils/model/Ad
 import type { AdminRoomTypeList, AdminRoomType } from '../../../utils/model/AdminRoomType';
 import { DormitoryService } from '../../../utils/server/DormitoryService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
+import { ONCE_ARRIVED, type PickerLook } from '../../../utils/forms/ClassSectionLoader';
 import { TextFields } from '../../../utils/forms/TextFields';
 import { Utils } from '../../../utils/Utils';
 
@@ -30,6 +31,8 @@ export class AddRoomState {
     (type) => type.title,
   );
   readonly fields = new TextFields<RoomField>(['number', 'beds', 'cost', 'note']);
+  /** Nothing stands in a picker's place while its list loads; an empty list is an empty picker. */
+  readonly pickerLook: PickerLook = ONCE_ARRIVED;
   readonly submission = new FormSubmission();
 
   initState(): void {

@@ -2,20 +2,14 @@ import { tr } from '../../../localization/tr';
 import type { PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
-import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { ClassSectionPickers, Picker } from '../../../utils/widget/ClassSectionPickers';
 import { FieldsTextRow } from '../../../utils/widget/form/FieldsTextRow';
 import { FormLayout } from '../../../utils/widget/form/FormLayout';
-import { SelectField } from '../../../utils/widget/form/SelectField';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
 import { AddMemberState } from './AddMemberState';
 
-/** A drop-down once its list has arrived; nothing (and no gap) before or after a failure. */
-function Picker<T extends { name?: string | undefined }>(props: { list: PickerList<T> | undefined; label: string; value: string | undefined; onChange: (name: string) => void; className: string }) {
-  const { list } = props;
-  if (list?.status !== 'loaded' || list.items.length === 0) return null;
-  return <SelectField className={props.className} name={props.label} options={list.items.map((i) => i.name ?? '')} value={props.value} onChange={props.onChange} />;
-}
+const NOT_ASKED: PickerList<never> = { status: 'loading' };
 
 /** The library member form: a student by class and section, or a staff member of a role. */
 export function AddMember() {
@@ -26,14 +20,14 @@ export function AddMember() {
     <InnerPage title="Add Member" className="add-member-page" scrollY={false}>
       <FormLayout submitAt="end" submit={<SubmitButton className="member-save" text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} />}>
         <FieldsTextRow fields={state} name="memberId" hint="Enter ID Here" look="bare" required className="member-id" />
-        <Picker className="member-role" label={tr.tr('Role')} list={view.roles} value={view.roleName} onChange={(n) => state.chooseRole(n)} />
+        <Picker className="member-role" label={tr.tr('Role')} list={view.roles} value={view.roleName} onChoose={(n) => state.chooseRole(n)} look={state.pickerLook.classes} />
         {view.studentMode ? (
           <>
-            <ClassSectionPickers loader={state.loader} />
-            <Picker className="member-student" label={tr.tr('Student')} list={view.students} value={view.studentName} onChange={(n) => state.chooseStudent(n)} />
+            <ClassSectionPickers loader={state.loader} look={state.pickerLook} />
+            <Picker className="member-student" label={tr.tr('Student')} list={view.students ?? NOT_ASKED} value={view.studentName} onChoose={(n) => state.chooseStudent(n)} look={state.pickerLook.classes} />
           </>
         ) : (
-          <Picker className="member-staff" label={tr.tr('Staff')} list={view.staff} value={view.staffName} onChange={(n) => state.chooseStaff(n)} />
+          <Picker className="member-staff" label={tr.tr('Staff')} list={view.staff ?? NOT_ASKED} value={view.staffName} onChoose={(n) => state.chooseStaff(n)} look={state.pickerLook.classes} />
         )}
       </FormLayout>
     </InnerPage>

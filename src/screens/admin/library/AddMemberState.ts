@@ -6,7 +6,7 @@ import { tr } from '../../../localization/tr';
 import { fetchList } from '../../../utils/server/ListSource';
 import { LibraryService } from '../../../utils/server/LibraryService';
 import { PeopleService } from '../../../utils/server/PeopleService';
-import { ClassSectionLoader, type PickerList } from '../../../utils/forms/ClassSectionLoader';
+import { ClassSectionLoader, ONCE_ARRIVED, type ClassSectionLook, type PickerList } from '../../../utils/forms/ClassSectionLoader';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
 import type { TextFieldStore } from '../../../utils/forms/TextFields';
 import { getCode } from '../../../utils/forms/getCode';
@@ -86,6 +86,8 @@ const START: MemberFormView = {
 export class AddMemberState implements TextFieldStore<'memberId'> {
   readonly view = new ValueStore<MemberFormView>(START);
   readonly loader = new ClassSectionLoader();
+  /** Every drop-down shows once its list has arrived; the role, staff and student ones take the classes' look. */
+  readonly pickerLook: ClassSectionLook = { classes: ONCE_ARRIVED, sections: ONCE_ARRIVED };
   readonly submission = new FormSubmission();
   private readonly staffLoads = new LatestOnly();
   private readonly studentLoads = new LatestOnly();

@@ -28,7 +28,7 @@ export function AddVehicle() {
   const form = (
     <FormLayout className="vehicle-form" submitAt="end" submit={state.driversReady ? <SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.save()} /> : undefined}>
       {TEXT_ROWS.map(([name, hint]) => input(name, hint))}
-      <Picker className="driver-picker" label={tr.tr('Driver Name')} list={drivers.list} value={drivers.name} text={(d) => d.name} onChoose={(name) => state.drivers.choose(name)} />
+      <Picker className="driver-picker" label={tr.tr('Driver Name')} list={drivers.list} value={drivers.name} text={(d) => d.name} onChoose={(name) => state.drivers.choose(name)} look={state.pickerLook} />
       {input('note', 'Note')}
     </FormLayout>
   );

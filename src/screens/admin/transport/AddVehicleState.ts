@@ -4,6 +4,7 @@ import type { AssignVehicleList } from '../../../utils/model/Vehicle';
 import type { Staff, StaffList } from '../../../utils/model/Staff';
 import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
+import { ONCE_ARRIVED, type PickerLook } from '../../../utils/forms/ClassSectionLoader';
 import { TextFields } from '../../../utils/forms/TextFields';
 
 export type VehicleField = 'number' | 'model' | 'year' | 'note';
@@ -26,6 +27,8 @@ export class AddVehicleState {
     (driver) => driver.name,
   );
   readonly fields = new TextFields<VehicleField>(['number', 'model', 'year', 'note']);
+  /** Nothing stands in the driver picker's place while its list loads; an empty list is an empty picker. */
+  readonly pickerLook: PickerLook = ONCE_ARRIVED;
   readonly submission = new FormSubmission();
 
   initState(): void {

@@ -19,9 +19,9 @@ export function AssignVehicle() {
     <InnerPage title="Assign Vehicle to Route" className="assign-vehicle-page" scrollY={false}>
       <FormLayout submitAt="end" submit={<SubmitButton text={tr.tr('Save')} busy={busy} onSubmit={() => void state.assign()} />}>
         <div style={heading}>{tr.tr('Select Route')}</div>
-        <Picker className="route-picker" label={tr.tr('Select Route')} list={routes.list} value={routes.name} text={(r) => r.title} onChoose={(name) => state.routes.choose(name)} />
+        <Picker className="route-picker" label={tr.tr('Select Route')} list={routes.list} value={routes.name} text={(r) => r.title} onChoose={(name) => state.routes.choose(name)} look={state.pickerLook} />
         <div style={heading}>{tr.tr('Select Vehicle')}</div>
-        <Picker className="vehicle-picker" label={tr.tr('Select Vehicle')} list={vehicles.list} value={vehicles.name} text={(v) => v.vehicleNo} onChoose={(name) => state.vehicles.choose(name)} />
+        <Picker className="vehicle-picker" label={tr.tr('Select Vehicle')} list={vehicles.list} value={vehicles.name} text={(v) => v.vehicleNo} onChoose={(name) => state.vehicles.choose(name)} look={state.pickerLook} />
       </FormLayout>
     </InnerPage>
   );

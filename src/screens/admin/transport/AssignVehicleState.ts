@@ -5,7 +5,8 @@ import type { AssignVehicleList, Vehicle } from '../../../utils/model/Vehicle';
 import type { VehicleRouteList, VehicleRoute } from '../../../utils/model/VehicleRoute';
 import { TransportService } from '../../../utils/server/TransportService';
 import { PickerChoice } from '../../../utils/forms/PickerChoice';
-import { failureText, SchoolRequestError } from '../../../utils/server/SchoolRequest';
+import type { PickerLook } from '../../../utils/forms/ClassSectionLoader';
+import { SchoolRequestError, writeFailureText } from '../../../utils/server/SchoolRequest';
 
 export const ALREADY_ASSIGNED = 'Already Assigned';
 
@@ -20,10 +21,10 @@ export function refusedAssignment(error: unknown): boolean {
 
 /** The toasts of a failed assignment: "Already Assigned" and the school's word only for a refusal. */
 export function assignmentFailureToasts(error: unknown): string[] {
-  if (!refusedAssignment(error)) return [failureText(error)];
+  if (!refusedAssignment(error)) return [writeFailureText(error)];
   const body = (error as SchoolRequestError).body;
   const message = isJsonObject(body) ? body['message'] : undefined;
-  const detail = (error as SchoolRequestError).kind === 'status' ? failureText(error) : typeof message === 'string' ? message : '';
+  const detail = (error as SchoolRequestError).kind === 'status' ? writeFailureText(error) : typeof message === 'string' ? message : '';
   return detail.trim() === '' ? [tr.tr(ALREADY_ASSIGNED)] : [tr.tr(ALREADY_ASSIGNED), detail];
 }
 
@@ -55,6 +56,8 @@ export class AssignVehicleState {
     (list) => list.vehicles,
     (vehicle) => vehicle.vehicleNo,
   );
+  /** A centred spinner until a list arrives, "No data available." for an empty one. */
+  readonly pickerLook: PickerLook = { empty: 'noData' };
   readonly submission = new FormSubmission();
 
   initState(): void {

@@ -5,6 +5,7 @@ import type { StudentMyLeavesList } from '../../../utils/model/StudentMyLeaves';
 import type { ListSource } from '../../../utils/server/ListSource';
 import { LeaveService } from '../../../utils/server/LeaveService';
 import { Colours } from '../../../utils/Theme';
+import { leaveBadgeOf, leaveDaysText, type LeaveBadge, type LeaveBadges } from '../../../utils/widget/LeaveBadges';
 
 export type LeaveTab = 'Pending' | 'Approved' | 'Rejected';
 export const LEAVE_TABS: readonly LeaveTab[] = ['Pending', 'Approved', 'Rejected'];
@@ -50,26 +51,21 @@ export class LeaveListStudentState {
   }
 }
 
+/** A student's chips: a cancelled application is listed as rejected. */
+const STUDENT_BADGES: LeaveBadges<LeaveTab> = {
+  P: { word: 'Pending', colour: Colours.yellow600 },
+  A: { word: 'Approved', colour: Colours.green400 },
+  R: { word: 'Rejected', colour: Colours.red },
+  C: { word: 'Rejected', colour: Colours.red },
+};
+
 /** The status chip of an application: its word and colour, or none for another letter. */
-export function leaveStatus(code: string | undefined): { word: LeaveTab; colour: number } | undefined {
-  switch (code) {
-    case 'P':
-      return { word: 'Pending', colour: Colours.yellow600 };
-    case 'A':
-      return { word: 'Approved', colour: Colours.green400 };
-    case 'R':
-    case 'C':
-      return { word: 'Rejected', colour: Colours.red };
-    default:
-      return undefined;
-  }
+export function leaveStatus(code: string | undefined): LeaveBadge<LeaveTab> | undefined {
+  return leaveBadgeOf(STUDENT_BADGES, code);
 }
 
 /** A summary line's days as text, or undefined when the server sent none. */
-export function summaryDays(days: unknown): string | undefined {
-  if (days === undefined || days === null || days === '') return undefined;
-  return typeof days === 'string' ? days : JSON.stringify(days);
-}
+export const summaryDays = leaveDaysText;
 
 /** A summary line's days as the school wrote them, a blank and "Days"; none as "N/A". */
 export function summaryDaysText(days: unknown): string {

@@ -6,9 +6,7 @@ import { CustomRadioButton } from '../../../utils/custom_widgets/CustomRadioButt
 import { basicTheme, Colours, css, textStyle } from '../../../utils/Theme';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
-import { FailureMessage } from '../../../utils/widget/Centred';
-import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
-import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { ClassSectionForm, ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { FieldDivider } from '../../../utils/widget/BottomLine';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
@@ -61,7 +59,7 @@ function AudienceSheet({ state }: { state: AddContentScreeenState }) {
               {...radioLook()}
               buttonWidth={160}
             />
-            <ClassSectionPickers loader={state.loader} />
+            <ClassSectionPickers loader={state.loader} look={state.pickerLook} />
           </>
         )}
       </div>
@@ -73,17 +71,10 @@ function AudienceSheet({ state }: { state: AddContentScreeenState }) {
 export function AddContentScreeen() {
   const state = useScreenState(() => new AddContentScreeenState({ close: () => void AppNavigator.pop() }));
   const view = useValue(state.view);
-  const classes = useValue(state.loader.view).classes;
-  const failure = useValue(state.failure);
   const busy = useValue(state.submission.busy);
-
-  let body;
-  if (failure !== undefined) body = <FailureMessage message={failure} />;
-  else if (classes.status === 'loading') body = <CentredSpinner />;
-  else if (classes.status === 'failed') body = <FailureMessage message={classes.message} />;
-  else {
-    const names = CONTENT_TYPES.map((t) => tr.tr(t));
-    body = (
+  const names = CONTENT_TYPES.map((t) => tr.tr(t));
+  const body = (
+    <ClassSectionForm loader={state.loader}>
       <div className="content-form">
         <SelectField
           className="content-type"
@@ -127,8 +118,8 @@ export function AddContentScreeen() {
           onValue={(t) => state.setDescription(t)}
         />
       </div>
-    );
-  }
+    </ClassSectionForm>
+  );
 
   return (
     <InnerPage title="Add Content" className="content-add-page" scrollY={false}>

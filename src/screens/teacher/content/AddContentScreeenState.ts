@@ -1,10 +1,8 @@
-import { SchoolSession } from '../../../utils/server/SchoolSession';
 import { textOf } from '../../../common/JsonReader';
 import { ValueStore } from '../../../common/ValueStore';
-import { parseWholeNumber } from '../../../common/WholeNumber';
 import { tr } from '../../../localization/tr';
 import { ContentService } from '../../../utils/server/ContentService';
-import { ClassSectionLoader } from '../../../utils/forms/ClassSectionLoader';
+import { ClassSectionLoader, SECTION_WAITS, type ClassSectionLook } from '../../../utils/forms/ClassSectionLoader';
 import { FilePicking, type PickedFile } from '../../../utils/files/FilePicking';
 import { formDateText, latestPickerDay, startOfDay } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
@@ -99,14 +97,16 @@ export class AddContentScreeenState {
   readonly loader = new ClassSectionLoader();
   readonly view: ValueStore<ContentFormView>;
   readonly submission = new FormSubmission();
-  /** Why the form cannot be shown: no stored session to ask with. */
-  readonly failure = new ValueStore<string | undefined>(undefined);
+  /**
+   * Empty drop-downs for empty lists; the sheet's section drop-down reads "loading..." until its
+   * list is there, and for good when the teacher has no class.
+   */
+  readonly pickerLook: ClassSectionLook = { ...SECTION_WAITS, sections: { loading: 'loadingText', empty: 'emptyPicker' } };
   readonly earliest: Date;
   readonly latest: Date;
   /** English wheels with month numbers. */
   readonly locale = 'en-US';
   readonly pattern: DateWheelPattern = 'yyyy-MM-dd';
-  private userId: number | undefined;
   private shown = true;
   private permissionChecked = false;
   private readonly unsubscribe: () => void;
@@ -156,15 +156,7 @@ export class AddContentScreeenState {
   }
 
   private async start(): Promise<void> {
-    const signedIn = await SchoolSession.signedIn();
-    const id = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
-    if (!this.shown) return;
-    this.userId = id;
-    if (!signedIn || id === undefined) {
-      this.failure.set(tr.tr('Failed to load'));
-      return;
-    }
-    await this.loader.start(id);
+    await this.loader.startSignedIn(() => this.shown);
   }
 
   setType(type: string): void {
@@ -228,7 +220,7 @@ export class AddContentScreeenState {
     const outcome = await this.submission.submit(
       async () => {
         const [part] = await FilePicking.parts([file]);
-        return ContentService.upload(contentFields(view, section, String(this.userId ?? ''), part));
+        return ContentService.upload(contentFields(view, section, String(this.loader.userId ?? ''), part));
       },
       { success: 'Upload successful' },
     );

@@ -3,9 +3,7 @@ import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
-import { FailureMessage } from '../../../utils/widget/Centred';
-import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
-import { ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
+import { ClassSectionForm, ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
 import { FieldDivider } from '../../../utils/widget/BottomLine';
 import { DateField } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
@@ -43,15 +41,11 @@ function SubjectPicker({ state }: { state: AddHomeworkState }) {
 /** A teacher sets a homework for one class section. */
 export function AddHomeworkScrren() {
   const state = useScreenState(() => new AddHomeworkState({ close: () => void AppNavigator.pop() }));
-  const classes = useValue(state.loader.view).classes;
   const view = useValue(state.view);
   const busy = useValue(state.submission.busy);
 
-  let body;
-  if (classes.status === 'loading') body = <CentredSpinner />;
-  else if (classes.status === 'failed') body = <FailureMessage message={classes.message} />;
-  else
-    body = (
+  const body = (
+    <ClassSectionForm loader={state.loader}>
       <div className="homework-form">
         <ClassSectionPickers loader={state.loader} />
         <SubjectPicker state={state} />
@@ -87,7 +81,8 @@ export function AddHomeworkScrren() {
           />
         </div>
       </div>
-    );
+    </ClassSectionForm>
+  );
 
   return (
     <InnerPage title="Add Homework" className="add-homework-page" scrollY={false}>

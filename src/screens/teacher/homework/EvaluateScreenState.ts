@@ -4,7 +4,7 @@ import { tr } from '../../../localization/tr';
 import { HomeworkService } from '../../../utils/server/HomeworkService';
 import { formDateText } from '../../../utils/forms/FormDates';
 import { FormSubmission, type SubmitOutcome } from '../../../utils/forms/FormSubmission';
-import { failureText, SchoolRequest, SchoolRequestError } from '../../../utils/server/SchoolRequest';
+import { SchoolRequest, SchoolRequestError, writeFailureText } from '../../../utils/server/SchoolRequest';
 import { Utils } from '../../../utils/Utils';
 
 export const COMMENT_VALUES = ['G', 'NG'] as const;
@@ -78,7 +78,7 @@ export function evaluationAccepted(data: unknown): boolean {
  */
 export function evaluationFailureText(error: unknown): string {
   if (error instanceof SchoolRequestError && (error.kind === 'reply' || error.kind === 'status')) return tr.tr('Something went wrong');
-  return failureText(error);
+  return writeFailureText(error);
 }
 
 export interface EvaluateView {

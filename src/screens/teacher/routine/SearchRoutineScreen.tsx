@@ -3,9 +3,7 @@ import { AppFunction } from '../../../utils/AppFunction';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
-import { FailureMessage } from '../../../utils/widget/Centred';
-import { CentredSpinner } from '../../../utils/widget/CentredSpinner';
-import { ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
+import { ClassSectionForm, ClassSectionPickers } from '../../../utils/widget/ClassSectionPickers';
 import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { SubmitButton } from '../../../utils/widget/form/SubmitButton';
 import { InnerPage } from '../../../utils/widget/InnerPage';
@@ -14,13 +12,9 @@ import { SearchRoutineState } from './SearchRoutineState';
 /** Chooses a class section whose weekly routine to show. */
 export function SearchRoutineScreen() {
   const state = useScreenState(() => new SearchRoutineState());
-  const loader = useValue(state.loader.view);
-  const failure = useValue(state.failure);
+  // Drawn again with every change of the pickers, so Search follows the choice.
+  useValue(state.loader.view);
   const choice = state.searchWith();
-  let body;
-  if (failure !== undefined) body = <FailureMessage message={failure} />;
-  else if (loader.classes.status === 'loading') body = <CentredSpinner />;
-  else body = <ClassSectionPickers loader={state.loader} />;
   const search = () => {
     const chosen = state.searchWith();
     if (!chosen) return;
@@ -28,7 +22,11 @@ export function SearchRoutineScreen() {
   };
   return (
     <InnerPage title="Search routine" className="routine-search-page" scrollY={false}>
-      <FormLayout submit={<SubmitButton className="routine-search" text={tr.tr('Search')} busy={false} disabled={!choice} onSubmit={search} />}>{body}</FormLayout>
+      <FormLayout submit={<SubmitButton className="routine-search" text={tr.tr('Search')} busy={false} disabled={!choice} onSubmit={search} />}>
+        <ClassSectionForm loader={state.loader}>
+          <ClassSectionPickers loader={state.loader} look={state.pickerLook} />
+        </ClassSectionForm>
+      </FormLayout>
     </InnerPage>
   );
 }

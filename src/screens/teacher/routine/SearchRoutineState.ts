@@ -1,9 +1,4 @@
-import { SchoolSession } from '../../../utils/server/SchoolSession';
-import { ValueStore } from '../../../common/ValueStore';
-import { parseWholeNumber } from '../../../common/WholeNumber';
-import { tr } from '../../../localization/tr';
-import { ClassSectionLoader, type ClassSectionChoice } from '../../../utils/forms/ClassSectionLoader';
-import { Utils } from '../../../utils/Utils';
+import { ClassSectionLoader, SECTION_WAITS, type ClassSectionChoice, type ClassSectionLook } from '../../../utils/forms/ClassSectionLoader';
 
 /**
  * The class routine search: one of the teacher's classes and one of its own sections. Search
@@ -11,7 +6,8 @@ import { Utils } from '../../../utils/Utils';
  */
 export class SearchRoutineState {
   readonly loader = new ClassSectionLoader();
-  readonly failure = new ValueStore<string | undefined>(undefined);
+  /** An empty class drop-down for no classes; the section area keeps its spinner until sections come. */
+  readonly pickerLook: ClassSectionLook = SECTION_WAITS;
   private shown = true;
 
   initState(): void {
@@ -19,14 +15,7 @@ export class SearchRoutineState {
   }
 
   async didChangeDependencies(): Promise<void> {
-    const signedIn = await SchoolSession.signedIn();
-    const userId = parseWholeNumber(await Utils.getStringValue('id').catch(() => undefined));
-    if (!this.shown) return;
-    if (!signedIn || userId === undefined) {
-      this.failure.set(tr.tr('Failed to load'));
-      return;
-    }
-    await this.loader.start(userId);
+    await this.loader.startSignedIn(() => this.shown);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { ListScreen } from '../../../utils/widget/ListScreen';
+import { ShimmerLists } from '../../../utils/widget/ShimmerList';
 import { StudentListState } from './StudentListState';
 import { StudentRow } from './StudentRow';
 import type { SearchOpening } from './StudentSearchState';
@@ -13,6 +14,7 @@ export function StudentListScreen(opening: SearchOpening) {
       items={(l) => l.students}
       row={(student) => <StudentRow student={student} mode={opening.mode} token={opening.token} />}
       style={{ padding: '0 10px' }}
+      loading={<ShimmerLists lists={10} itemCount={1} itemHeight={80} />}
     />
   );
 }

@@ -34,7 +34,6 @@ export interface SearchOpening {
 export class StudentSearchState {
   readonly loader = new ClassSectionLoader();
   readonly fields = new ValueStore<SearchFields>({ name: '', roll: '' });
-  readonly failure = new ValueStore<string | undefined>(undefined);
   private token: string | undefined;
   private open = true;
 
@@ -47,10 +46,8 @@ export class StudentSearchState {
   async initState(): Promise<void> {
     this.open = true;
     const started = await this.loader.startSignedIn(() => this.open);
-    if (!this.open) return;
-    if (!started) this.failure.set(tr.tr('Failed to load'));
     // The list is handed the session's token, for the screens it opens.
-    else this.token = await SchoolSession.token();
+    if (this.open && started) this.token = await SchoolSession.token();
   }
 
   dispose(): void {

@@ -161,7 +161,7 @@ describe('ProfileState', () => {
     p.http.on(INFO_URL, { status: 500, json: { success: false, message: 'Server down' } });
     const state = open('22');
     await settle();
-    expect(state.personal.value).toEqual({ status: 'failed', message: 'Internal server error' });
+    expect(state.personal.value).toEqual({ status: 'failed', message: 'Failed to load' });
     expect(state.header.value.status).toBe('failed');
 
     p.http.on(INFO_URL, ok({ userDetails: RECORD }));

@@ -142,7 +142,7 @@ describe('attendance sheet check and set-all-present', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refused status', { status: 500, json: { success: false } }, 'Internal server error'],
+    ['a refused status', { status: 500, json: { success: false } }, 'Failed to load'],
     ['a reply whose data is no list', { status: 200, json: { message: 'Student attendance not done yet', data: {} } }, 'Failed to load'],
     ['a row of another shape', { status: 200, json: { data: [{ full_name: 5 }] } }, 'Failed to load'],
   ])('%s shows why in place of the placeholders', async (_name, reply, message) => {

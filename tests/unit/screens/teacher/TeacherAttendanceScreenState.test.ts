@@ -103,6 +103,6 @@ describe('teacher attendance months', () => {
     const state = new TeacherAttendanceScreenState(new Date(2024, 2, 15));
     state.initState();
     for (let i = 0; i < 5; i++) await tick();
-    expect(state.view.value).toEqual({ status: 'failed', message: 'Internal server error' });
+    expect(state.view.value).toEqual({ status: 'failed', message: 'تعذّر التحميل' });
   });
 });

@@ -59,12 +59,12 @@ describe('meeting lists', () => {
   it.each<[string, FakeReply | 'no token', 'loading' | number | { failed: string }]>([
     ['three meetings', ok([MEETING, { ...MEETING, id: 10, topic: 'B' }, { ...MEETING, id: 11, topic: 'C' }]), 3],
     ['an empty list', ok([]), 0],
-    ['a refusal of 401', { status: 401, json: { success: false, data: { meetings: [] } } }, { failed: '401' }],
+    ['a refusal of 401', { status: 401, json: { success: false, data: { meetings: [] } } }, { failed: 'Your session has ended. Please sign in again.' }],
     ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }, { failed: 'Failed to load' }],
     ['no "data" object', { status: 200, json: { success: true, data: null } }, { failed: 'Failed to load' }],
     ['"meetings" that is no list', ok({ 0: MEETING }), { failed: 'Failed to load' }],
     ['a meeting with a broken end time', ok([{ ...MEETING, end_time: 'soon' }]), { failed: 'Failed to load' }],
-    ['a transfer failure', 'network', { failed: 'Something went wrong' }],
+    ['a transfer failure', 'network', { failed: 'Failed to load' }],
     ['no stored token', 'no token', 'loading'],
   ])('%s', async (_name, reply, shown) => {
     if (reply === 'no token') p.prefs.entries.delete('token');

@@ -106,7 +106,7 @@ describe('class and section loader', () => {
     const loader = await opened(source);
     source.sectionCalls[0]?.reject(new SchoolRequestError('status', 500, {}));
     await tick();
-    expect(loader.view.value.sections).toEqual({ status: 'failed', message: 'Internal server error' });
+    expect(loader.view.value.sections).toEqual({ status: 'failed', message: 'Failed to load' });
     void loader.chooseClass('Six');
     source.sectionCalls[1]?.resolve(sections(['A', 61]));
     await tick();
@@ -115,7 +115,7 @@ describe('class and section loader', () => {
     await tick();
     expect(loader.view.value.sections).toEqual({ status: 'loaded', items: [new Section({ name: 'A', id: 61 })] });
     expect(loader.choice()).toBeUndefined();
-    expect(p.toasts.map((t) => t.message)).toEqual(['Something went wrong']);
+    expect(p.toasts.map((t) => t.message)).toEqual(['Failed to load']);
   });
 
   it('a teacher without classes gets no section spinner, and nothing arrives after dispose', async () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -28,7 +29,15 @@ import type { TransportList } from '../../../../src/utils/model/Transport';
 import type { BookIssuedList } from '../../../../src/utils/model/BookIssued';
 import type { TimelineList } from '../../../../src/utils/model/Timeline';
 import type { UploadedContentList } from '../../../../src/utils/model/UploadedContent';
+import { AdminFeeListState } from '../../../../src/screens/admin/fees/AdminFeeListState';
+import { routeListState } from '../../../../src/screens/admin/transport/AddRouteState';
+import { vehicleListState } from '../../../../src/screens/admin/transport/AddVehicleState';
+import { StudentListState } from '../../../../src/screens/teacher/search/StudentListState';
+import { TeacherHomeworkState } from '../../../../src/screens/teacher/homework/TeacherHomeworkState';
+import { LeaveListStudentState } from '../../../../src/screens/student/leave/LeaveListStudentState';
+import { ListScreenState } from '../../../../src/utils/lists/ListScreenState';
 import { ListBody } from '../../../../src/utils/widget/ListScreen';
+import { READ_FAILED, SESSION_ENDED } from '../../../../src/utils/server/SchoolRequest';
 import { ContentListState } from '../../../../src/screens/teacher/content/ContentListState';
 import { LeaveListScreenState } from '../../../../src/screens/teacher/leave/LeaveListScreenState';
 import { MySubjectState } from '../../../../src/screens/teacher/MySubjectState';
@@ -203,6 +212,42 @@ const SCREENS: Screen[] = [
   },
 ];
 
+const LOCALES = {
+  en: JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync('public/assets/locale/localization_ar.json', 'utf8')) as Record<string, string>,
+};
+const LANGUAGES = ['en', 'ar'] as const;
+
+async function speak(language: (typeof LANGUAGES)[number]): Promise<void> {
+  vi.spyOn(AppConfigService, 'translations').mockResolvedValue({});
+  await AppTranslations.load({ languageCode: language });
+}
+
+/**
+ * Every failed read shows the translated "Failed to load", a read refused with 401 the translated
+ * session text; the write errors' English texts never show on a list.
+ */
+const FAILURES: ReadonlyArray<readonly [string, (screen: Screen) => FakeReply, string]> = [
+  ['a reply of 500', () => ({ status: 500, json: { success: false, message: 'down' } }), READ_FAILED],
+  ['a reply of 404', () => ({ status: 404, json: { success: false, message: 'Not found' } }), READ_FAILED],
+  ['a reply of 403', () => ({ status: 403, json: { message: 'Forbidden' } }), READ_FAILED],
+  ['a reply of 401', () => ({ status: 401, json: { message: 'Unauthenticated.' } }), SESSION_ENDED],
+  ['a body that is no JSON', () => ({ status: 200, body: '<html>maintenance</html>' }), READ_FAILED],
+  ['a reply without "data"', () => ({ status: 200, json: { success: true } }), READ_FAILED],
+  ['a list where the records should be', (screen) => ok(screen.reply({ a: 1 } as unknown as unknown[])), READ_FAILED],
+  ['a record whose text holds a number', (screen) => ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), READ_FAILED],
+  ['no connection', () => 'network', READ_FAILED],
+  ['a time-out', () => 'timeout', READ_FAILED],
+];
+
+describe('the failure texts', () => {
+  it.each(LANGUAGES)('are translated in %s', (language) => {
+    for (const key of [READ_FAILED, SESSION_ENDED]) {
+      expect(LOCALES[language][key]).toEqual(language === 'en' ? key : expect.not.stringMatching(/[A-Za-z]/));
+    }
+  });
+});
+
 describe.each(SCREENS)('$name', (screen) => {
   let p: TestPlatform;
   const url = `${SCHOOL}/api/${screen.path}`;
@@ -210,6 +255,9 @@ describe.each(SCREENS)('$name', (screen) => {
   beforeEach(async () => {
     p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
     await AppConfig.load();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it('loads its list once with the standard headers and keeps the server order', async () => {
@@ -230,23 +278,17 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(view.status === 'loaded' && screen.shown(view.list)).toEqual([]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ['a reply of 500', { status: 500, json: { success: false, message: 'down' } }, 'Internal server error'],
-    ['a reply of 404', { status: 404, json: { success: false, message: 'Not found' } }, 'Not found'],
-    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
-    ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
-    ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
-    ['a list where the records should be', ok(screen.reply({ a: 1 } as unknown as unknown[])), 'Failed to load'],
-    ['a record whose text holds a number', ok(screen.reply([{ [Object.keys(screen.records[0] as object)[0] as string]: 12 }])), 'Failed to load'],
-    ['no connection', 'network', 'Something went wrong'],
-    ['a time-out', 'timeout', 'Connection timeout with API server'],
-  ])('%s shows its failure text in place of the spinner', async (_what, reply, message) => {
-    p.http.on(url, reply);
-    const state = open(screen.make());
-    await settle(p);
-    expect(p.http.requests).toHaveLength(1);
-    expect(state.view.value).toEqual({ status: 'failed', message });
-  });
+  it.each(FAILURES.flatMap(([what, reply, key]) => LANGUAGES.map((language) => [what, language, reply, key] as const)))(
+    '%s shows its failure text in %s in place of the spinner',
+    async (_what, language, reply, key) => {
+      await speak(language);
+      p.http.on(url, reply(screen));
+      const state = open(screen.make());
+      await settle(p);
+      expect(p.http.requests).toHaveLength(1);
+      expect(state.view.value).toEqual({ status: 'failed', message: LOCALES[language][key] });
+    },
+  );
 
   it('sends nothing without a stored token', async () => {
     p = installTestPlatform({ school_url: SCHOOL, id: '21' });
@@ -266,6 +308,47 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(p.http.requests).toHaveLength(1);
     expect(state.view.value.status).toBe('loading');
   });
+});
+
+/**
+ * The list screens of the table above and every other screen and block built on the list frame:
+ * each read that fails shows the ruled text in both languages, whatever the reply's shape.
+ */
+const OTHER_LISTS: ReadonlyArray<{ name: string; make: () => { initState(): void; didChangeDependencies(): void }; views: (state: never) => ReadonlyArray<{ readonly value: ListView<unknown> }> }> = [
+  { name: 'AdminFeeList', make: () => new AdminFeeListState(), views: (s: AdminFeeListState) => [s.view] },
+  { name: 'the route list', make: () => routeListState(), views: (s: ListScreenState<unknown>) => [s.view] },
+  { name: 'the vehicle list', make: () => vehicleListState(), views: (s: ListScreenState<unknown>) => [s.view] },
+  { name: 'StudentListScreen', make: () => new StudentListState({ address: `${SCHOOL}/api/search-student?name=a`, mode: undefined, token: 'tok' }), views: (s: StudentListState) => [s.view] },
+  { name: 'TeacherHomework', make: () => new TeacherHomeworkState(), views: (s: TeacherHomeworkState) => [s.view] },
+  { name: 'StudentAssignment', make: () => new StudyMaterialsState('assignment'), views: (s: StudyMaterialsState) => [s.view] },
+  { name: 'StudentOtherDownloads', make: () => new StudyMaterialsState('otherDownloads'), views: (s: StudyMaterialsState) => [s.view] },
+  {
+    name: "the student's leave summary and tabs",
+    make: () => new LeaveListStudentState(),
+    views: (s: LeaveListStudentState) => [s.summary.view, s.tabs.Pending.view, s.tabs.Approved.view, s.tabs.Rejected.view],
+  },
+];
+
+describe.each(OTHER_LISTS)('$name', ({ make, views }) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(FAILURES.filter(([what]) => !what.startsWith('a list') && !what.startsWith('a record')).flatMap(([what, reply, key]) => LANGUAGES.map((language) => [what, language, reply, key] as const)))(
+    '%s shows its failure text in %s in place of the spinner',
+    async (_what, language, reply, key) => {
+      const p = installTestPlatform({ school_url: SCHOOL, token: 'tok', id: '21' });
+      await AppConfig.load();
+      await speak(language);
+      p.http.on(() => true, reply(SCREENS[0] as Screen));
+      const state = make();
+      state.initState();
+      state.didChangeDependencies();
+      const shown = views(state as never);
+      for (let i = 0; i < 40 && shown.some((v) => v.value.status === 'loading'); i++) await tick();
+      expect(shown.map((v) => v.value)).toEqual(shown.map(() => ({ status: 'failed', message: LOCALES[language][key] })));
+    },
+  );
 });
 
 describe('screens that send no id', () => {

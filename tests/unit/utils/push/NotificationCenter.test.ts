@@ -191,22 +191,23 @@ describe('NotificationCenter', () => {
       expect(c.count.value).toBe(3);
     });
 
-    it.each<[string, FakeReply]>([
-      ['status 404', { status: 404, json: { success: false, message: 'Not found' } }],
-      ['status 500', { status: 500, json: { success: false } }],
-      ['a transfer failure', 'network'],
-      ['a body that is not JSON', { status: 200, body: 'oops' }],
-      ['no notifications list', { status: 200, json: { data: { notifications: {} } } }],
-      ['a message that is not a text', listReply([{ id: 1, message: 5 }])],
-      ['a creation time that is no date', listReply([{ id: 1, message: 'm', created_at: 'yesterday' }])],
-    ])('%s leaves the dialog on its indicator', async (_case, reply) => {
+    it.each<[string, FakeReply, string]>([
+      ['status 404', { status: 404, json: { success: false, message: 'Not found' } }, 'Failed to load'],
+      ['status 500', { status: 500, json: { success: false } }, 'Failed to load'],
+      ['status 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended. Please sign in again.'],
+      ['a transfer failure', 'network', 'Failed to load'],
+      ['a body that is not JSON', { status: 200, body: 'oops' }, 'Failed to load'],
+      ['no notifications list', { status: 200, json: { data: { notifications: {} } } }, 'Failed to load'],
+      ['a message that is not a text', listReply([{ id: 1, message: 5 }]), 'Failed to load'],
+      ['a creation time that is no date', listReply([{ id: 1, message: 'm', created_at: 'yesterday' }]), 'Failed to load'],
+    ])('%s shows the failure text in place of the indicator', async (_case, reply, message) => {
       p.http.on(COUNT_URL, countReply(2));
       const c = center();
       await c.refreshCount();
       p.http.on(COUNT_URL, reply);
       const dialog = c.openDialog()!;
       await flush();
-      expect(dialog.view.value.list).toEqual({ status: 'loading' });
+      expect(dialog.view.value.list).toEqual({ status: 'failed', message });
       await expect(c.getNotifications(7)).rejects.toThrow();
     });
 

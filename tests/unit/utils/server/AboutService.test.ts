@@ -116,8 +116,8 @@ describe('AboutScreenState', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a 401 without data', { status: 401, json: { success: false, message: 'Unauthenticated.' } }, '401'],
-    ['a 503 that carries data', { status: 503, json: { success: true, data: FULL } }, '503'],
+    ['a 401 without data', { status: 401, json: { success: false, message: 'Unauthenticated.' } }, 'Your session has ended. Please sign in again.'],
+    ['a 503 that carries data', { status: 503, json: { success: true, data: FULL } }, 'Failed to load'],
     ['an unreadable body', { status: 200, body: '{"data":' }, 'Failed to load'],
   ])('shows only the failure text after %s', async (_name, reply, message) => {
     const screen = await open({ school_url: SCHOOL, token: 'tok' }, reply);

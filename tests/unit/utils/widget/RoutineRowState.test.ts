@@ -114,14 +114,14 @@ describe('RoutineRowState', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a reply of 500', { status: 500, json: { success: false, data: WEEK, message: '' } }, 'Internal server error'],
-    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, '401'],
+    ['a reply of 500', { status: 500, json: { success: false, data: WEEK, message: '' } }, 'Failed to load'],
+    ['a reply of 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended. Please sign in again.'],
     ['a body that is no JSON', { status: 200, body: '<html>maintenance</html>' }, 'Failed to load'],
     ['a reply without "data"', { status: 200, json: { success: true } }, 'Failed to load'],
     ['"data" that is a list', ok([WEEK]), 'Failed to load'],
     ['a weekday that is no list', ok({ ...WEEK, Sunday: { start_time: '07:00' } }), 'Failed to load'],
     ['a period whose text member holds a number', ok({ ...WEEK, Sunday: [{ ...period('07:00', '07:45', 'M', '1'), period: 1 }] }), 'Failed to load'],
-    ['no connection', 'network', 'Something went wrong'],
+    ['no connection', 'network', 'Failed to load'],
   ])('%s shows its failure text in place of the placeholder, without a retry', async (_what, reply, message) => {
     p.http.on(() => true, reply);
     const row = mount({ title: 'Sunday' });

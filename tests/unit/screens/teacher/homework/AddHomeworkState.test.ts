@@ -217,7 +217,7 @@ describe('homework form', () => {
   it('a failed subjects load shows its failure and sends nothing', async () => {
     p.http.on(/api\/subject\/41/, { status: 500, json: {} });
     const state = await open();
-    expect(state.subjects.value).toEqual({ status: 'failed', message: 'Internal server error' });
+    expect(state.subjects.value).toEqual({ status: 'failed', message: 'Failed to load' });
     await fill(state);
     expect(await state.save()).toBe('ignored');
     expect(p.write.requests).toEqual([]);

@@ -59,7 +59,7 @@ describe('routines', () => {
   it.each<[string, { status: number; json?: unknown; body?: string }, string]>([
     ['a period of the wrong shape', ok({ Monday: [{ ...period('08:00', 'X'), period: 1 }] }), 'Failed to load'],
     ['a reply that is not JSON', { status: 200, body: '<html>' }, 'Failed to load'],
-    ['a server error', { status: 500, json: { message: 'Internal server error' } }, 'Internal server error'],
+    ['a server error', { status: 500, json: { message: 'Internal server error' } }, 'Failed to load'],
   ])('%s shows why in place of the placeholder', async (_, reply, message) => {
     p.http.on(/my-routine\/41/, reply);
     const block = new TeacherRoutineRowState('Monday');

@@ -75,7 +75,7 @@ describe('student search', () => {
     ['the students of the reply', { status: 200, json: { data: { students: [{ id: 1, user_id: 21, full_name: 'Ahmed' }] } } }, 'loaded'],
     ['an empty list', { status: 200, json: { data: { students: [] } } }, 'loaded'],
     ['a reply of the wrong shape', { status: 200, json: { data: { students: { id: 1 } } } }, { status: 'failed', message: 'Failed to load' }],
-    ['a failed search', { status: 500, json: {} }, { status: 'failed', message: 'Internal server error' }],
+    ['a failed search', { status: 500, json: {} }, { status: 'failed', message: 'Failed to load' }],
   ])('results: %s', async (_what, answer, view) => {
     p.http.on(/search-student/, answer as never);
     const state = new StudentListState({ address: `${API}/search-student?name=A`, mode: undefined, token: 'given' });
