@@ -55,7 +55,7 @@ const FORMS: readonly FormTexts[] = [
     ready: '.book-category ion-select',
     texts: ['Enter title here', 'Book number', 'ISBN', 'Publisher name', 'Author name', 'Rack number', 'Quantity', 'Price', 'Date', 'Description'],
   },
-  { sweep: 'new library member', ready: '.member-role ion-select', texts: ['Enter ID Here'] },
+  { sweep: 'new library member', ready: 'ion-select.member-role', texts: ['Enter ID Here'] },
   { sweep: 'new vehicle', ready: 'ion-select.driver-picker', texts: ['Vehicle No', 'Vehicle Model', 'Year Made', 'Note'] },
   { sweep: 'vehicle assignment', ready: 'ion-select.vehicle-picker', texts: [] },
   { sweep: 'new dormitory', ready: '.dormitory-type ion-select', texts: ['Dormitory name', 'Intake', 'Address', 'Note'] },
