@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { loadOnce } from '../../common/LoadOnce';
+import { PageBoundary } from './PageBoundary';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -70,16 +71,22 @@ export class AppNavigator {
     return AppNavigator.nav !== undefined;
   }
 
-  /** IonNav calls what it is given as a plain function: hand it a wrapper without hooks. */
-  private static wrap(page: ReactElement | PageFactory): PageFactory {
-    return typeof page === 'function' ? page : () => page;
+  /**
+   * IonNav calls what it is given as a plain function: hand it a wrapper without hooks. Every page
+   * sits under its own boundary, so a page that fails to draw fails alone; a pushed one keeps its
+   * way back, a root leaves by the system's back.
+   */
+  private static wrap(page: ReactElement | PageFactory, pushed = false): PageFactory {
+    const draw = typeof page === 'function' ? page : () => page;
+    const props = pushed ? { onBack: () => void AppNavigator.pop() } : {};
+    return () => createElement(PageBoundary, props, draw());
   }
 
   static async push(page: ReactElement | PageFactory): Promise<void> {
     const nav = AppNavigator.nav;
     if (!nav) return;
     const { ScaleRoute } = await transitions();
-    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: ScaleRoute });
+    await nav.push(AppNavigator.wrap(page, true), null, { animated: true, animationBuilder: ScaleRoute });
   }
 
   /** True when a page lies under the top one. */
@@ -117,6 +124,7 @@ export class AppNavigator {
    */
   static async replacePlain(page: PageFactory): Promise<void> {
     if (AppNavigator.nav || !AppNavigator.host) return AppNavigator.pushReplacement(page);
+    // The shell draws its plain pages under a boundary of its own.
     AppNavigator.host.showPlain(page);
   }
 
