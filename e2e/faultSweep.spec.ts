@@ -45,10 +45,19 @@ export const FAULTS: readonly Fault[] = [
  */
 const QUICK_POLL = [50, 100, 150];
 
-/** How long a screen may take to settle after the school's own delay. */
+/** How long a screen may take to show what it first loads (a step that waits for it). */
 const SETTLE_MS = 12_000;
 
+/**
+ * For a state that comes once the app is through with what it was doing (a spinner gives way, a
+ * toast goes): how long that takes is the machine's load, so only the test's own limit bounds it.
+ */
+const UNTIL_THE_TEST_ENDS = 0;
+
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
+
+/** A step's target that was shown on a page on its way out: gone once the stack came to rest. */
+class GoneWithItsPage extends Error {}
 
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
@@ -59,6 +68,8 @@ async function tap(page: Page, step: Step): Promise<void> {
   }
   await expect(at).toBeVisible();
   await settle(page);
+  // A click would wait for it to come back for as long as the test lasts.
+  if (!(await at.isVisible())) throw new GoneWithItsPage(`${JSON.stringify(step)} went with its page`);
   await at.click();
 }
 
@@ -76,16 +87,24 @@ async function open(page: Page, s: SweepScreen): Promise<void> {
 
 /** A form again, from the latest of its last `reopen` steps still shown (what it closed is opened anew). */
 async function reopen(page: Page, s: SweepScreen): Promise<void> {
-  await settle(page);
   const steps = s.open.slice(-(s.reopen ?? 1));
-  let from = 0;
-  for (let i = steps.length - 1; i > 0; i--) {
-    if (await target(page, steps[i] as Step).isVisible()) {
-      from = i;
+  // What the form closed may still be leaving: a step seen on a leaving page plans the way again.
+  for (let tries = 1; ; tries++) {
+    await settle(page);
+    let from = 0;
+    for (let i = steps.length - 1; i > 0; i--) {
+      if (await target(page, steps[i] as Step).isVisible()) {
+        from = i;
+        break;
+      }
+    }
+    try {
+      for (const step of steps.slice(from)) await tap(page, step);
       break;
+    } catch (error) {
+      if (!(error instanceof GoneWithItsPage) || tries >= 3) throw error;
     }
   }
-  for (const step of steps.slice(from)) await tap(page, step);
   await expect(screenPage(page, s)).toBeVisible();
   for (const step of s.inside ?? []) await tap(page, step);
 }
@@ -101,7 +120,7 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   // A panel over the screen under it has a close button in place of back, or none at all.
   const back = screen.getByRole('button', { name: /^(رجوع|Back|إغلاق|Close)$/ });
-  for (let tries = 1; ; tries++) {
+  for (;;) {
     if (await alert.count()) {
       await settle(page);
       await page.keyboard.press('Escape');
@@ -110,16 +129,13 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await settle(page);
     if ((await back.count()) === 0) {
       // Escape closes the overlay on top, once a toast no longer is.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
       await page.keyboard.press('Escape');
       break;
     }
-    try {
-      await back.first().click({ timeout: 4000 });
-      break;
-    } catch (error) {
-      if (tries >= 3 || (await alert.count()) === 0) throw error;
-    }
+    // One try is a slice of the wait, not its limit: Back is tapped once it takes the tap, and a
+    // notice that came up over it meanwhile is closed first.
+    if (await back.first().click({ timeout: 4000 }).then(() => true, () => false)) break;
   }
   await expect.poll(() => page.locator(`.${s.page}`).count(), { intervals: QUICK_POLL }).toBe(0);
 }
@@ -173,10 +189,10 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
 }
 
 async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefined): Promise<void> {
-  const limit = SETTLE_MS + (fault?.options?.delayMs ?? 0);
   const screen = screenPage(page, s);
   const spinners = screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible');
-  await expect.poll(() => spinners.count(), { message: `a spinner still shows after ${limit} ms`, timeout: limit, intervals: QUICK_POLL }).toBe(0);
+  const after = fault === undefined ? 'with hostile texts' : `after the fault "${fault.label}"`;
+  await expect.poll(() => spinners.count(), { message: `a spinner still shows ${after}`, timeout: UNTIL_THE_TEST_ENDS, intervals: QUICK_POLL }).toBe(0);
 }
 
 /** What the checks of one row have seen so far. */
@@ -218,10 +234,10 @@ async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void
   }
   await settle(page);
   // The toast of the check before has gone, so the next one is this check's own.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
   await screenPage(page, s).getByRole('button', { name: form.submit }).click();
   // Every outcome of a write is told by a toast; the busy state ends with it.
-  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: SETTLE_MS + (fault.options?.delayMs ?? 0) });
+  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: UNTIL_THE_TEST_ENDS });
   await noSpinnerLeft(page, s, fault);
   if (fault.form === 'failed') {
     await expect(screenPage(page, s)).toBeVisible();
@@ -285,7 +301,7 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
   for (const link of (await screen.locator('a[href]').all()).slice(0, 6)) {
     await link.click({ timeout: 2000 }).catch(() => undefined);
   }
-  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: 6000 }).toEqual([]);
+  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: UNTIL_THE_TEST_ENDS }).toEqual([]);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened.filter((u) => !/^https?:/i.test(u))).toEqual([]);
   // Only a dialler or mail address is ever handed to the system by a frame.

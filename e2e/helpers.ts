@@ -170,13 +170,12 @@ export async function pickOption(page: Page, select: Locator, option: string): P
 
 /** Confirms the wheel picker of a form's date row on the day it opens at. */
 export async function pickDate(page: Page, row: Locator): Promise<void> {
+  // Done is tapped once the sheet has slid in, as the toolkit tells it, however long that takes.
+  const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
   await row.click();
-  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-  await done.waitFor();
-  await page.waitForTimeout(350);
-  await done.click();
+  await presented;
+  await page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ }).click();
   await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(350);
 }
 
 /** A file handed to the picker. */

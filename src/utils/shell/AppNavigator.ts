@@ -103,6 +103,19 @@ export class AppNavigator {
   }
 
   /**
+   * Takes the top `count` pages off in one transition, to the page under them: popping them one
+   * after another would show each page between for a moment, at rest, as if it were the outcome.
+   */
+  static async popPages(count: number): Promise<void> {
+    const nav = AppNavigator.nav;
+    if (!nav) return;
+    const under = (await nav.getLength()) - 1 - count;
+    if (under < 0) return;
+    const { ScaleRoute } = await transitions();
+    await nav.popTo(under, { animated: true, animationBuilder: ScaleRoute });
+  }
+
+  /**
    * Replaces the top page with the plain transition; the back button cannot return to it. Over
    * a plain first page, the page stack opens with this page as its root.
    */
