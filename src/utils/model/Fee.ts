@@ -163,9 +163,11 @@ function firstWithValue(o: JsonObject, keys: readonly string[]): Json {
   return null;
 }
 
-function currencyOf(reply: JsonObject): string {
+function currencyOf(reply: JsonObject): Json {
   const currency = member(reply, 'default_currency');
   const symbol = isJsonObject(currency) ? member(currency, 'symbol') : null;
+  // A list or an object is no symbol: left as it came, for the statement's reader to refuse.
+  if (typeof symbol === 'object' && symbol !== null) return symbol;
   const text = symbol === null ? undefined : textOf(symbol);
   return text === undefined || text.toUpperCase() === 'SYP' ? SYRIAN_POUND : text;
 }
