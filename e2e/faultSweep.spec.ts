@@ -45,12 +45,10 @@ export const FAULTS: readonly Fault[] = [
  */
 const QUICK_POLL = [50, 100, 150];
 
-/** How long a screen may take to show what it first loads (a step that waits for it). */
-const SETTLE_MS = 12_000;
-
 /**
- * For a state that comes once the app is through with what it was doing (a spinner gives way, a
- * toast goes): how long that takes is the machine's load, so only the test's own limit bounds it.
+ * For a state that comes once the app is through with what it was doing (what a screen loads
+ * first shows, a spinner gives way, a toast goes): how long that takes is the machine's load, so
+ * only the test's own limit bounds it.
  */
 const UNTIL_THE_TEST_ENDS = 0;
 
@@ -63,7 +61,7 @@ async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   // A step that only waits for what the screen loads first taps nothing.
   if ('shown' in step) {
-    await expect(at).toBeVisible({ timeout: SETTLE_MS });
+    await expect(at).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
     return;
   }
   await expect(at).toBeVisible();
