@@ -3,7 +3,7 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, waitForSignIn, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 
 /**
@@ -45,12 +45,6 @@ export const FAULTS: readonly Fault[] = [
  */
 const QUICK_POLL = [50, 100, 150];
 
-/**
- * For a state that comes once the app is through with what it was doing (what a screen loads
- * first shows, a spinner gives way, a toast goes): how long that takes is the machine's load, so
- * only the test's own limit bounds it.
- */
-const UNTIL_THE_TEST_ENDS = 0;
 
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
 
@@ -144,7 +138,7 @@ async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], 
   if (english) await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
   await submitSignIn(page, english ? 'Sign in' : 'دخول');
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
   await tileTitles(page);
 }
 
