@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type PlainHost } from '../../../../src/utils/shell/AppNavigator';
 import { PageBoundary, type PageBoundaryProps } from '../../../../src/utils/shell/PageBoundary';
 
+// The transitions are the toolkit's animations: loading the toolkit for them takes seconds on a busy machine.
+vi.mock('../../../../src/utils/widget/ScaleRoute', () => ({ ScaleRoute: () => undefined, PlainRoute: () => undefined }));
+
 type Page = () => ReactElement;
 
 /** A page stack that records what it was asked to do. */
