@@ -59,9 +59,11 @@ async function tap(page: Page, step: Step): Promise<void> {
     return;
   }
   await expect(at).toBeVisible();
+  const pages = page.locator('ion-nav > .ion-page');
+  const depth = await pages.count();
   await settle(page);
-  // A click would wait for it to come back for as long as the test lasts.
-  if (!(await at.isVisible())) throw new GoneWithItsPage(`${JSON.stringify(step)} went with its page`);
+  // Shown on a page that left while the stack came to rest: a click would wait for it as long as the test lasts.
+  if ((await pages.count()) < depth && !(await at.isVisible())) throw new GoneWithItsPage(`${JSON.stringify(step)} went with its page`);
   await at.click();
 }
 
