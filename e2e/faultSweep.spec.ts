@@ -76,6 +76,8 @@ async function openMenus(page: Page, s: SweepScreen): Promise<void> {
 async function open(page: Page, s: SweepScreen): Promise<void> {
   await tap(page, s.open[s.open.length - 1] as Step);
   await expect(screenPage(page, s)).toBeVisible();
+  // Come in, and so past its first frames: a screen that has not drawn its spinner yet has none left either.
+  await settle(page);
   for (const step of s.inside ?? []) await tap(page, step);
 }
 
