@@ -44,6 +44,7 @@ export default defineConfig({
   workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  globalSetup: './e2e/browserVersion.ts',
   // A failed test leaves its trace and a screenshot here, one folder per test.
   outputDir: 'test-results',
   use: {

@@ -22,7 +22,7 @@ import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import { isAddressKey, mapShownTexts, poisonReply } from './hostile';
-import { HUGE_BYTES, type Switch } from './switches';
+import { HUGE_BYTES, NESTED_DEPTH, type Switch } from './switches';
 import { Readable } from 'node:stream';
 
 declare module 'fastify' {
@@ -142,9 +142,35 @@ async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
     case 'huge':
     case 'stall':
     case 'hostile':
+    case 'nested':
       // The endpoint answers; its reply is changed on the way out (`reshape`).
       return false;
   }
+}
+
+/**
+ * A 'nested' reply: the real reply with every text under "data" in lists `depth` deep. The text is
+ * written by hand, as writing the nested value would overflow the stack here as in any client.
+ */
+export function nestedReply(payload: string, depth = NESTED_DEPTH): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('data' in body)) return payload;
+  const texts: string[] = [];
+  const mark = (value: unknown): unknown => {
+    if (typeof value === 'string') return `\u0000nested ${texts.push(value) - 1}\u0000`;
+    if (Array.isArray(value)) return value.map(mark);
+    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mark(v)]));
+    return value;
+  };
+  const marked = JSON.stringify({ ...body, data: mark((body as { data: unknown }).data) });
+  const open = '['.repeat(depth);
+  const close = ']'.repeat(depth);
+  return marked.replace(/"\\u0000nested (\d+)\\u0000"/g, (_, i: string) => `${open}${JSON.stringify(texts[Number(i)])}${close}`);
 }
 
 /** A 'huge' reply: the reply's own members, then a text of 20 MB that no reader looks at. */
@@ -185,6 +211,8 @@ function reshape(sw: Switch, payload: string, reply: FastifyReply): string | Rea
       return hugeReply(payload);
     case 'hostile':
       return poisonReply(payload);
+    case 'nested':
+      return nestedReply(payload);
     case 'stall':
       void reply.header('content-length', String(Buffer.byteLength(payload)));
       return stalledReply(payload, sw.delayMs);

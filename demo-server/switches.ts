@@ -25,6 +25,8 @@ export const SWITCH_MODES = [
   'stall',
   /** The real reply with every text the app shows poisoned (demo-server/hostile.ts). */
   'hostile',
+  /** The real reply with every text under "data" wrapped in lists `NESTED_DEPTH` deep. */
+  'nested',
 ] as const;
 
 export type SwitchMode = (typeof SWITCH_MODES)[number];
@@ -32,6 +34,8 @@ export type SwitchMode = (typeof SWITCH_MODES)[number];
 export const DEFAULT_SLOW_MS = 8000;
 const MAX_SLOW_MS = 120_000;
 export const DEFAULT_ROWS = 100_000;
+/** How deep a 'nested' reply wraps each text: about 12 kB of brackets, well within a JSON parser's reach. */
+export const NESTED_DEPTH = 6000;
 /** Size of the filler of a 'huge' reply. */
 export const HUGE_BYTES = 20 * 1024 * 1024;
 const MAX_ROWS = 1_000_000;

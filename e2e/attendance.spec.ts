@@ -76,13 +76,29 @@ test('"Set All Present" shows "Success!" only once the server has set the class 
   await openSheet(page);
   switchEndpoint(demo, 'student-attendance-store-first', 'slow', { delayMs: 2500 });
   const button = page.getByRole('button', { name: 'تسجيل الجميع حاضرين' });
+  let answered = false;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.includes('/api/student-attendance-store-first')) answered = true;
+  });
+  const success = page.getByText('تمت العملية بنجاح!');
   await button.click();
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('تمت العملية بنجاح!')).toHaveCount(0);
+  // Looked at all the while the school holds the request, however long the machine takes over it.
+  let early = false;
+  await expect
+    .poll(
+      async () => {
+        // The answer is read after the look: a success drawn from it has been heard of by then.
+        if ((await success.count()) > 0 && !answered) early = true;
+        return answered;
+      },
+      { timeout: 0, intervals: [50] },
+    )
+    .toBe(true);
+  expect(early, 'success shown before the school answered').toBe(false);
 
-  await expect(page.getByText('تمت العملية بنجاح!')).toBeVisible({ timeout: 10_000 });
+  await expect(success).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('إجمالي الطلاب: 60')).toBeVisible();
   await expect(page.getByText('إجمالي الغائبين: 0')).toBeVisible();
   const school = demo.state.schools[0];

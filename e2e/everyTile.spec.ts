@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMenuTile, openTile, settle, signIn, test, tileTitles, USERS, type DemoSchool } from './helpers';
+import { expect, openMenuTile, openTile, settle, signIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, type DemoSchool } from './helpers';
 
 // Every tile of every dashboard and section menu, tapped in the order shown: each must open a
 // page that settles on its data, its empty view or its form, and back must return to the tile.
@@ -136,7 +136,7 @@ async function visit(page: Page, [title, opens]: TileCase, path: string, tap: (t
     const body = screen.locator('ion-content');
 
     // Settled: no spinner or placeholder left, and no failure text in place of the data.
-    await expect(screen.locator('ion-spinner, [aria-busy="true"]'), `${path} stops loading`).toHaveCount(0, { timeout: 15_000 });
+    await expect(screen.locator('ion-spinner, [aria-busy="true"]'), `${path} stops loading`).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
     await expect(screen.getByRole('alert'), `${path} shows no failure`).toHaveCount(0);
 
     if (opens === 'form') {

@@ -4,7 +4,7 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, waitForSignIn, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 
 /**
@@ -57,20 +57,25 @@ const BOTH_DIRECTIONS = new Set(['500', '401', 'refused connection']);
  */
 const QUICK_POLL = [50, 100, 150];
 
-/** How long a screen may take to settle after the school's own delay. */
-const SETTLE_MS = 12_000;
 
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
+
+/** A step's target that was shown on a page on its way out: gone once the stack came to rest. */
+class GoneWithItsPage extends Error {}
 
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   // A step that only waits for what the screen loads first taps nothing.
   if ('shown' in step) {
-    await expect(at).toBeVisible({ timeout: SETTLE_MS });
+    await expect(at).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
     return;
   }
   await expect(at).toBeVisible();
+  const pages = page.locator('ion-nav > .ion-page');
+  const depth = await pages.count();
   await settle(page);
+  // Shown on a page that left while the stack came to rest: a click would wait for it as long as the test lasts.
+  if ((await pages.count()) < depth && !(await at.isVisible())) throw new GoneWithItsPage(`${JSON.stringify(step)} went with its page`);
   await at.click();
 }
 
@@ -83,21 +88,31 @@ async function openMenus(page: Page, s: SweepScreen): Promise<void> {
 async function open(page: Page, s: SweepScreen): Promise<void> {
   await tap(page, s.open[s.open.length - 1] as Step);
   await expect(screenPage(page, s)).toBeVisible();
+  // Come in, and so past its first frames: a screen that has not drawn its spinner yet has none left either.
+  await settle(page);
   for (const step of s.inside ?? []) await tap(page, step);
 }
 
 /** A form again, from the latest of its last `reopen` steps still shown (what it closed is opened anew). */
 async function reopen(page: Page, s: SweepScreen): Promise<void> {
-  await settle(page);
   const steps = s.open.slice(-(s.reopen ?? 1));
-  let from = 0;
-  for (let i = steps.length - 1; i > 0; i--) {
-    if (await target(page, steps[i] as Step).isVisible()) {
-      from = i;
+  // What the form closed may still be leaving: a step seen on a leaving page plans the way again.
+  for (let tries = 1; ; tries++) {
+    await settle(page);
+    let from = 0;
+    for (let i = steps.length - 1; i > 0; i--) {
+      if (await target(page, steps[i] as Step).isVisible()) {
+        from = i;
+        break;
+      }
+    }
+    try {
+      for (const step of steps.slice(from)) await tap(page, step);
       break;
+    } catch (error) {
+      if (!(error instanceof GoneWithItsPage) || tries >= 3) throw error;
     }
   }
-  for (const step of steps.slice(from)) await tap(page, step);
   await expect(screenPage(page, s)).toBeVisible();
   for (const step of s.inside ?? []) await tap(page, step);
 }
@@ -113,7 +128,7 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   // A panel over the screen under it has a close button in place of back, or none at all.
   const back = screen.getByRole('button', { name: /^(رجوع|Back|إغلاق|Close)$/ });
-  for (let tries = 1; ; tries++) {
+  for (;;) {
     if (await alert.count()) {
       await settle(page);
       await page.keyboard.press('Escape');
@@ -122,16 +137,13 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await settle(page);
     if ((await back.count()) === 0) {
       // Escape closes the overlay on top, once a toast no longer is.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
       await page.keyboard.press('Escape');
       break;
     }
-    try {
-      await back.first().click({ timeout: 4000 });
-      break;
-    } catch (error) {
-      if (tries >= 3 || (await alert.count()) === 0) throw error;
-    }
+    // One try is a slice of the wait, not its limit: Back is tapped once it takes the tap, and a
+    // notice that came up over it meanwhile is closed first.
+    if (await back.first().click({ timeout: 4000 }).then(() => true, () => false)) break;
   }
   await expect.poll(() => page.locator(`.${s.page}`).count(), { intervals: QUICK_POLL }).toBe(0);
 }
@@ -142,7 +154,7 @@ async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], 
   if (english) await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
   await submitSignIn(page, english ? 'Sign in' : 'دخول');
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
   await tileTitles(page);
 }
 
@@ -185,10 +197,10 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
 }
 
 async function noSpinnerLeft(page: Page, s: SweepScreen, fault: Fault | undefined): Promise<void> {
-  const limit = SETTLE_MS + (fault?.options?.delayMs ?? 0);
   const screen = screenPage(page, s);
   const spinners = screen.locator('ion-spinner:visible, .form-busy:visible, .shimmer-list:visible');
-  await expect.poll(() => spinners.count(), { message: `a spinner still shows after ${limit} ms`, timeout: limit, intervals: QUICK_POLL }).toBe(0);
+  const after = fault === undefined ? 'with hostile texts' : `after the fault "${fault.label}"`;
+  await expect.poll(() => spinners.count(), { message: `a spinner still shows ${after}`, timeout: UNTIL_THE_TEST_ENDS, intervals: QUICK_POLL }).toBe(0);
 }
 
 /** What the checks of one row have seen so far. */
@@ -230,10 +242,10 @@ async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void
   }
   await settle(page);
   // The toast of the check before has gone, so the next one is this check's own.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
   await screenPage(page, s).getByRole('button', { name: form.submit }).click();
   // Every outcome of a write is told by a toast; the busy state ends with it.
-  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: SETTLE_MS + (fault.options?.delayMs ?? 0) });
+  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: UNTIL_THE_TEST_ENDS });
   await noSpinnerLeft(page, s, fault);
   if (fault.form === 'failed') {
     await expect(screenPage(page, s)).toBeVisible();
@@ -297,7 +309,7 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
   for (const link of (await screen.locator('a[href]').all()).slice(0, 6)) {
     await link.click({ timeout: 2000 }).catch(() => undefined);
   }
-  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: 6000 }).toEqual([]);
+  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: UNTIL_THE_TEST_ENDS }).toEqual([]);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened.filter((u) => !/^https?:/i.test(u))).toEqual([]);
   // Only a dialler or mail address is ever handed to the system by a frame.

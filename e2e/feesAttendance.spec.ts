@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, fileOf, openTile, pickFile, settle, signIn, test } from './helpers';
+import { expect, fileOf, openTile, pickFile, settle, signIn, test, UNTIL_THE_TEST_ENDS } from './helpers';
 
 /** The fee page after its first poll has answered (one delay after opening). */
 async function openFees(page: Page) {
   await openTile(page, 'الرسوم');
   const fees = page.locator('.fee-page');
-  await expect(fees.locator('.fee-row')).toHaveCount(3, { timeout: 15_000 });
+  await expect(fees.locator('.fee-row')).toHaveCount(3, { timeout: UNTIL_THE_TEST_ENDS });
   return fees;
 }
 

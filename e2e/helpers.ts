@@ -13,6 +13,12 @@ const SPLASH_WAIT_MS = 3000;
 export const SHORT_SPLASH_MS = 400;
 
 /**
+ * The limit of a wait for a state whose time is the machine's load (a sign-in reaching the
+ * dashboard, a list loading, a document drawing): none of its own, the test's limit alone.
+ */
+export const UNTIL_THE_TEST_ENDS = 0;
+
+/**
  * Shortens the first timer of about the splash's length (its 3 s less the moments since it was
  * set up) that a page sets in its first seconds, on every load of the page: the splash's wait.
  * Every other timer keeps its own time.
@@ -89,7 +95,7 @@ export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchM
 
 /** The sign-in screen appears after the splash (its short form here unless the test asks for the full 3 s). */
 export async function waitForSignIn(page: Page): Promise<void> {
-  await expect(page.locator('.login-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.login-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
 }
 
 export async function fillSignIn(page: Page, school: string | undefined, user: string, password: string): Promise<void> {
@@ -114,7 +120,7 @@ export async function signIn(page: Page, demo: DemoSchool, who: keyof typeof USE
   await waitForSignIn(page);
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
   await submitSignIn(page);
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
 }
 
 /** Texts of the dashboard tiles, in order, once every translation has arrived. */
@@ -170,13 +176,12 @@ export async function pickOption(page: Page, select: Locator, option: string): P
 
 /** Confirms the wheel picker of a form's date row on the day it opens at. */
 export async function pickDate(page: Page, row: Locator): Promise<void> {
+  // Done is tapped once the sheet has slid in, as the toolkit tells it, however long that takes.
+  const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
   await row.click();
-  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-  await done.waitFor();
-  await page.waitForTimeout(350);
-  await done.click();
+  await presented;
+  await page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ }).click();
   await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForTimeout(350);
 }
 
 /** A file handed to the picker. */

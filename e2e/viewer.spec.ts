@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, FIXTURE, openTile, settle, signIn, test, type DemoSchool } from './helpers';
+import { expect, FIXTURE, openTile, settle, signIn, test, UNTIL_THE_TEST_ENDS, type DemoSchool } from './helpers';
 
 /** A three-page A4 document the demo school serves without a token. */
 const PDF_PATH = 'public/uploads/upload_contents/fractions.pdf';
@@ -174,9 +174,9 @@ for (const { panel, who, title, tiles, row, download } of PANELS) {
     await confirmDownload(page);
 
     const viewer = page.locator('.download-viewer-page');
-    await expect(viewer.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
     const first = viewer.locator('.pdf-page').first().locator('canvas');
-    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(first).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
     await expect(page.locator('ion-modal.detail-panel')).toHaveCount(0);
     await settle(page);
     // Whatever is drawn at the middle of the first page is that page.

@@ -6,6 +6,7 @@ import { appTitle, frameFor, MyAppState } from './MyAppState';
 import { SystemChrome } from './platform/systemChrome';
 import { Splash } from './screens/Splash';
 import { AppNavigator } from './utils/shell/AppNavigator';
+import { PageBoundary } from './utils/shell/PageBoundary';
 import { basicTheme, themeVariables } from './utils/Theme';
 import { useScreenState } from './utils/shell/useScreenState';
 import { useValue } from './utils/shell/useValue';
@@ -144,7 +145,13 @@ export function MyApp({ state: made }: { state?: MyAppState } = {}) {
       {Toolkit && <Toolkit onNav={onNav} style={stackOpen ? style : { ...style, visibility: 'hidden' }} />}
       {!stackOpen && (
         <div className="ion-page plain-frame" style={style}>
-          {frame === undefined || waitingForPush ? <Waiting /> : <Page />}
+          {frame === undefined || waitingForPush ? (
+            <Waiting />
+          ) : (
+            <PageBoundary resetKey={Page}>
+              <Page />
+            </PageBoundary>
+          )}
         </div>
       )}
     </>

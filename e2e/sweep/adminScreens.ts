@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { button, css, tile, type FormDriver, type SweepScreen } from './SweepKit';
+import { pickDate } from '../helpers';
 
 const SAVE = /^(حفظ|Save)$/;
 
@@ -90,12 +91,7 @@ const updateFee = formDriver('detail-panel', { '.fee-title input': 'رسوم <b>
 /** The date row of the add-book form, confirmed on the day its wheels open on. */
 async function confirmBookDate(page: Page, form: Locator): Promise<void> {
   await form.locator('.book-category ion-select').waitFor();
-  await form.locator('.book-date').click();
-  const done = page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: /^(تم|Done)$/ });
-  await done.waitFor();
-  await page.waitForTimeout(350);
-  await done.click();
-  await page.locator('ion-modal.date-picker-sheet').waitFor({ state: 'detached' });
+  await pickDate(page, form.locator('.book-date'));
 }
 
 const bookDriver = formDriver(

@@ -1,7 +1,9 @@
 import { DateFormatError, tryParseServerDate } from './ServerDate';
 
-/** A decoded JSON value. Values of kind "any" are kept as this, exactly as they came. */
+/** A decoded JSON value. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
+/** What a member of kind "any" holds: a value that is shown or sent as text, never a nested one. */
+export type JsonScalar = boolean | number | string;
 export interface JsonObject {
   [key: string]: Json;
 }
@@ -53,10 +55,16 @@ export function readTextOr(json: JsonObject, key: string, fallback: string): str
   return readText(json, key) ?? fallback;
 }
 
-/** Kind any: every JSON value, kept as it came. */
-export function readAny(json: JsonObject, key: string): Json | undefined {
+/**
+ * Kind any: a text, a number or a truth value, kept as it came. Every such member ends up shown or
+ * sent as text, so a list or an object there is a reply of the wrong shape; turning one into text
+ * would also recurse as deep as the reply nests it.
+ */
+export function readAny(json: JsonObject, key: string): JsonScalar | undefined {
   const value = field(json, key);
-  return value === null ? undefined : value;
+  if (value === null) return undefined;
+  if (typeof value === 'object') throw new RecordReadError(`"${key}": expected a text or a number, got ${describe(value)}`);
+  return value;
 }
 
 export function readInt(json: JsonObject, key: string): number | undefined {
@@ -115,9 +123,31 @@ export function decodeJson(text: string | null | undefined): Json {
   }
 }
 
-/** The ordinary text form of a JSON value ("null" for a missing one), as written into preferences. */
+/** How deep a list or an object may nest before its text form is refused. */
+export const TEXT_NESTING_LIMIT = 64;
+
+/** Whether `value` nests lists and objects deeper than `limit`, found without recursing. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth > limit) return true;
+    const next: unknown[] = [];
+    for (const item of level) {
+      if (typeof item === 'object' && item !== null) for (const inner of Object.values(item)) next.push(inner);
+    }
+    level = next;
+  }
+  return false;
+}
+
+/**
+ * The ordinary text form of a JSON value ("null" for a missing one), as written into preferences.
+ * A value nested beyond `TEXT_NESTING_LIMIT` fails as a reply of the wrong shape instead of
+ * overflowing the stack in `JSON.stringify`.
+ */
 export function textOf(value: Json | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'object' && nestsDeeperThan(value, TEXT_NESTING_LIMIT)) throw new RecordReadError('a value nested too deep for text');
   return JSON.stringify(value);
 }

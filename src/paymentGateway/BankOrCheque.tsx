@@ -33,7 +33,7 @@ export function BankOrCheque({ fee, id, title }: { fee: FeeElement; id?: string 
   const state = useScreenState(
     () =>
       new BankOrChequeState(fee, id, title, {
-        close: () => void AppNavigator.pop().then(() => AppNavigator.pop()),
+        close: () => void AppNavigator.popPages(2),
       }),
   );
   const view = useValue(state.view);

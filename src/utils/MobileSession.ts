@@ -1,5 +1,5 @@
 import { Preferences } from '../platform/preferences';
-import { isJsonObject } from '../common/JsonReader';
+import { isJsonObject, textOf } from '../common/JsonReader';
 import { loadOnce } from '../common/LoadOnce';
 
 const REFRESH_TIMEOUT_MS = 6000;
@@ -39,12 +39,6 @@ export const FEATURE_KEYS: Readonly<Record<string, string>> = Object.freeze({
 
 const DEFAULT_ICON = 'assets/images/addhw.png';
 
-function textOfItem(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** The features the school grants to the signed-in user; none known means every tile is allowed. */
 export class MobileSession {
   private static _features: Set<string> | undefined;
@@ -66,9 +60,9 @@ export class MobileSession {
 
   static async save(grant: unknown): Promise<void> {
     if (!isJsonObject(grant) || !Array.isArray(grant['features'])) return;
-    MobileSession._features = new Set(grant['features'].map(textOfItem));
+    MobileSession._features = new Set(grant['features'].map((item) => textOf(item)));
     const kind = grant['kind'];
-    MobileSession.kind = kind === undefined || kind === null ? undefined : textOfItem(kind);
+    MobileSession.kind = kind === undefined || kind === null ? undefined : textOf(kind);
     await Preferences.setText('mobile_features', [...MobileSession._features].join(','));
     if (MobileSession.kind !== undefined) await Preferences.setText('mobile_kind', MobileSession.kind);
   }

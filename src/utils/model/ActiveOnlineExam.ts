@@ -1,4 +1,4 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One of a student's current online examinations. */
@@ -6,9 +6,9 @@ export class ActiveOnlineExam {
   readonly title: string | undefined;
   readonly subjectName: string | undefined;
   readonly date: string | undefined;
-  readonly onlineExamTakeStatus: Json | undefined;
-  readonly isRunning: Json | undefined;
-  readonly isClosed: Json | undefined;
+  readonly onlineExamTakeStatus: JsonScalar | undefined;
+  readonly isRunning: JsonScalar | undefined;
+  readonly isClosed: JsonScalar | undefined;
 
   constructor(fields: RecordFields<ActiveOnlineExam>) {
     this.title = fields.title;

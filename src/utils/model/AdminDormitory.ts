@@ -1,10 +1,10 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One dormitory of the room form. */
 export class AdminDormitory {
   readonly title: string | undefined;
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<AdminDormitory>) {
     this.title = fields.title;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One fee type (the server calls it a fee group). */
 export class AdminFees {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly name: string | undefined;
   readonly description: string | undefined;
 

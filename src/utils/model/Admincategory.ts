@@ -1,10 +1,10 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One book category of the add-book form. */
 export class Admincategory {
   readonly title: string | undefined;
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Admincategory>) {
     this.title = fields.title;

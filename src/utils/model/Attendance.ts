@@ -1,10 +1,10 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One student of a class on the day whose attendance is being taken. */
 export class Attendance {
-  readonly id: Json | undefined;
-  readonly studentId: Json | undefined;
+  readonly id: JsonScalar | undefined;
+  readonly studentId: JsonScalar | undefined;
   readonly studentPhoto: string | undefined;
   readonly name: string | undefined;
   readonly className: string | undefined;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, readTextOr, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
+import { readAny, readList, readText, readTextOr, requireObject, type JsonScalar, type JsonObject } from '../../common/JsonReader';
 import { frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** One bank account of the school, offered for payment by bank slip. */
 export class Banks {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly bankName: string | undefined;
   readonly accountName: string | undefined;
   readonly accountNumber: string;

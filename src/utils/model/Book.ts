@@ -1,4 +1,4 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One library book. */
@@ -9,8 +9,8 @@ export class Book {
   readonly subjectName: string | undefined;
   readonly bookNumber: string | undefined;
   readonly rackNumber: string | undefined;
-  readonly quantity: Json | undefined;
-  readonly bookPrice: Json | undefined;
+  readonly quantity: JsonScalar | undefined;
+  readonly bookPrice: JsonScalar | undefined;
   readonly postDate: string | undefined;
   readonly details: string | undefined;
   readonly categoryName: string | undefined;

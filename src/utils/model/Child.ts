@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One child of a parent. */
 export class Child {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly studentPhoto: string | undefined;
   readonly name: string | undefined;
   readonly className: string | undefined;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One class examination to choose from. */
 export class ClassExamName {
-  readonly examId: Json | undefined;
+  readonly examId: JsonScalar | undefined;
   readonly examName: string | undefined;
 
   constructor(fields: RecordFields<ClassExamName>) {

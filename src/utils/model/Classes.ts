@@ -1,10 +1,10 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One class, as the class drop-downs offer it. */
 export class Classes {
   readonly name: string | undefined;
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Classes>) {
     this.name = fields.name;

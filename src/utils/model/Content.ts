@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One content item that a teacher has uploaded. */
 export class Content {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly title: string | undefined;
   readonly type: string | undefined;
   readonly availableFor: string | undefined;

@@ -1,14 +1,14 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** A student's dormitory room. */
 export class Dormitory {
   readonly dormitoryName: string | undefined;
   readonly roomNumber: string | undefined;
-  readonly numberOfBed: Json | undefined;
-  readonly costPerBed: Json | undefined;
-  readonly activeStatus: Json | undefined;
-  readonly id: Json | undefined;
+  readonly numberOfBed: JsonScalar | undefined;
+  readonly costPerBed: JsonScalar | undefined;
+  readonly activeStatus: JsonScalar | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Dormitory>) {
     this.dormitoryName = fields.dormitoryName;

@@ -8,7 +8,7 @@ import {
   readObject,
   requireObject,
   textOf,
-  type Json,
+  type Json, type JsonScalar,
   type JsonObject,
 } from '../../common/JsonReader';
 import { dateJson, frozenList, valueJson, type RecordFields } from './ReaderExtras';
@@ -18,7 +18,7 @@ const SYRIAN_POUND = 'ل.س';
 
 /** The statement's currency. */
 export class CurrencySymbol {
-  readonly currencySymbol: Json | undefined;
+  readonly currencySymbol: JsonScalar | undefined;
 
   constructor(fields: RecordFields<CurrencySymbol>) {
     this.currencySymbol = fields.currencySymbol;
@@ -37,14 +37,14 @@ export class CurrencySymbol {
 
 /** One fee line of a statement. */
 export class FeeElement {
-  readonly feesTypeId: Json | undefined;
-  readonly feesName: Json | undefined;
+  readonly feesTypeId: JsonScalar | undefined;
+  readonly feesName: JsonScalar | undefined;
   readonly dueDate: Date | undefined;
-  readonly amount: Json | undefined;
-  readonly paid: Json | undefined;
-  readonly fine: Json | undefined;
-  readonly discountAmount: Json | undefined;
-  readonly balance: Json | undefined;
+  readonly amount: JsonScalar | undefined;
+  readonly paid: JsonScalar | undefined;
+  readonly fine: JsonScalar | undefined;
+  readonly discountAmount: JsonScalar | undefined;
+  readonly balance: JsonScalar | undefined;
   /** Not in the line's JSON: the fee loader fills it from the statement. */
   readonly currencySymbol: string | undefined;
 
@@ -109,7 +109,7 @@ export class Data {
 
   static fromJson(json: unknown): Data {
     const o = requireObject(json, 'Data');
-    const fees = readList(readAny(o, 'fees'), FeeElement.fromJson, '"fees"');
+    const fees = readList(member(o, 'fees'), FeeElement.fromJson, '"fees"');
     const currencySymbol = readObject(o, 'currency_symbol', CurrencySymbol.fromJson);
     return new Data({ fees, currencySymbol });
   }
@@ -123,7 +123,7 @@ export class Data {
 export class Fee {
   readonly success: boolean | undefined;
   readonly data: Data;
-  readonly message: Json | undefined;
+  readonly message: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Fee>) {
     this.success = fields.success;
@@ -163,9 +163,11 @@ function firstWithValue(o: JsonObject, keys: readonly string[]): Json {
   return null;
 }
 
-function currencyOf(reply: JsonObject): string {
+function currencyOf(reply: JsonObject): Json {
   const currency = member(reply, 'default_currency');
   const symbol = isJsonObject(currency) ? member(currency, 'symbol') : null;
+  // A list or an object is no symbol: left as it came, for the statement's reader to refuse.
+  if (typeof symbol === 'object' && symbol !== null) return symbol;
   const text = symbol === null ? undefined : textOf(symbol);
   return text === undefined || text.toUpperCase() === 'SYP' ? SYRIAN_POUND : text;
 }

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One homework item. */
 export class Homework {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly description: string | undefined;
   readonly subjectName: string | undefined;
   readonly homeworkDate: string | undefined;
@@ -13,8 +13,8 @@ export class Homework {
   readonly status: string | undefined;
   readonly marks: string | undefined;
   readonly obtainedMarks: string | undefined;
-  readonly classId: Json | undefined;
-  readonly sectionId: Json | undefined;
+  readonly classId: JsonScalar | undefined;
+  readonly sectionId: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Homework>) {
     this.id = fields.id;

@@ -1,16 +1,16 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One of a teacher's own leave applications. */
 export class Leave {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly type: string | undefined;
   readonly leaveTo: string | undefined;
   readonly leaveFrom: string | undefined;
   readonly applyDate: string | undefined;
   readonly approveStatus: string | undefined;
   readonly reason: string | undefined;
-  readonly days: Json | undefined;
+  readonly days: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Leave>) {
     this.id = fields.id;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, readTextOr, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, readTextOr, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One leave application with its status. */
 export class LeaveAdmin {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly applyDate: string | undefined;
   readonly leaveFrom: string | undefined;
   readonly leaveTo: string | undefined;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One leave type offered in a leave form. */
 export class LeaveType {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly type: string | undefined;
 
   constructor(fields: RecordFields<LeaveType>) {

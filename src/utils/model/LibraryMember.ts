@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One role: a library member role or a staff role. */
 export class LibraryMember {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly name: string | undefined;
 
   constructor(fields: RecordFields<LibraryMember>) {

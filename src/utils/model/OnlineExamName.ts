@@ -1,10 +1,10 @@
-import { readAny, readList, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One online examination to choose from. */
 export class OnlineExamName {
-  readonly title: Json | undefined;
-  readonly id: Json | undefined;
+  readonly title: JsonScalar | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<OnlineExamName>) {
     this.title = fields.title;

@@ -1,12 +1,12 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** A student's result in one subject of an online examination. */
 export class OnlineExamResult {
   readonly subjectName: string | undefined;
-  readonly totalMarks: Json | undefined;
-  readonly passMark: Json | undefined;
-  readonly obtainedMarks: Json | undefined;
+  readonly totalMarks: JsonScalar | undefined;
+  readonly passMark: JsonScalar | undefined;
+  readonly obtainedMarks: JsonScalar | undefined;
   readonly grade: string | undefined;
 
   constructor(fields: RecordFields<OnlineExamResult>) {

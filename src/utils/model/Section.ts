@@ -1,10 +1,10 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One section of a class, as the section drop-downs offer it. */
 export class Section {
   readonly name: string | undefined;
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Section>) {
     this.name = fields.name;

@@ -1,9 +1,9 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One staff member. */
 export class Staff {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly name: string | undefined;
   readonly qualification: string | undefined;
   readonly currentAddress: string | undefined;
@@ -12,7 +12,7 @@ export class Staff {
   readonly dateOfJoining: string | undefined;
   readonly mobile: string | undefined;
   readonly staffPhoto: string | undefined;
-  readonly userId: Json | undefined;
+  readonly userId: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Staff>) {
     this.id = fields.id;

@@ -1,14 +1,14 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One student found by a search. */
 export class Student {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly studentPhoto: string | undefined;
   readonly name: string | undefined;
   readonly className: string | undefined;
   readonly sectionName: string | undefined;
-  readonly userId: Json | undefined;
+  readonly userId: JsonScalar | undefined;
 
   constructor(fields: RecordFields<Student>) {
     this.id = fields.id;

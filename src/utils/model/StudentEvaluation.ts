@@ -1,13 +1,13 @@
-import { readAny, readList, readText, readTextList, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, readTextList, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One student's submission of the homework under evaluation. */
 export class StudentEvaluation {
-  readonly id: Json | undefined;
-  readonly studentId: Json | undefined;
+  readonly id: JsonScalar | undefined;
+  readonly studentId: JsonScalar | undefined;
   readonly studentName: string | undefined;
-  readonly homeworkId: Json | undefined;
-  readonly marks: Json | undefined;
+  readonly homeworkId: JsonScalar | undefined;
+  readonly marks: JsonScalar | undefined;
   readonly teacherComments: string | undefined;
   readonly completeStatus: string | undefined;
   readonly file: readonly string[];

@@ -1,9 +1,9 @@
-import { readAny, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { type RecordFields } from './ReaderExtras';
 
 /** The homework that a teacher evaluates. */
 export class StudentHomeworkEvaluation {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly homeworkDate: string | undefined;
   readonly submissionDate: string | undefined;
   readonly evaluationDate: string | undefined;

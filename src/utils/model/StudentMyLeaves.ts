@@ -1,11 +1,11 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One line of a student's leave summary. */
 export class StudentMyLeaves {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly type: string | undefined;
-  readonly days: Json | undefined;
+  readonly days: JsonScalar | undefined;
 
   constructor(fields: RecordFields<StudentMyLeaves>) {
     this.id = fields.id;

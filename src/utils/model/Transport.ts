@@ -1,4 +1,4 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** A student's transport assignment. */
@@ -6,7 +6,7 @@ export class Transport {
   readonly route: string | undefined;
   readonly vehicleNo: string | undefined;
   readonly vehicleModel: string | undefined;
-  readonly madeYear: Json | undefined;
+  readonly madeYear: JsonScalar | undefined;
   readonly driverName: string | undefined;
   readonly mobile: string | undefined;
   readonly drivingLicense: string | undefined;

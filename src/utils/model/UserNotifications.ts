@@ -1,14 +1,14 @@
-import { readAny, readDate, readList, readText, requireObject, type Json, type JsonObject } from '../../common/JsonReader';
+import { readAny, readDate, readList, readText, requireObject, type JsonScalar, type JsonObject } from '../../common/JsonReader';
 import { dateJson, frozenList, valueJson, type RecordFields } from './ReaderExtras';
 
 /** One entry of the in-app notification list. */
 export class UserNotifications {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly date: Date | undefined;
   readonly message: string | undefined;
   readonly url: string | undefined;
   readonly createdAt: Date | undefined;
-  readonly isRead: Json | undefined;
+  readonly isRead: JsonScalar | undefined;
 
   constructor(fields: RecordFields<UserNotifications>) {
     this.id = fields.id;

@@ -1,10 +1,10 @@
 import { tr } from '../../localization/tr';
-import { readAny, readList, readText, readTextOr, requireObject, textOf, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, readTextOr, requireObject, textOf, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One vehicle; its blanks are filled for display in the language current when it is read. */
 export class Vehicle {
-  readonly id: Json;
+  readonly id: JsonScalar;
   readonly vehicleNo: string;
   readonly vehicleModel: string;
   readonly madeYear: string;

@@ -1,11 +1,11 @@
-import { readAny, readList, readText, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readList, readText, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One transport route. */
 export class VehicleRoute {
-  readonly id: Json | undefined;
+  readonly id: JsonScalar | undefined;
   readonly title: string | undefined;
-  readonly far: Json | undefined;
+  readonly far: JsonScalar | undefined;
 
   constructor(fields: RecordFields<VehicleRoute>) {
     this.id = fields.id;

@@ -1,15 +1,15 @@
-import { readAny, readDate, readList, requireObject, type Json } from '../../common/JsonReader';
+import { readAny, readDate, readList, requireObject, type JsonScalar } from '../../common/JsonReader';
 import { frozenList, type RecordFields } from './ReaderExtras';
 
 /** One video meeting or virtual class. */
 export class ZoomMeeting {
-  readonly id: Json | undefined;
-  readonly password: Json | undefined;
-  readonly meetingId: Json | undefined;
-  readonly timeOfMeeting: Json | undefined;
+  readonly id: JsonScalar | undefined;
+  readonly password: JsonScalar | undefined;
+  readonly meetingId: JsonScalar | undefined;
+  readonly timeOfMeeting: JsonScalar | undefined;
   readonly endTime: Date | undefined;
-  readonly dateOfMeeting: Json | undefined;
-  readonly topic: Json | undefined;
+  readonly dateOfMeeting: JsonScalar | undefined;
+  readonly topic: JsonScalar | undefined;
 
   constructor(fields: RecordFields<ZoomMeeting>) {
     this.id = fields.id;

@@ -103,8 +103,9 @@ export class Login {
       await Login._rollback(entries.map(([key]) => key));
       return fail(LoginFailure.server);
     }
+    const message = messageOf(body);
     context.openDashboard(roleText);
-    return { ok: true, message: messageOf(body) };
+    return { ok: true, message };
   }
 
   private static async _rollback(keys: string[]): Promise<void> {

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { loadOnce } from '../../common/LoadOnce';
 import { phonePlatform } from '../../platform/phoneShell';
 import { recordedAnimation, transitionAnimation, type PageTransition } from './PageTransition';
+import { PageBoundary } from './PageBoundary';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -72,9 +73,15 @@ export class AppNavigator {
     return AppNavigator.nav !== undefined;
   }
 
-  /** IonNav calls what it is given as a plain function: hand it a wrapper without hooks. */
-  private static wrap(page: ReactElement | PageFactory): PageFactory {
-    return typeof page === 'function' ? page : () => page;
+  /**
+   * IonNav calls what it is given as a plain function: hand it a wrapper without hooks. Every page
+   * sits under its own boundary, so a page that fails to draw fails alone; a pushed one keeps its
+   * way back, a root leaves by the system's back.
+   */
+  private static wrap(page: ReactElement | PageFactory, pushed = false): PageFactory {
+    const draw = typeof page === 'function' ? page : () => page;
+    const props = pushed ? { onBack: () => void AppNavigator.pop() } : {};
+    return () => createElement(PageBoundary, props, draw());
   }
 
   /**
@@ -86,7 +93,7 @@ export class AppNavigator {
     if (!nav) return;
     const animation = transitionAnimation(transition, phonePlatform());
     const { PAGE_ANIMATIONS } = await transitions();
-    await nav.push(AppNavigator.wrap(page), null, { animated: true, animationBuilder: PAGE_ANIMATIONS[animation] });
+    await nav.push(AppNavigator.wrap(page, true), null, { animated: true, animationBuilder: PAGE_ANIMATIONS[animation] });
     const shown = await nav.getActive();
     if (shown?.element) shown.element.dataset.transition = animation;
   }
@@ -103,6 +110,20 @@ export class AppNavigator {
     const top = await nav.getActive();
     const { PAGE_ANIMATIONS } = await transitions();
     await nav.pop({ animated: true, animationBuilder: PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)] });
+  }
+
+  /**
+   * Takes the top `count` pages off in one transition, to the page under them: popping them one
+   * after another would show each page between for a moment, at rest, as if it were the outcome.
+   */
+  static async popPages(count: number): Promise<void> {
+    const nav = AppNavigator.nav;
+    if (!nav) return;
+    const under = (await nav.getLength()) - 1 - count;
+    if (under < 0) return;
+    const top = await nav.getActive();
+    const { PAGE_ANIMATIONS } = await transitions();
+    await nav.popTo(under, { animated: true, animationBuilder: PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)] });
   }
 
   /**
@@ -127,6 +148,7 @@ export class AppNavigator {
    */
   static async replacePlain(page: PageFactory): Promise<void> {
     if (AppNavigator.nav || !AppNavigator.host) return AppNavigator.pushReplacement(page);
+    // The shell draws its plain pages under a boundary of its own.
     AppNavigator.host.showPlain(page);
   }
 

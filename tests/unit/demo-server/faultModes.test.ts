@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_ADDRESSES, HOSTILE_TEXTS, poisonReply } from '../../../demo-server/hostile';
 import { buildDemoServer, manyRows } from '../../../demo-server/server';
-import { HUGE_BYTES } from '../../../demo-server/switches';
+import { HUGE_BYTES, NESTED_DEPTH } from '../../../demo-server/switches';
 import { signIn, standardHeaders } from './helpers';
 
 let app: FastifyInstance;
@@ -55,6 +55,20 @@ describe('fault modes over a real connection', () => {
     expect(text.length).toBeGreaterThan(HUGE_BYTES);
     const body = JSON.parse(text) as { data: unknown[] };
     expect(body.data.length).toBeGreaterThan(0);
+  });
+
+  it('nested wraps every text under "data" in lists 6,000 deep and keeps numbers and the envelope', async () => {
+    const clean = (await (await books()).json()) as { data: Array<Record<string, unknown>> };
+    app.demoState.switches.set('book-list', 'nested');
+    const text = await (await books()).text();
+    const body = JSON.parse(text) as { success: boolean; data: Array<Record<string, unknown>> };
+    expect(body.success).toBe(true);
+    const [nested, original] = [body.data[0]!, clean.data[0]!];
+    expect(nested['id']).toEqual(original['id']);
+    let title: unknown = nested['book_title'];
+    let depth = 0;
+    while (Array.isArray(title)) [title, depth] = [title[0], depth + 1];
+    expect([title, depth]).toEqual([original['book_title'], NESTED_DEPTH]);
   });
 
   it('hostile poisons shown texts and keeps ids, numbers and the success flag', async () => {

@@ -6,6 +6,7 @@ import { classExamId } from '../../../../src/screens/student/examination/ClassEx
 import { ClassExamResultScreenState } from '../../../../src/screens/student/examination/ClassExamResultScreenState';
 import { ScheduleScreenState } from '../../../../src/screens/student/examination/ScheduleScreenState';
 import { OnlineExamResultScreenState } from '../../../../src/screens/student/onlineExam/OnlineExamResultScreenState';
+import { failureText, SchoolRequestError } from '../../../../src/utils/server/SchoolRequest';
 import { getStatus } from '../../../../src/utils/widget/ActiveOnlineExamRow';
 
 const SCHOOL = 'https://school.example';
@@ -119,6 +120,24 @@ describe('exam drop-down', () => {
     for (let i = 0; i < 20 && state.details.value.status === 'loading'; i++) await tick();
     expect(p.http.requests.at(-1)?.url).toBe(`${SCHOOL}/api/online-exam-result/21/q-6`);
     expect(state.details.value).toMatchObject({ status: 'loaded', rows: [] });
+    state.dispose();
+  });
+
+  const nested = (depth: number) => `${'['.repeat(depth)}"Quiz"${']'.repeat(depth)}`;
+  it.each([
+    ['a number', '2024', { status: 'loaded' }, '2024'],
+    ['a text', '"Quiz"', { status: 'loaded' }, 'Quiz'],
+    ['a list nested 6,000 deep', nested(6000), { status: 'failed', message: failureText(new SchoolRequestError('reply')) }, undefined],
+    ['a list', '["Quiz"]', { status: 'failed', message: failureText(new SchoolRequestError('reply')) }, undefined],
+    ['an object', '{"en":"Quiz"}', { status: 'failed', message: failureText(new SchoolRequestError('reply')) }, undefined],
+  ])('an online exam name that is %s: the choice list is %o', async (_, name, view, chosen) => {
+    p.http.on(/choose-exam\//, { status: 200, body: `{"success":true,"data":[{"exam_name":${name},"exam_id":6}]}` });
+    p.http.on(/online-exam-result\//, ok({ exam_result: [] }));
+    const state = new OnlineExamResultScreenState(undefined);
+    state.initState();
+    for (let i = 0; i < 20 && state.exams.value.status === 'loading'; i++) await tick();
+    expect(state.exams.value).toMatchObject(view);
+    expect(state.selection.value?.name).toBe(chosen);
     state.dispose();
   });
 

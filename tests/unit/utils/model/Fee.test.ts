@@ -229,6 +229,9 @@ describe('feeFromJson', () => {
     ['a statement with a line that is not an object', JSON.stringify({ data: { fees: [1], currency_symbol: {} } })],
     ['a statement without a currency object', JSON.stringify({ data: { fees: [] } })],
     ['a statement whose currency is a text', JSON.stringify({ data: { fees: [], currency_symbol: '$' } })],
+    ['a plain reply whose symbol is an object', JSON.stringify({ data: [], default_currency: { symbol: { code: 'USD' } } })],
+    ['a plain reply whose symbol is a list nested 6,000 deep', `{"data":[],"default_currency":{"symbol":${'['.repeat(6000)}"$"${']'.repeat(6000)}}}`],
+    ['a line whose name is a list nested 6,000 deep', `{"data":[{"fees_type":${'['.repeat(6000)}"Tuition"${']'.repeat(6000)}}]}`],
   ])('fails cleanly on %s', (_, text) => {
     expect(() => feeFromJson(text)).toThrow(RecordReadError);
   });

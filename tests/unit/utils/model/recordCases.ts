@@ -10,8 +10,8 @@ import { parseServerDate } from '../../../../src/common/ServerDate';
 export type Kind =
   | 'text' // a string or nothing
   | 'checked' // read as text, then dropped
-  | 'any' // any value, kept as it came
-  | 'anyText' // any value, kept as its text form
+  | 'any' // a text, number or truth value, kept as it came
+  | 'anyText' // a text, number or truth value, kept as its text form
   | 'int'
   | 'bool'
   | 'date'
@@ -38,16 +38,36 @@ export interface RecordSpec {
   readonly unread?: Readonly<Record<string, unknown>>;
 }
 
+/** A title nested as deep as the hostile reply nests it: its text form would overflow the stack. */
+function nestedDeep(depth: number): Json {
+  let value: Json = 'x';
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+/** Lists and objects stand where a text belongs: the wrong shape for every member shown or sent as text. */
+const DEEP = nestedDeep(6000);
+const NESTED: readonly Json[] = [{ a: [1, 'ب'] }, [1, 'x', null], [], {}, DEEP];
+
+/** A case's value in its title (a test title would format the deep one recursively). */
+function shown(value: Json): string {
+  return value === DEEP ? 'a list nested 6,000 deep' : JSON.stringify(value);
+}
+
 const WRONG: Partial<Record<Kind, readonly Json[]>> = {
-  text: [42, 0, true, { a: 'x' }, ['x']],
+  text: [42, 0, true, { a: 'x' }, ['x'], DEEP],
   checked: [42, false, { a: 'x' }, ['x']],
   int: ['12', 1.5, true, [1], { n: 1 }],
   bool: ['true', 1, 0, [true]],
   date: [20210901, 'yesterday', '2021-13-01', '01/09/2021', { d: '2021-09-01' }],
   textList: ['a', 3, ['a', 1], ['a', null], { 0: 'a' }],
+  any: NESTED,
+  anyText: NESTED,
 };
 
-const LAX: readonly Json[] = [12, 12345678901, -0.5, '12', '', true, false, { a: [1, 'ب'] }, [1, 'x', null]];
+const LAX_SCALAR: readonly Json[] = [12, 12345678901, -0.5, '12', '', true, false];
+/** An ignored key is never looked at, whatever it holds. */
+const LAX: Partial<Record<Kind, readonly Json[]>> = { any: LAX_SCALAR, anyText: LAX_SCALAR, ignored: [...LAX_SCALAR, ...NESTED] };
 
 export function camel(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
@@ -83,10 +103,8 @@ function withValue(sample: JsonObject, key: string, value: Json | undefined): Js
 
 export function checkRecordKinds(spec: RecordSpec): void {
   const kept = spec.keys.filter((k) => memberOf(k) !== undefined);
-  const strict = spec.keys.flatMap((k) => (WRONG[k.kind] ?? []).map((value) => ({ key: k.key, kind: k.kind, value })));
-  const lax = spec.keys
-    .filter((k) => k.kind === 'any' || k.kind === 'anyText' || k.kind === 'ignored')
-    .flatMap((k) => LAX.map((value) => ({ k, value })));
+  const strict = spec.keys.flatMap((k) => (WRONG[k.kind] ?? []).map((value) => ({ key: k.key, kind: k.kind, value, shown: shown(value) })));
+  const lax = spec.keys.flatMap((k) => (LAX[k.kind] ?? []).map((value) => ({ k, value, shown: shown(value) })));
 
   describe(`${spec.name}: the reading rule`, () => {
     it('reads every kept key of the sample into its member, and nothing else', () => {
@@ -113,13 +131,13 @@ export function checkRecordKinds(spec: RecordSpec): void {
     });
 
     if (strict.length > 0) {
-      it.each(strict)('$key holding $value ($kind) fails the record', ({ key, value }) => {
+      it.each(strict)('$key holding $shown ($kind) fails the record', ({ key, value }) => {
         expect(() => spec.read(withValue(spec.sample, key, value))).toThrow(RecordReadError);
       });
     }
 
     if (lax.length > 0) {
-      it.each(lax)('$k.key holding $value is accepted', ({ k, value }) => {
+      it.each(lax)('$k.key holding $shown is accepted', ({ k, value }) => {
         const record = spec.read(withValue(spec.sample, k.key, value));
         const member = memberOf(k);
         if (member !== undefined) expect(get(record, member)).toEqual(expected(k, value));
@@ -147,7 +165,7 @@ export function checkRecordKinds(spec: RecordSpec): void {
     });
 
     if (strict.length > 0) {
-      it.each(strict)('$key holding $value in the second element fails the whole list', ({ key, value }) => {
+      it.each(strict)('$key holding $shown in the second element fails the whole list', ({ key, value }) => {
         expect(() => readList([spec.sample, withValue(spec.sample, key, value), third])).toThrow(RecordReadError);
       });
     }

@@ -1,6 +1,14 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type PlainHost } from '../../../../src/utils/shell/AppNavigator';
+import { PageBoundary, type PageBoundaryProps } from '../../../../src/utils/shell/PageBoundary';
+
+// The transitions are the toolkit's animations: loading the toolkit for them takes seconds on a busy machine.
+// Each stand-in is its own function, so a test still tells which transition was chosen.
+vi.mock('../../../../src/utils/widget/ScaleRoute', () => {
+  const ScaleRoute = () => undefined;
+  return { ScaleRoute, PlainRoute: () => undefined, PAGE_ANIMATIONS: { scale: ScaleRoute, md: () => undefined, ios: () => undefined } };
+});
 
 type Page = () => ReactElement;
 
@@ -8,9 +16,16 @@ type Page = () => ReactElement;
 function fakeNav(length = 1) {
   const calls: string[] = [];
   const nav = {
-    push: vi.fn(async () => {
+    pushed: [] as Page[],
+    push: vi.fn(async (component: Page) => {
       calls.push('push');
+      nav.pushed.push(component);
       length++;
+      return true;
+    }),
+    popTo: vi.fn(async (index: number) => {
+      calls.push(`pop to ${index}`);
+      length = index + 1;
       return true;
     }),
     getLength: vi.fn(async () => length),
@@ -20,8 +35,9 @@ function fakeNav(length = 1) {
       return true;
     }),
     canGoBack: vi.fn(async () => length > 1),
+    getActive: vi.fn(async () => undefined),
   };
-  return { nav: nav as unknown as HTMLIonNavElement, calls };
+  return { nav: nav as unknown as HTMLIonNavElement, calls, pushed: nav.pushed };
 }
 
 function fakeHost() {
@@ -38,7 +54,16 @@ function fakeHost() {
   return { host, shown, opened };
 }
 
-const page: Page = () => null as unknown as ReactElement;
+const drawn = createElement('div', { className: 'drawn' });
+const page: Page = () => drawn;
+
+/** What the stack is handed draws the page under its boundary; the boundary's props, to look at. */
+function boundaryOf(handed: Page | undefined): PageBoundaryProps {
+  const element = handed?.() as ReactElement<PageBoundaryProps>;
+  expect(element.type).toBe(PageBoundary);
+  expect(element.props.children).toBe(drawn);
+  return element.props;
+}
 
 describe('AppNavigator before and after the page stack opens', () => {
   afterEach(() => {
@@ -55,7 +80,8 @@ describe('AppNavigator before and after the page stack opens', () => {
     expect(host.prepared).toBe(1);
     await AppNavigator.pushReplacement(page);
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toBe(page);
+    // A root has nothing to go back to: its boundary offers no Back.
+    expect(boundaryOf(opened[0]).onBack).toBeUndefined();
     // Nothing to push onto or pop yet.
     await AppNavigator.push(page);
     expect(await AppNavigator.canPop()).toBe(false);
@@ -71,6 +97,17 @@ describe('AppNavigator before and after the page stack opens', () => {
     AppNavigator.prepareStack();
     expect(calls).toEqual(['push', 'remove 0', 'push', 'remove 0']);
     expect({ shown, opened, prepared: host.prepared }).toEqual({ shown: [], opened: [], prepared: 0 });
+  });
+
+  it('a pushed page falls back with Back; several pages go in one transition, never past the root', async () => {
+    const { nav, calls, pushed } = fakeNav(2);
+    AppNavigator.attach(nav);
+    await AppNavigator.push(page);
+    expect(boundaryOf(pushed[0]).onBack).toBeTypeOf('function');
+    await AppNavigator.popPages(3);
+    await AppNavigator.popPages(2);
+    await AppNavigator.popPages(1);
+    expect(calls).toEqual(['push', 'pop to 0']);
   });
 
   it('lets go of a stack that has gone, but not of the one attached after it', () => {
