@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
 import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
@@ -71,11 +71,31 @@ function stopsOf(role: Role): Stop[] {
   return [...seen.values()];
 }
 
+const OPEN_OVERLAYS = 'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
+
+/** How many open overlays lie over `at` (ones it is not inside of). */
+function coveringOverlays(at: Locator): Promise<number> {
+  return at.evaluate((el, open) => [...document.querySelectorAll(open)].filter((overlay) => !overlay.contains(el)).length, OPEN_OVERLAYS);
+}
+
+/**
+ * Closes, one back press at a time, what lies over the next target: coming back to the dashboard
+ * from a screen its profile menu opened, the menu is open again.
+ */
+async function uncover(page: Page, at: Locator): Promise<void> {
+  for (let covering = await coveringOverlays(at); covering > 0; covering = await coveringOverlays(at)) {
+    await settle(page);
+    await page.goBack();
+    await expect.poll(() => coveringOverlays(at), { message: 'a back press closes the overlay over the next tap' }).toBeLessThan(covering);
+  }
+}
+
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   await expect(at).toBeVisible({ timeout: 12_000 });
   if ('shown' in step) return;
   await settle(page);
+  await uncover(page, at);
   await at.click();
 }
 
@@ -184,6 +204,55 @@ function findFaults(): string[] {
     }
   }
 
+  // Values broken inside themselves: a date, a time, an amount, an address or a code (a run
+  // without spaces that holds a digit or a scheme) over two lines, though it would fit one.
+  const VALUE = /^(?=.*(?:\d|:\/\/))\S{2,}$/u;
+  const rowsOf = (rects: DOMRect[]): number => {
+    const lines: number[] = [];
+    for (const r of rects) if (r.width > 0 && !lines.some((top) => Math.abs(top - r.top) < r.height / 2)) lines.push(r.top);
+    return lines.length;
+  };
+  const roomOf = (el: Element): number => {
+    let block: Element = el;
+    while (getComputedStyle(block).display.startsWith('inline') && block.parentElement) block = block.parentElement;
+    const style = getComputedStyle(block);
+    return block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.children.length > 0 && [...el.children].some((c) => c.tagName !== 'WBR' && c.tagName !== 'BDI')) continue;
+    const text = (el.textContent ?? '').trim();
+    if (!VALUE.test(text) || !shown(el)) continue;
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()];
+    if (rowsOf(rects) < 2) continue;
+    if (rects.reduce((sum, r) => sum + r.width, 0) > roomOf(el) + 1) continue;
+    faults.push(`value broken: "${text.slice(0, 30)}" in ${name(el)}`);
+  }
+
+  // Chips, badges, values that keep to one line and tile titles show their whole text.
+  for (const el of document.body.querySelectorAll<HTMLElement>('.row-chip, .fit-line, [data-testid="tile-title"]')) {
+    if (!shown(el) || (el.textContent ?? '').trim() === '') continue;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) faults.push(`not whole: ${name(el)} (${el.scrollWidth} × ${el.scrollHeight} in ${el.clientWidth} × ${el.clientHeight})`);
+  }
+
+  // A column's texts start at its start edge in the page's direction, whatever their script.
+  const pageDir = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+  for (const el of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (style.textAlign !== 'start' || !(style.display === 'block' || style.display === '-webkit-box')) continue;
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE || n.nodeName === 'BDI').map((n) => n.textContent ?? '').join('');
+    const dir = firstStrong(own);
+    if (dir === undefined || dir === pageDir || !shown(el) || el.closest('button, [role="button"] button, ion-select, .text-field, .form-field')) continue;
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const left = box.left + el.clientLeft + parseFloat(style.paddingLeft);
+    const right = box.left + el.clientLeft + el.clientWidth - parseFloat(style.paddingRight);
+    if (text.width >= right - left - 4) continue;
+    const gap = pageDir === 'rtl' ? right - text.right : text.left - left;
+    if (gap > 2) faults.push(`off its column's start: ${name(el)} (${dir} text ${Math.round(gap)} px from the ${pageDir} page's start edge)`);
+  }
+
   for (const el of document.body.querySelectorAll('*')) {
     if (!shown(el)) continue;
     const style = getComputedStyle(el);
@@ -269,12 +338,31 @@ async function signInAs(page: Page, demo: DemoSchool, role: Role, lang: Lang): P
   await settle(page);
 }
 
+/**
+ * Waits until the page has taken a new viewport in: the screen's scale variables follow its width,
+ * every fitted text has been fitted again for its box and size, and two frames have passed, so
+ * lists have made the rows that now fit.
+ */
+async function resized(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(() => {
+    const root = document.documentElement;
+    if (Math.abs(parseFloat(root.style.getPropertyValue('--sw')) - window.innerWidth / 360) > 1e-9) return false;
+    return [...document.querySelectorAll<HTMLElement>('[data-fitted]')].every((el) => {
+      const own = el.style.fontSize;
+      el.style.fontSize = '';
+      const made = `${el.clientWidth} ${getComputedStyle(el).fontSize}`;
+      el.style.fontSize = own;
+      return el.getAttribute('data-fitted') === made;
+    });
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settle(page);
+}
+
 async function checkHere(page: Page, where: string, role: Role, lang: Lang, found: string[]): Promise<void> {
   for (const size of SIZES) {
-    await page.setViewportSize(size);
-    // Two frames: the resize is laid out and lists have made the rows that now fit.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await settle(page);
+    await resized(page, size);
     const faults = await page.evaluate(findFaults);
     for (const fault of faults) found.push(`${where} at ${size.width} × ${size.height}: ${fault}`);
     if (SHOTS) {
@@ -283,19 +371,72 @@ async function checkHere(page: Page, where: string, role: Role, lang: Lang, foun
       await page.screenshot({ path: `${dir}/${where.replace(/[^\p{L}\p{N} ›-]+/gu, '_')} ${size.width}x${size.height}.png` });
     }
   }
-  await page.setViewportSize(SIZES[1]);
+  await resized(page, SIZES[1]);
+}
+
+/** What of the sign-in screen's messages under its fields a reader cannot reach; run in the page. */
+function unreadMessages(): string[] {
+  const faults: string[] = [];
+  const messages = [...document.querySelectorAll<HTMLElement>('.login-page .error-text, .login-page [role="alert"]')].filter((el) => (el.textContent ?? '').trim() !== '');
+  const covered = (el: HTMLElement): string | undefined => {
+    const box = el.getBoundingClientRect();
+    for (const y of [box.top + 2, box.top + box.height / 2, box.bottom - 2]) {
+      const hit = document.elementFromPoint(box.left + box.width / 2, y);
+      if (hit === null || !(hit === el || el.contains(hit))) return hit ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').trim().slice(0, 20)}"` : 'the screen edge';
+    }
+    return undefined;
+  };
+  // The last message is brought into view by itself; each can be scrolled to.
+  const last = messages[messages.length - 1];
+  const first = last && covered(last);
+  if (last && first) faults.push(`message out of view: "${(last.textContent ?? '').trim().slice(0, 30)}" under ${first}`);
+  for (const el of messages) {
+    el.scrollIntoView({ block: 'nearest' });
+    const over = covered(el);
+    if (over) faults.push(`message unreadable: "${(el.textContent ?? '').trim().slice(0, 30)}" under ${over}`);
+  }
+  return faults;
+}
+
+/**
+ * The sign-in screen's messages at its smallest size (a field left empty, a refused password),
+ * the confirmed school's box at every size, and with the keyboard open the field typed in.
+ */
+async function signInChecks(page: Page, demo: DemoSchool, lang: Lang, found: string[]): Promise<void> {
+  const signInLabel = lang === 'en' ? 'Sign in' : 'دخول';
+  await resized(page, SIZES[0]);
+  await submitSignIn(page, signInLabel);
+  await expect(page.locator('.login-page .error-text').first()).toBeVisible();
+  for (const fault of await page.evaluate(unreadMessages)) found.push(`sign-in, fields empty at 320 × 568: ${fault}`);
+  await fillSignIn(page, demo.typed, USERS.student.user, 'not the password');
+  await submitSignIn(page, signInLabel);
+  await expect(page.locator('.login-page [role="alert"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="confirmed-school"]')).toBeVisible();
+  for (const fault of await page.evaluate(unreadMessages)) found.push(`sign-in, refused at 320 × 568: ${fault}`);
+  await checkHere(page, 'sign-in, refused', 'student', lang, found);
+  // The keyboard takes the screen's lower half: the field being typed in stays in view.
+  await resized(page, { width: 320, height: 300 });
+  for (const input of await page.locator('.login-page form input').all()) {
+    await input.click();
+    await expect(input).toBeFocused();
+    const over = await input.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === el ? undefined : hit ? `${hit.tagName.toLowerCase()}${hit.className ? `.${String(hit.className).split(' ')[0]}` : ''}` : 'the screen edge';
+    });
+    if (over) found.push(`sign-in with the keyboard open at 320 × 300: the field typed in lies under ${over}`);
+  }
+  await resized(page, SIZES[1]);
 }
 
 /** An open keyboard shortens the web view, not the screen: no text shrinks for it. */
 async function keyboardKeepsSizes(page: Page): Promise<void> {
   const sizes = () => page.evaluate(() => [...document.querySelectorAll('.home-page [data-testid="tile-title"], .home-page h1, .home-page h2')].map((el) => getComputedStyle(el).fontSize));
-  await page.setViewportSize({ width: 360, height: 690 });
-  await settle(page);
+  await resized(page, { width: 360, height: 690 });
   const open = await sizes();
-  await page.setViewportSize({ width: 360, height: 390 });
-  await settle(page);
+  await resized(page, { width: 360, height: 390 });
   expect(await sizes(), 'text shrank when the keyboard opened').toEqual(open);
-  await page.setViewportSize({ width: 360, height: 690 });
+  await resized(page, { width: 360, height: 690 });
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -304,8 +445,12 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(300_000);
       const found: string[] = [];
       await signInAs(page, demo, role, lang);
-      if (role === 'student') await checkHere(page, 'sign-in', role, lang, found);
-      await fillSignIn(page, demo.typed, USERS[role].user, USERS[role].password);
+      if (role === 'student') {
+        await checkHere(page, 'sign-in', role, lang, found);
+        await signInChecks(page, demo, lang, found);
+      }
+      // After the refused attempt the school is confirmed already.
+      await fillSignIn(page, role === 'student' ? undefined : demo.typed, USERS[role].user, USERS[role].password);
       await submitSignIn(page, lang === 'en' ? 'Sign in' : 'دخول');
       await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
       await tileTitles(page);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '../../common/LoadOnce';
+import { retranslated } from './Retranslated';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -72,7 +73,7 @@ export class AppNavigator {
 
   /** IonNav calls what it is given as a plain function: hand it a wrapper without hooks. */
   private static wrap(page: ReactElement | PageFactory): PageFactory {
-    return typeof page === 'function' ? page : () => page;
+    return typeof page === 'function' ? () => retranslated(page()) : () => retranslated(page);
   }
 
   static async push(page: ReactElement | PageFactory): Promise<void> {
@@ -126,7 +127,7 @@ export class AppNavigator {
    */
   static async hold(page: PageFactory): Promise<boolean> {
     if (AppNavigator.nav || !AppNavigator.host) return false;
-    return AppNavigator.host.holdStack(page);
+    return AppNavigator.host.holdStack(AppNavigator.wrap(page));
   }
 
   /** Opens the page stack with the page held for it, in place of the plain first page. */
