@@ -73,21 +73,29 @@ function stopsOf(role: Role): Stop[] {
 
 const OPEN_OVERLAYS = 'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
 
-/** How many open overlays lie over `at` (ones it is not inside of). */
+/** How many open overlays lie over `at`: ones it is not inside of, and that a tap on it would reach. */
 function coveringOverlays(at: Locator): Promise<number> {
-  return at.evaluate((el, open) => [...document.querySelectorAll(open)].filter((overlay) => !overlay.contains(el)).length, OPEN_OVERLAYS);
+  return at.evaluate((el, open) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const over = hit?.closest(open);
+    if (!over || over.contains(el)) return 0;
+    return [...document.querySelectorAll(open)].filter((overlay) => !overlay.contains(el)).length;
+  }, OPEN_OVERLAYS);
 }
 
 /**
- * Closes, one back press at a time, what lies over the next target: coming back to the dashboard
- * from a screen its profile menu opened, the menu is open again.
+ * Closes, one at a time, what lies over the next target, as a tap outside it would: coming back
+ * to the dashboard from a screen its profile menu opened, the menu is open again. (A back press
+ * would not do: the browser's history may have no entry left to go back to.)
  */
 async function uncover(page: Page, at: Locator): Promise<void> {
   for (let covering = await coveringOverlays(at); covering > 0; covering = await coveringOverlays(at)) {
     await settle(page);
-    await page.goBack();
-    await expect.poll(() => coveringOverlays(at), { message: 'a back press closes the overlay over the next tap' }).toBeLessThan(covering);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => coveringOverlays(at), { message: 'the overlay over the next tap closes' }).toBeLessThan(covering);
   }
+  await settle(page);
 }
 
 async function tap(page: Page, step: Step): Promise<void> {
@@ -112,6 +120,8 @@ function atDashboard(page: Page): Promise<boolean> {
 async function backToDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 10 && !(await atDashboard(page)); i++) {
     await settle(page);
+    await uncover(page, page.locator('ion-nav').first());
+    if (await atDashboard(page)) break;
     await page.goBack();
     await page.waitForTimeout(120);
     await settle(page);
@@ -232,7 +242,9 @@ function findFaults(): string[] {
   // Chips, badges, values that keep to one line and tile titles show their whole text.
   for (const el of document.body.querySelectorAll<HTMLElement>('.row-chip, .fit-line, [data-testid="tile-title"]')) {
     if (!shown(el) || (el.textContent ?? '').trim() === '') continue;
-    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) faults.push(`not whole: ${name(el)} (${el.scrollWidth} × ${el.scrollHeight} in ${el.clientWidth} × ${el.clientHeight})`);
+    // Glyphs may reach a pixel or two past their line box; a line cut off is half a line and more.
+    const line = parseFloat(getComputedStyle(el).lineHeight) || 1.2 * parseFloat(getComputedStyle(el).fontSize);
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2) faults.push(`not whole: ${name(el)} (${el.scrollWidth} × ${el.scrollHeight} in ${el.clientWidth} × ${el.clientHeight})`);
   }
 
   // A column's texts start at its start edge in the page's direction, whatever their script.

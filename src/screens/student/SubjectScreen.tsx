@@ -3,7 +3,8 @@ import type { Subject, SubjectList } from '../../utils/model/Subject';
 import { textStyle } from '../../utils/Theme';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { itemsOf, ListBody, useListState } from '../../utils/widget/ListScreen';
-import { RowDivider, ROW_START } from '../../utils/widget/RowParts';
+import { RowDivider } from '../../utils/widget/RowParts';
+import { ROW_START } from '../../utils/widget/RowStart';
 import { SubjectScreenState, subjectType } from './SubjectScreenState';
 
 const columns = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6 } as const;

@@ -1,5 +1,6 @@
 import { Fragment, useRef, type CSSProperties } from 'react';
 import { useFitWords } from './FitWords';
+import { ROW_START } from './RowStart';
 
 const SEPARATOR_RUN = /[/.:?&=#~_-]+/g;
 const DIGIT = /\d/;
@@ -40,7 +41,7 @@ export function AddressText({ address, style }: { address: string; style?: CSSPr
   const box = useRef<HTMLDivElement>(null);
   useFitWords(box, address);
   return (
-    <div ref={box} dir="ltr" className="address-text" style={{ textAlign: 'start', overflowWrap: 'normal', wordBreak: 'normal', overflow: 'hidden', ...style }}>
+    <div ref={box} dir="ltr" className="address-text" style={{ textAlign: ROW_START, overflowWrap: 'normal', wordBreak: 'normal', overflow: 'hidden', ...style }}>
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 && <wbr />}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { tr } from '../../localization/tr';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { FeeElement } from '../model/Fee';

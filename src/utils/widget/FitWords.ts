@@ -72,10 +72,20 @@ function watch(el: HTMLElement, entry: Fitted): () => void {
     observer?.unobserve(el);
   };
 }
+function shrink(el: HTMLElement, floor: number): void {
+  for (let i = 0; i < 3; i++) {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const next = fittedSize(size, el.scrollWidth, el.clientWidth, floor);
+    if (!(next < size)) break;
+    el.style.fontSize = `${next}px`;
+  }
+}
+
 /**
  * Shrinks the text of `ref` until its widest word fits the box (labels wrap only between words,
  * so a word wider than the box would stick out or be cut); in a box that keeps to one line
- * (`white-space: nowrap`) the whole line is what must fit. Measured again when the box changes
+ * (`white-space: nowrap`) the whole line is what must fit, and a line that cannot fit at the
+ * floor wraps between its words after all. Measured again when the box changes
  * size, when the screen's scale or a font face changes, and whenever `text` changes. The size
  * comes from the style sheet, which stays the upper bound: the element must not set its font
  * size inline. The element carries `data-fitted` once fitted, for what waits for a settled page;
@@ -90,11 +100,14 @@ export function useFitWords(ref: RefObject<HTMLElement | null>, text: string | f
       fit: () => {
         entry.made = madeFor(el);
         el.style.fontSize = '';
-        for (let i = 0; i < 3; i++) {
-          const size = parseFloat(getComputedStyle(el).fontSize);
-          const next = fittedSize(size, el.scrollWidth, el.clientWidth, floor);
-          if (!(next < size)) break;
-          el.style.fontSize = `${next}px`;
+        el.style.whiteSpace = '';
+        shrink(el, floor);
+        // A line that does not fit even at the floor wraps between its words rather than lose
+        // its end: a chip reading "Paid…" for both "Fully paid" and "Partial" tells nothing.
+        if (el.scrollWidth > el.clientWidth + 0.5 && getComputedStyle(el).whiteSpace.startsWith('nowrap')) {
+          el.style.fontSize = '';
+          el.style.whiteSpace = 'normal';
+          shrink(el, floor);
         }
         el.setAttribute(FITTED_ATTRIBUTE, entry.made);
       },

@@ -3,6 +3,7 @@ import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNod
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
 import { useFitWords } from './FitWords';
+import { ROW_START } from './RowStart';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { Colours, css, textClass, textStyleRules, type TextClassChange, type TextStyleName } from '../Theme';
 
@@ -17,9 +18,6 @@ export function jsonText(value: Json | undefined): string {
 export function isPresent(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
-
-/** The row's start edge in the page's direction, for a box whose own text may run the other way. */
-export const ROW_START = 'var(--row-start, start)' as CSSProperties['textAlign'];
 
 /**
  * A line cut with an ellipsis at its end. It takes its direction from its own text (a server
@@ -145,6 +143,21 @@ export function StatusChip({ text, colour, className = 'status-chip', status }: 
         {text}
       </div>
     </>
+  );
+}
+
+/**
+ * A value that must stay whole (a time, a date, a code): on one line, its type shrunk to fit its
+ * box, wrapped between words only where even the floor is too wide.
+ */
+export function WholeLine({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFitWords(box, text);
+  return (
+    <div ref={box} className={className ? `fit-line ${className}` : 'fit-line'} style={style}>
+      <RowStyles />
+      <bdi>{text}</bdi>
+    </div>
   );
 }
 
