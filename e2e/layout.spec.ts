@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, pickOption, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 /**
  * The finish of every screen: each role signs in once per language, walks every screen the
@@ -98,6 +98,17 @@ async function uncover(page: Page, at: Locator): Promise<void> {
   await settle(page);
 }
 
+/** Closes every open overlay, the top one first, as a tap outside each would. */
+async function closeOverlays(page: Page): Promise<void> {
+  const open = page.locator(OPEN_OVERLAYS);
+  for (let count = await open.count(); count > 0; count = await open.count()) {
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => open.count(), { message: 'an open overlay closes' }).toBeLessThan(count);
+  }
+  await settle(page);
+}
+
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   await expect(at).toBeVisible({ timeout: 12_000 });
@@ -120,7 +131,7 @@ function atDashboard(page: Page): Promise<boolean> {
 async function backToDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 10 && !(await atDashboard(page)); i++) {
     await settle(page);
-    await uncover(page, page.locator('ion-nav').first());
+    await closeOverlays(page);
     if (await atDashboard(page)) break;
     await page.goBack();
     await page.waitForTimeout(120);
@@ -542,4 +553,37 @@ test('a long role name from the school stays inside its tile, and a long message
     return message.getBoundingClientRect().height / line;
   });
   expect(lines).toBeLessThanOrEqual(4.5);
+});
+
+test("a bank's Arabic name with a Latin account number keeps the number's start in view, at every size", async ({ page, demo }) => {
+  await page.goto('/');
+  await waitForSignIn(page);
+  await fillSignIn(page, demo.typed, USERS.student.user, USERS.student.password);
+  await submitSignIn(page);
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await tileTitles(page);
+  await page.locator('button.custom-widget[data-title="Fees"]').click();
+  await page.locator('.fee-page .fee-row').first().click();
+  await page.locator('ion-modal.detail-panel .fee-payment').click();
+  await page.getByRole('button', { name: 'الدفع عبر البنك' }).click();
+  const select = page.locator('.payment-bank-select ion-select');
+  await expect(select).toBeVisible({ timeout: 12_000 });
+  await settle(page);
+  await pickOption(page, select, 'مصرف الراجحي - SA44 8000 0123 6080 1010 0001');
+  for (const size of SIZES) {
+    await resized(page, size);
+    const shown = await select.evaluate((el) => {
+      const part = el.shadowRoot?.querySelector('[part="text"]');
+      const text = part?.firstChild;
+      if (!part || !text || text.nodeType !== Node.TEXT_NODE) return 'no chosen text';
+      const at = (text.nodeValue ?? '').indexOf('SA44');
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 4);
+      const number = range.getBoundingClientRect();
+      const box = part.getBoundingClientRect();
+      return number.left >= box.left - 1 && number.right <= box.right + 1 ? 'in view' : `"SA44" at ${Math.round(number.left)}..${Math.round(number.right)} of ${Math.round(box.left)}..${Math.round(box.right)}`;
+    });
+    expect(shown, `at ${size.width} × ${size.height}`).toBe('in view');
+  }
 });

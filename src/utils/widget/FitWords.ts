@@ -98,7 +98,6 @@ export function useFitWords(ref: RefObject<HTMLElement | null>, text: string | f
     const entry: Fitted = {
       made: '',
       fit: () => {
-        entry.made = madeFor(el);
         el.style.fontSize = '';
         el.style.whiteSpace = '';
         shrink(el, floor);
@@ -109,6 +108,8 @@ export function useFitWords(ref: RefObject<HTMLElement | null>, text: string | f
           el.style.whiteSpace = 'normal';
           shrink(el, floor);
         }
+        // Taken after the fit: a box as wide as its text narrows with it, and that is no new box.
+        entry.made = madeFor(el);
         el.setAttribute(FITTED_ATTRIBUTE, entry.made);
       },
     };

@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { FormField } from './FormField';
+import { chosenTextLayout } from './SelectText';
 
 export interface SelectFieldProps {
   /** The entries, shown and carried by their text, in the given order. */
@@ -53,6 +54,7 @@ export interface KeyedSelectFieldProps {
  */
 const SELECT_FIELD_CSS = `
 ion-select.select-field::part(text), .select-field-options .select-option-label { unicode-bidi: plaintext; }
+ion-select.select-field.chosen-ltr::part(text) { unicode-bidi: isolate; direction: ltr; text-align: var(--row-start, start); }
 `;
 
 const OPTIONS = { cssClass: 'select-field-options' };
@@ -63,13 +65,15 @@ const OPTIONS = { cssClass: 'select-field-options' };
  */
 export function KeyedSelectField({ entries, value, onChange, label, required, className, selectClassName }: KeyedSelectFieldProps) {
   const chosen = value !== undefined && entries.some((entry) => entry.key === value);
+  const layout = chosenTextLayout(entries.find((entry) => entry.key === value)?.label);
+  const selectClasses = ['select-field', selectClassName, layout === 'ltr' ? 'chosen-ltr' : undefined].filter(Boolean).join(' ');
   return (
     <FormField className={className} label={label} chosen={chosen} required={required}>
       <style href="select-field" precedence="default">
         {SELECT_FIELD_CSS}
       </style>
       <IonSelect
-        className={selectClassName ? `select-field ${selectClassName}` : 'select-field'}
+        className={selectClasses}
         aria-label={label}
         placeholder={required ? `${label} *` : label}
         interface="popover"
