@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, pickOption, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, pickOption, settle, signIn, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 /**
  * The finish of every screen: each role signs in once per language, walks every screen the
@@ -90,6 +90,7 @@ function coveringOverlays(at: Locator): Promise<number> {
  * would not do: the browser's history may have no entry left to go back to.)
  */
 async function uncover(page: Page, at: Locator): Promise<void> {
+  await entered(page);
   for (let covering = await coveringOverlays(at); covering > 0; covering = await coveringOverlays(at)) {
     await settle(page);
     await page.keyboard.press('Escape');
@@ -100,6 +101,7 @@ async function uncover(page: Page, at: Locator): Promise<void> {
 
 /** Closes every open overlay, the top one first, as a tap outside each would. */
 async function closeOverlays(page: Page): Promise<void> {
+  await entered(page);
   const open = page.locator(OPEN_OVERLAYS);
   for (let count = await open.count(); count > 0; count = await open.count()) {
     await settle(page);
@@ -130,14 +132,24 @@ function atDashboard(page: Page): Promise<boolean> {
 /** Back to the dashboard by the system back action, one press at a time. */
 async function backToDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 10 && !(await atDashboard(page)); i++) {
-    await settle(page);
     await closeOverlays(page);
     if (await atDashboard(page)) break;
     await page.goBack();
     await page.waitForTimeout(120);
-    await settle(page);
+    await entered(page);
   }
   expect(await atDashboard(page), 'the walk could not get back to the dashboard').toBe(true);
+}
+
+/**
+ * Settled after a page came back to the top: the frames after its entrance have drawn what it
+ * shows again on coming back (the dashboard's profile menu, when a page opened from it), and
+ * what that opened has come in.
+ */
+async function entered(page: Page): Promise<void> {
+  await settle(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settle(page);
 }
 
 /** Back past `taps` (one press each), to where `next` can be tapped; false when it cannot be found there. */
@@ -259,13 +271,14 @@ function findFaults(): string[] {
   }
 
   // A column's texts start at its start edge in the page's direction, whatever their script.
+  // (A heading is no column: a topic lines up by its own script.)
   const pageDir = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
   for (const el of document.body.querySelectorAll('*')) {
     const style = getComputedStyle(el);
     if (style.textAlign !== 'start' || !(style.display === 'block' || style.display === '-webkit-box')) continue;
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE || n.nodeName === 'BDI').map((n) => n.textContent ?? '').join('');
     const dir = firstStrong(own);
-    if (dir === undefined || dir === pageDir || !shown(el) || el.closest('button, [role="button"] button, ion-select, .text-field, .form-field')) continue;
+    if (dir === undefined || dir === pageDir || !shown(el) || el.closest('h1, h2, h3, h4, h5, h6, button, ion-select, .text-field, .form-field')) continue;
     range.selectNodeContents(el);
     const text = range.getBoundingClientRect();
     const box = el.getBoundingClientRect();
@@ -366,19 +379,22 @@ async function signInAs(page: Page, demo: DemoSchool, role: Role, lang: Lang): P
  * every fitted text has been fitted again for its box and size, and two frames have passed, so
  * lists have made the rows that now fit.
  */
+/** What has not yet followed the viewport: the scale variables, and each fitted text not fitted for its box and size. */
+function unsettled(): string[] {
+  const root = document.documentElement;
+  if (Math.abs(parseFloat(root.style.getPropertyValue('--sw')) - window.innerWidth / 360) > 1e-9) return ['the scale'];
+  return [...document.querySelectorAll<HTMLElement>('[data-fitted]')].flatMap((el) => {
+    const own = el.style.fontSize;
+    el.style.fontSize = '';
+    const made = `${el.clientWidth} ${getComputedStyle(el).fontSize}`;
+    el.style.fontSize = own;
+    return el.getAttribute('data-fitted') === made ? [] : [`"${(el.textContent ?? '').slice(0, 20)}" fitted for ${el.getAttribute('data-fitted')}, now ${made}`];
+  });
+}
+
 async function resized(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await page.waitForFunction(() => {
-    const root = document.documentElement;
-    if (Math.abs(parseFloat(root.style.getPropertyValue('--sw')) - window.innerWidth / 360) > 1e-9) return false;
-    return [...document.querySelectorAll<HTMLElement>('[data-fitted]')].every((el) => {
-      const own = el.style.fontSize;
-      el.style.fontSize = '';
-      const made = `${el.clientWidth} ${getComputedStyle(el).fontSize}`;
-      el.style.fontSize = own;
-      return el.getAttribute('data-fitted') === made;
-    });
-  });
+  await expect.poll(() => page.evaluate(unsettled), { message: `the page follows ${size.width} × ${size.height}`, timeout: 20_000 }).toEqual([]);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await settle(page);
 }
@@ -511,12 +527,8 @@ for (const lang of ['ar', 'en'] as const) {
   }
 }
 
-test('a long role name from the school stays inside its tile, and a long message shows in a few lines', async ({ page, demo }) => {
-  await page.goto('/');
-  await waitForSignIn(page);
-  await fillSignIn(page, demo.typed, USERS.admin.user, USERS.admin.password);
-  await submitSignIn(page);
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+test('a long role name from the school stays inside its tile, and a long message or banner shows in a few lines', async ({ page, demo }) => {
+  await signIn(page, demo, 'admin');
   await tileTitles(page);
   // Role names of forty screens' width, and sentences of a thousand words.
   demo.switchEndpoint('*', 'hostile');
@@ -553,19 +565,31 @@ test('a long role name from the school stays inside its tile, and a long message
     return message.getBoundingClientRect().height / line;
   });
   expect(lines).toBeLessThanOrEqual(4.5);
+  // A push banner is the same toast at the top with a header: a title of 2,400 characters.
+  const banner = await page.evaluate(async (title) => {
+    const toast = Object.assign(document.createElement('ion-toast'), { header: title, message: title, position: 'top', cssClass: 'app-toast push-banner-probe' });
+    document.body.append(toast);
+    await toast.present();
+    const measure = (part: string) => {
+      const el = toast.shadowRoot!.querySelector(`[part="${part}"]`)!;
+      const style = getComputedStyle(el);
+      return el.getBoundingClientRect().height / (parseFloat(style.lineHeight) || 1.2 * parseFloat(style.fontSize));
+    };
+    return { header: measure('header'), message: measure('message'), height: toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().height };
+  }, 'تنبيه من المدرسة بخصوص الرحلة '.repeat(80));
+  expect(banner.header).toBeLessThanOrEqual(2.5);
+  expect(banner.message).toBeLessThanOrEqual(4.5);
+  expect(banner.height).toBeLessThan(page.viewportSize()!.height / 2);
 });
 
 test("a bank's Arabic name with a Latin account number keeps the number's start in view, at every size", async ({ page, demo }) => {
-  await page.goto('/');
-  await waitForSignIn(page);
-  await fillSignIn(page, demo.typed, USERS.student.user, USERS.student.password);
-  await submitSignIn(page);
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await signIn(page, demo, 'student');
   await tileTitles(page);
   await page.locator('button.custom-widget[data-title="Fees"]').click();
-  await page.locator('.fee-page .fee-row').first().click();
-  await page.locator('ion-modal.detail-panel .fee-payment').click();
-  await page.getByRole('button', { name: 'الدفع عبر البنك' }).click();
+  // The last fee has a balance left to pay.
+  await page.locator('.fee-page .fee-row').last().click();
+  await page.locator('ion-modal.detail-panel .fee-payment').last().click();
+  await page.getByRole('button', { name: /^(Bank Payment|الدفع عبر البنك)$/ }).last().click();
   const select = page.locator('.payment-bank-select ion-select');
   await expect(select).toBeVisible({ timeout: 12_000 });
   await settle(page);

@@ -6,7 +6,6 @@ import { CentredSpinner } from '../utils/widget/CentredSpinner';
 import { InnerPage } from '../utils/widget/InnerPage';
 import { ProfileRowList } from '../utils/widget/ProfileRowList';
 import { AboutScreenState, type AboutView } from './AboutScreenState';
-import { ROW_START } from '../utils/widget/RowStart';
 
 function getAboutList(view: AboutView) {
   if (view.status === 'loading') return <CentredSpinner />;
@@ -14,7 +13,7 @@ function getAboutList(view: AboutView) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {view.description !== undefined && view.description !== '' && (
-        <h2 dir="auto" style={{ ...textStyle('headlineMedium', { fontSize: 15, color: Colours.navy }), margin: 0, padding: 8, lineHeight: 1.5, textAlign: ROW_START }}>
+        <h2 dir="auto" style={{ ...textStyle('headlineMedium', { fontSize: 15, color: Colours.navy }), margin: 0, padding: 8, lineHeight: 1.5 }}>
           {view.description}
         </h2>
       )}

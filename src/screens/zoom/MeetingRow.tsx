@@ -7,7 +7,6 @@ import { textStyle } from '../../utils/Theme';
 import { BottomLine } from '../../utils/widget/BottomLine';
 import { FACT_LABEL, FACT_VALUE, LabelledValue } from '../../utils/widget/RowParts';
 import { MeetingRowState, shownValue, type MeetingPermissionCheck } from './MeetingRowState';
-import { ROW_START } from '../../utils/widget/RowStart';
 
 /**
  * The meeting page loads with its own chunk, on the first join that needs it: the native web
@@ -44,7 +43,7 @@ export function ZoomMeetingRow({ meeting, permissions }: ZoomMeetingRowProps) {
   }, [permissions]);
   return (
     <div className="meeting-row" style={{ padding: '10px 15px 0' }}>
-      <h2 dir="auto" style={{ ...textStyle('titleMedium', { fontSize: 15, color: 0xff123047 }), margin: '0 0 10px', textAlign: ROW_START }}>
+      <h2 dir="auto" style={{ ...textStyle('titleMedium', { fontSize: 15, color: 0xff123047 }), margin: '0 0 10px', textAlign: 'start' }}>
         {shownValue(state.meeting.topic)}
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -55,7 +55,8 @@ describe('AppNavigator before and after the page stack opens', () => {
     expect(host.prepared).toBe(1);
     await AppNavigator.pushReplacement(page);
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toBe(page);
+    // The stack gets the page under the watch that redraws it with a new table of texts.
+    expect((opened[0]?.() as ReactElement<{ page: unknown }>).props.page).toBe(page());
     // Nothing to push onto or pop yet.
     await AppNavigator.push(page);
     expect(await AppNavigator.canPop()).toBe(false);
