@@ -181,9 +181,10 @@ export function LabelledValue({ label, value, labelStyle, valueStyle, labelClass
   // wrapped between words, never inside one.
   const box = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const text = typeof value === 'string';
+  // A size given inline is the caller's own, and fitting would overwrite it.
+  const text = typeof value === 'string' && valueStyle?.fontSize === undefined;
   useFitWords(box, text && value);
-  useFitWords(head, label);
+  useFitWords(head, labelStyle?.fontSize === undefined && label);
   const cut = text ? (single ? 'fit-line' : 'fit-words') : single ? ONE_LINE : 'wrap-anywhere';
   const gapped = gap !== 10 && GAPS.includes(gap);
   const valueClasses = ['labelled-value-value', valueClass, cut, gapped ? gapClass(gap) : undefined].filter(Boolean).join(' ');
