@@ -6,10 +6,13 @@ import { expect, fillSignIn, pickOption, settle, signIn, submitSignIn, test, til
 
 /**
  * The finish of every screen: each role signs in once per language, walks every screen the
- * sweep table reaches (and the menus on the way), and at three phone sizes finds no word broken
- * inside itself, no ellipsis that cuts a text's beginning, no tap target under 44 × 44 and
- * nothing sticking out sideways. With E2E_SCREENSHOTS=1 it also leaves a screenshot of every
- * screen and size in e2e/screenshots/ for review.
+ * sweep table reaches (and the menus on the way), and at three phone sizes finds no word and no
+ * value (date, time, amount, address, code) broken inside itself, every chip, badge, one-line
+ * value and tile title whole, every column's text on the page's start edge, no ellipsis that
+ * cuts a text's beginning, no tap target under 44 × 44 and nothing sticking out sideways. The
+ * sign-in screen's messages are read at its smallest size and its fields with the keyboard
+ * open. With E2E_SCREENSHOTS=1 it also leaves a screenshot of every screen and size in
+ * e2e/screenshots/ for review.
  */
 
 const SIZES = [
@@ -480,7 +483,7 @@ async function keyboardKeepsSizes(page: Page): Promise<void> {
 
 for (const lang of ['ar', 'en'] as const) {
   for (const role of ROLES) {
-    test(`${role}, ${lang === 'ar' ? 'Arabic' : 'English'}: every screen at three sizes has whole words, end cuts, 44 px targets and nothing sideways`, async ({ page, demo }) => {
+    test(`${role}, ${lang === 'ar' ? 'Arabic' : 'English'}: every screen at three sizes has whole words and values, whole chips, aligned columns, end cuts, 44 px targets and nothing sideways`, async ({ page, demo }) => {
       test.setTimeout(300_000);
       const found: string[] = [];
       await signInAs(page, demo, role, lang);
