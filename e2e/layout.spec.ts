@@ -137,8 +137,7 @@ async function backToDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 10 && !(await atDashboard(page)); i++) {
     await closeOverlays(page);
     if (await atDashboard(page)) break;
-    await page.goBack();
-    await page.waitForTimeout(120);
+    await pressBack(page);
     await entered(page);
   }
   expect(await atDashboard(page), 'the walk could not get back to the dashboard').toBe(true);
@@ -155,6 +154,19 @@ async function entered(page: Page): Promise<void> {
   await settle(page);
 }
 
+/**
+ * One system back press, and what it closes gone: a page of the stack or an overlay. A press the
+ * screen ignores is left to the caller, which looks where it stands.
+ */
+async function pressBack(page: Page): Promise<void> {
+  const open = () => page.evaluate((overlays) => document.querySelectorAll('ion-nav > .ion-page').length + document.querySelectorAll(overlays).length, OPEN_OVERLAYS);
+  const before = await open();
+  await page.goBack();
+  await page
+    .waitForFunction(([overlays, count]) => document.querySelectorAll('ion-nav > .ion-page').length + document.querySelectorAll(overlays).length < count, [OPEN_OVERLAYS, before] as const, { timeout: 5000 })
+    .catch(() => undefined);
+}
+
 /** Back past `taps` (one press each), to where `next` can be tapped; false when it cannot be found there. */
 async function backBy(page: Page, taps: readonly Step[], next: Step): Promise<boolean> {
   for (const step of taps) {
@@ -163,8 +175,7 @@ async function backBy(page: Page, taps: readonly Step[], next: Step): Promise<bo
     // A tap that closed what it was made on (a panel's button) needs no press of its own; and a
     // press on the dashboard would leave the app.
     if ((await target(page, next).isVisible()) || (await atDashboard(page))) break;
-    await page.goBack();
-    await page.waitForTimeout(120);
+    await pressBack(page);
   }
   await settle(page);
   return target(page, next)
