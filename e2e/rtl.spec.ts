@@ -241,7 +241,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('an Arabic address on the English about screen runs right to left, aligned right, on one line cut at its own end', async ({ page, demo }) => {
+test("an Arabic address on the English about screen runs right to left on one line cut at its own end, from its column's left edge as every value there", async ({ page, demo }) => {
   await signInAs(page, demo, 'teacher', 'en');
   await page.locator('.home-page').getByText('About', { exact: true }).click();
   const value = page.locator('.profile-row').getByText('الرياض، حي النور، شارع المعرفة 12', { exact: true });
@@ -251,8 +251,33 @@ test('an Arabic address on the English about screen runs right to left, aligned 
   expect(facts).toEqual({ direction: 'rtl', oneLine: true });
   const text = await textBox(value);
   const own = (await value.boundingBox())!;
-  expect(own.x + own.width - text.right).toBeLessThan(1);
+  expect(text.left - own.x).toBeLessThan(1);
   await shot(page, 'about-en');
+});
+
+test("a screen drawn before the school's own texts arrive shows them once they do", async ({ page, demo }) => {
+  // The sign-in's check of the school goes through; the configuration read after it waits.
+  let checked = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`${demo.url}/**/app-config**`, async (route) => {
+    if (!checked) {
+      checked = true;
+      return route.continue();
+    }
+    await held;
+    return route.continue().catch(() => undefined);
+  });
+  await page.route(`${demo.url}/**/student-noticeboard/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, data: { allNotices: [] } }) }));
+  await openSignIn(page, 'ar');
+  await fillSignIn(page, demo.typed, USERS.student.user, USERS.student.password);
+  await submitSignIn(page);
+  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await page.locator('button.custom-widget[data-title="Notice"]').click();
+  const empty = page.locator('.notice-page .no-data');
+  await expect(empty).toHaveText('لا توجد بيانات.');
+  release();
+  await expect(empty).toHaveText('لا توجد بيانات بعد.');
 });
 
 test.describe('what the splash prepares while it lasts', () => {

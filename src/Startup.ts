@@ -1,5 +1,6 @@
 import { AppConfig } from './config/AppConfig';
 import { AppConfigService } from './config/AppConfigService';
+import { AppConfigStore } from './config/AppConfigStore';
 import { AppTranslations } from './localization/AppTranslations';
 import { Preferences } from './platform/preferences';
 import { Push } from './platform/push';
@@ -28,6 +29,23 @@ export async function _initFirebase(): Promise<void> {
   }
 }
 
+let followingConfiguration = false;
+
+/**
+ * Loads the stored language's texts again whenever a school's configuration is published (the
+ * sign-in confirming a school, a refreshed configuration): its translations come with it, and
+ * what is on screen redraws with them. Never fails.
+ */
+export function _followConfiguration(): void {
+  if (followingConfiguration) return;
+  followingConfiguration = true;
+  AppConfigStore.current.subscribe(() => {
+    void AppConfigService.storedLocale()
+      .then((code) => AppTranslations.load({ languageCode: code }))
+      .catch(() => undefined);
+  });
+}
+
 /** Brings the stored state into memory, in order, before the first screen shows. */
 export async function startUp(): Promise<void> {
   SystemChrome.lockPortrait();
@@ -42,4 +60,5 @@ export async function startUp(): Promise<void> {
   } catch {
     // the translations stay as they were
   }
+  _followConfiguration();
 }

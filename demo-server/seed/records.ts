@@ -605,7 +605,8 @@ export const teacherLeaves: SeedRow[] = [
     leave_from: '2025-04-02',
     apply_date: '2025-03-28',
     approve_status: 'P',
-    reason: 'Family matter',
+    // Long enough to show how a reason wraps on the narrowest screen.
+    reason: 'Family matter: accompanying my father to his hospital appointments in Dammam, including the follow-up visit on the same afternoon',
     days: 1,
   },
 ];
@@ -939,7 +940,8 @@ export const contents: SeedRow[] = [
   },
   {
     id: 73,
-    title: 'منهاج الفصل الثاني',
+    // Long enough to show how a title wraps on the narrowest screen.
+    title: 'منهاج الفصل الثاني للصف السادس مع توزيع الدروس والاختبارات الشهرية',
     type: 'sy',
     available_for: 'admin',
     upload_date: '2025-02-15',

@@ -45,6 +45,12 @@ export class AppTranslations {
   /** The language code as an observable value: the localised frame follows it when a load completes. */
   static readonly language = new ValueStore<string>('ar');
 
+  /**
+   * Counts the tables set: a load of the same language (the school's own texts arriving after
+   * the built-in ones were drawn) changes no language, and what is on screen redraws on this.
+   */
+  static readonly texts = new ValueStore<number>(0);
+
   static async load(locale?: AppLocale | null): Promise<AppTranslations> {
     const translations = new AppTranslations();
     const ticket = ++AppTranslations._loadCounter;
@@ -62,6 +68,7 @@ export class AppTranslations {
       AppTranslations._localisedValues = table;
       AppTranslations._languageCode = code;
       AppTranslations.language.set(code);
+      AppTranslations.texts.set(AppTranslations.texts.value + 1);
     }
     return translations;
   }

@@ -1,5 +1,5 @@
 import { lockClosedOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { type FormEvent } from 'react';
+import { useLayoutEffect, useRef, type FormEvent } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppConfigStore } from '../config/AppConfigStore';
 import { SchoolSession } from '../utils/server/SchoolSession';
@@ -79,6 +79,8 @@ function SchoolBox({ state, busy }: { state: LoginScreenState; busy: boolean }) 
   );
 }
 
+const LOGO_SIZE = 'min(130px, calc(30vh - env(safe-area-inset-top, 0px)))';
+
 export function LoginScreen() {
   const state = useScreenState(
     () => new LoginScreenState({ openDashboard: (role) => void openDashboard(role), prepareDashboard }),
@@ -93,6 +95,16 @@ export function LoginScreen() {
   };
 
   const showSchoolBox = !view.schoolEditing && SchoolSession.school !== '';
+
+  // A message under the fields may lie below the form's fold, behind the button bar on a short
+  // screen: it is brought into the form's view when it appears.
+  const form = useRef<HTMLFormElement>(null);
+  const messages = [view.error, view.fieldErrors.school, view.fieldErrors.user, view.fieldErrors.password].join('|');
+  useLayoutEffect(() => {
+    const shown = form.current?.querySelectorAll('[role="alert"], .error-text');
+    const last = shown?.[shown.length - 1];
+    last?.scrollIntoView({ block: 'nearest' });
+  }, [messages]);
 
   return (
     // Drawn without the toolkit, which loads only for the dashboard: this is the first page the app draws.
@@ -112,12 +124,13 @@ export function LoginScreen() {
               justifyContent: 'center',
             }}
           >
-            <BrandLogo width={130} height={130} />
+            {/* Scaled to fit the header, which an open keyboard shortens with the web view. */}
+            <BrandLogo width={LOGO_SIZE} height={LOGO_SIZE} />
             <button type="button" className="login-language" disabled={view.busy} onClick={() => void state.switchLanguage()}>
               {t('other_lang')}
             </button>
           </div>
-          <form onSubmit={submit} noValidate style={{ flex: 1, overflowY: 'auto', padding: '20px 20px 8px' }}>
+          <form ref={form} onSubmit={submit} noValidate style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 20px 8px' }}>
             {showSchoolBox ? (
               <SchoolBox state={state} busy={view.busy} />
             ) : (

@@ -4,13 +4,15 @@ import { textStyle } from '../../utils/Theme';
 import { InnerPage } from '../../utils/widget/InnerPage';
 import { itemsOf, ListBody, useListState } from '../../utils/widget/ListScreen';
 import { RowDivider } from '../../utils/widget/RowParts';
+import { ROW_START } from '../../utils/widget/RowStart';
 import { SubjectScreenState, subjectType } from './SubjectScreenState';
 
 const columns = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6 } as const;
 
 /** One subject: its name, teacher and type. */
 export function SubjectRowLayout({ subject }: { subject: Subject }) {
-  const cell = { ...textStyle('titleSmall', { fontWeight: 400 }), overflowWrap: 'anywhere' as const, textAlign: 'start' as const };
+  // Each value keeps its own order but starts at the column's start in the page's direction.
+  const cell = { ...textStyle('titleSmall', { fontWeight: 400 }), overflowWrap: 'anywhere' as const, textAlign: ROW_START };
   return (
     <div className="subject-row" style={{ padding: '10px 14px 0' }}>
       <div style={columns}>
@@ -26,7 +28,7 @@ export function SubjectRowLayout({ subject }: { subject: Subject }) {
 /** A student's subjects as a table of subject, teacher and type. */
 export function SubjectScreen({ id }: { id?: string | undefined }) {
   const { view } = useListState<SubjectList, SubjectScreenState>(() => new SubjectScreenState(id));
-  const head = { ...textStyle('titleSmall', { fontWeight: 700 }), textAlign: 'start' as const };
+  const head = { ...textStyle('titleSmall', { fontWeight: 700 }), textAlign: ROW_START };
   return (
     <InnerPage title="Subjects" className="subjects-page" scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

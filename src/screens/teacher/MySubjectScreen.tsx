@@ -7,8 +7,9 @@ import { InnerPage } from '../../utils/widget/InnerPage';
 import { itemsOf, ListBody, useListState } from '../../utils/widget/ListScreen';
 import { ShimmerList } from '../../utils/widget/ShimmerList';
 import { MySubjectState, subjectKind } from './MySubjectState';
+import { ROW_START } from '../../utils/widget/RowStart';
 
-const columns: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, textAlign: 'start' };
+const columns: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 6, textAlign: ROW_START };
 const cell: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
 
 function TeacherSubjectRowLayout({ subject }: { subject: TeacherSubject }) {

@@ -5,6 +5,7 @@ import { AppNavigator } from '../../utils/shell/AppNavigator';
 import type { ZoomMeeting } from '../../utils/model/ZoomMeeting';
 import { textStyle } from '../../utils/Theme';
 import { BottomLine } from '../../utils/widget/BottomLine';
+import { FACT_LABEL, FACT_VALUE, LabelledValue } from '../../utils/widget/RowParts';
 import { MeetingRowState, shownValue, type MeetingPermissionCheck } from './MeetingRowState';
 
 /**
@@ -25,17 +26,11 @@ export interface ZoomMeetingRowProps {
   permissions: MeetingPermissionCheck;
 }
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
+/** A fact under its heading; the value shrinks to stay whole in its own direction. */
 function Column({ flex, heading, value }: { flex: number; heading: string; value: string }) {
-  const style = textStyle('headlineMedium');
   return (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-      <div style={{ ...style, fontWeight: 500, ...oneLine }}>{tr.tr(heading)}</div>
-      {/* Under its heading, in its own direction inside. */}
-      <div style={{ ...style, ...oneLine }}>
-        <bdi>{value}</bdi>
-      </div>
+    <div style={{ flex: `${flex} 1 0`, minWidth: 0 }}>
+      <LabelledValue label={tr.tr(heading)} value={value} labelClass={FACT_LABEL} valueClass={FACT_VALUE} gap={5} />
     </div>
   );
 }

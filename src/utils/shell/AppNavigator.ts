@@ -3,6 +3,7 @@ import { loadOnce } from '../../common/LoadOnce';
 import { phonePlatform } from '../../platform/phoneShell';
 import { recordedAnimation, transitionAnimation, type PageTransition } from './PageTransition';
 import { PageBoundary } from './PageBoundary';
+import { retranslated } from './Retranslated';
 
 type NavElement = HTMLIonNavElement;
 type PageFactory = () => ReactElement;
@@ -76,12 +77,13 @@ export class AppNavigator {
   /**
    * IonNav calls what it is given as a plain function: hand it a wrapper without hooks. Every page
    * sits under its own boundary, so a page that fails to draw fails alone; a pushed one keeps its
-   * way back, a root leaves by the system's back.
+   * way back, a root leaves by the system's back. Inside it, the page is drawn again with every
+   * new table of texts.
    */
   private static wrap(page: ReactElement | PageFactory, pushed = false): PageFactory {
     const draw = typeof page === 'function' ? page : () => page;
     const props = pushed ? { onBack: () => void AppNavigator.pop() } : {};
-    return () => createElement(PageBoundary, props, draw());
+    return () => createElement(PageBoundary, props, retranslated(draw()));
   }
 
   /**
@@ -158,7 +160,7 @@ export class AppNavigator {
    */
   static async hold(page: PageFactory): Promise<boolean> {
     if (AppNavigator.nav || !AppNavigator.host) return false;
-    return AppNavigator.host.holdStack(page);
+    return AppNavigator.host.holdStack(AppNavigator.wrap(page));
   }
 
   /** Opens the page stack with the page held for it, in place of the plain first page. */

@@ -81,7 +81,7 @@ export function BookDetails({ book }: { book: Book }) {
 
 const BOOK_ROW_CSS = `
 .book-row { padding: 5px 0; }
-.book-row .book-row-line { text-align: start; }
+.book-row .book-row-line { text-align: var(--row-start, start); }
 .book-row .book-facts { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); column-gap: 4px; align-items: baseline; margin-top: 10px; }
 `;
 

@@ -30,7 +30,9 @@ const TILE_CSS = `
   display: -webkit-box;
   -webkit-box-orient: vertical;
   -webkit-line-clamp: 3;
-  max-width: 100%;
+  /* As wide as the tile whatever its size: a box as wide as its text would change with every fit. */
+  width: 100%;
+  box-sizing: border-box;
   overflow: hidden;
   text-overflow: ellipsis;
   overflow-wrap: normal;

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { tr } from '../../localization/tr';
 import type { Colour } from '../../config/RemoteAppConfig';
 import type { FeeElement } from '../model/Fee';
@@ -42,25 +42,6 @@ export function FeeAmounts({ columns }: { columns: ReadonlyArray<readonly [label
   );
 }
 
-/** A date that may wrap after its slashes, never inside its numbers, in a narrow column. */
-function breakableDate(text: string): ReactNode {
-  const parts = text.split('/');
-  return (
-    <bdi>
-      {parts.map((part, i) => (
-        <Fragment key={i}>
-          {part}
-          {i < parts.length - 1 && (
-            <>
-              /<wbr />
-            </>
-          )}
-        </Fragment>
-      ))}
-    </bdi>
-  );
-}
-
 /** One fee of the statement: name, due date, amounts and status; a tap opens its details. */
 export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
   const [open, setOpen] = useState(false);
@@ -76,7 +57,7 @@ export function FeesRow({ fee, id, onPayment }: FeesRowProps) {
           <span style={{ ...textStyle('titleSmall', { fontWeight: 700 }), textDecoration: 'underline' }}>{tr.tr('View')}</span>
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: 8, alignItems: 'end', marginTop: 8 }}>
-          <LabelledValue label={tr.tr('Due')} value={breakableDate(due)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} single={false} />
+          <LabelledValue label={tr.tr('Due')} value={due} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue label={tr.tr('Amount')} value={tr.formatAmount(fee.amount)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue label={tr.tr('Paid')} value={tr.formatAmount(fee.paid)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />
           <LabelledValue label={tr.tr('Balance')} value={tr.formatAmount(fee.balance)} labelClass={FACT_LABEL} valueClass={FACT_AMOUNT} gap={6} />

@@ -3,6 +3,7 @@ import { tr } from '../../localization/tr';
 import { openLink } from './ProfileLinks';
 import { textStyle } from '../Theme';
 import { Tappable } from './RowParts';
+import { ROW_START } from './RowStart';
 
 export interface ProfileDetailsRowProps {
   /** A translation key. */
@@ -18,7 +19,7 @@ const cell: CSSProperties = {
   minWidth: 0,
   paddingBottom: 4,
   borderBottom: '0.5px solid #D6DEE2',
-  textAlign: 'start',
+  textAlign: ROW_START,
   overflowWrap: 'anywhere',
 };
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../localization/tr';
 import { openProfileLink, profileLink } from './ProfileLinks';
 import { textStyle } from '../Theme';
+import { ROW_START } from './RowStart';
 
 export interface ProfileRowListProps {
   /** A translation key. */
@@ -14,7 +15,8 @@ const cell: CSSProperties = {
   minWidth: 0,
   paddingBottom: 4,
   borderBottom: '0.5px solid #D6DEE2',
-  textAlign: 'start',
+  // Each value in its own order, all from the column's start in the page's direction.
+  textAlign: ROW_START,
 };
 
 /** One label and value; a telephone number or e-mail address opens the dialler or the mail app. */

@@ -12,6 +12,8 @@ import { RoutineRowState, type RoutineRowProps } from './RoutineRowState';
 import { FailureMessage } from './Centred';
 import { drawnWhole, ListBody } from './ListScreen';
 import { ShimmerList } from './ShimmerList';
+import { WholeLine } from './RowParts';
+import { ROW_START } from './RowStart';
 
 export type { RoutineRowProps } from './RoutineRowState';
 
@@ -21,7 +23,7 @@ const columns: CSSProperties = {
   // Equal columns that never run into each other: a long text wraps inside its own.
   columnGap: 8,
   alignItems: 'start',
-  textAlign: 'start',
+  textAlign: ROW_START,
 };
 
 const cell: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
@@ -37,7 +39,7 @@ export function RoutineRowDesign({ time, subject, room }: RoutineRowDesignProps)
   const style = textStyle('headlineMedium');
   return (
     <div className="routine-period" style={{ ...columns, marginTop: 5 }}>
-      <div style={{ ...style, ...cell }}>{time}</div>
+      <WholeLine text={time} style={{ ...style, minWidth: 0 }} />
       <div style={{ ...style, ...cell }}>
         <bdi>{subject ?? ''}</bdi>
       </div>

@@ -1,7 +1,9 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { Json } from '../../common/JsonReader';
 import { BottomLine } from './BottomLine';
+import { useFitWords } from './FitWords';
+import { ROW_START } from './RowStart';
 import type { Colour } from '../../config/RemoteAppConfig';
 import { Colours, css, textClass, textStyleRules, type TextClassChange, type TextStyleName } from '../Theme';
 
@@ -28,7 +30,7 @@ export const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   minWidth: 0,
   unicodeBidi: 'plaintext',
-  textAlign: 'var(--row-start, start)' as CSSProperties['textAlign'],
+  textAlign: ROW_START,
 };
 
 /** The class form of `oneLine`. */
@@ -64,7 +66,9 @@ export function rowPieceRules(): string {
     '.wrap-anywhere { min-width: 0; overflow-wrap: anywhere; }',
     // Column headers and chips wrap between words inside their column; a word wider than the
     // column is cut at its end rather than run into the next one.
-    '.wrap-words { min-width: 0; overflow: hidden; text-overflow: ellipsis; overflow-wrap: normal; unicode-bidi: plaintext; }',
+    // A column's texts keep their own order (plaintext) but all start at the column's start edge
+    // in the page's direction, whatever their script.
+    '.wrap-words { min-width: 0; overflow: hidden; text-overflow: ellipsis; overflow-wrap: normal; unicode-bidi: plaintext; text-align: var(--row-start, start); }',
     '.labelled-value { display: flex; flex-direction: column; min-width: 0; text-align: var(--row-start, start); }',
     '.labelled-value > .labelled-value-value { margin-top: 10px; }',
     ...GAPS.map((gap) => `.labelled-value > .${gapClass(gap)} { margin-top: ${gap}px; }`),
@@ -72,6 +76,10 @@ export function rowPieceRules(): string {
     '.row-tap { position: relative; overflow: hidden; cursor: pointer; contain: content; }',
     // The ripple clips itself; the grown hit area (styles.css) must not be clipped.
     '.row-tap.row-tap-compact { overflow: visible; contain: none; }',
+    // A chip or a value that must stay whole keeps to one line and shrinks its type to fit
+    // (useFitWords) rather than break or cut; only below the floor is it cut, at its end.
+    '.fit-line { min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; unicode-bidi: plaintext; }',
+    '.fit-words { min-width: 0; overflow: hidden; overflow-wrap: normal; word-break: normal; unicode-bidi: plaintext; }',
     `.row-chip { color: ${css(Colours.white)}; padding: 0 5px; text-align: center; }`,
   ].join('\n');
 }
@@ -121,17 +129,35 @@ export function SlideInStyle() {
 
 /** A status word in white on its colour, as wide as its column; rows of several lists share it. */
 export function StatusChip({ text, colour, className = 'status-chip', status }: { text: string; colour: Colour; className?: string; status?: string | undefined }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFitWords(box, text);
   return (
     <>
       <RowStyles />
       <div
-        className={`${className} row-chip ${textClass('headlineMedium', { fontWeight: 500 })} wrap-words`}
+        ref={box}
+        className={`${className} row-chip fit-line ${textClass('headlineMedium', { fontWeight: 500 })}`}
         data-status={status}
         style={{ backgroundColor: css(colour) }}
       >
         {text}
       </div>
     </>
+  );
+}
+
+/**
+ * A value that must stay whole (a time, a date, a code): on one line, its type shrunk to fit its
+ * box, wrapped between words only where even the floor is too wide.
+ */
+export function WholeLine({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFitWords(box, text);
+  return (
+    <div ref={box} className={className ? `fit-line ${className}` : 'fit-line'} style={style}>
+      <RowStyles />
+      <bdi>{text}</bdi>
+    </div>
   );
 }
 
@@ -151,16 +177,24 @@ export interface LabelledValueProps {
 
 /** A label above its value, one column of a row's facts. */
 export function LabelledValue({ label, value, labelStyle, valueStyle, labelClass, valueClass, gap = 10, single = true }: LabelledValueProps) {
-  const cut = single ? ONE_LINE : 'wrap-anywhere';
+  // A text value shrinks to stay whole: on one line (a date, an amount, a number, a code) or
+  // wrapped between words, never inside one.
+  const box = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  // A size given inline is the caller's own, and fitting would overwrite it.
+  const text = typeof value === 'string' && valueStyle?.fontSize === undefined;
+  useFitWords(box, text && value);
+  useFitWords(head, labelStyle?.fontSize === undefined && label);
+  const cut = text ? (single ? 'fit-line' : 'fit-words') : single ? ONE_LINE : 'wrap-anywhere';
   const gapped = gap !== 10 && GAPS.includes(gap);
   const valueClasses = ['labelled-value-value', valueClass, cut, gapped ? gapClass(gap) : undefined].filter(Boolean).join(' ');
   return (
     <div className="labelled-value">
       <RowStyles />
-      <div className={labelClass ? `${labelClass} wrap-words` : 'wrap-words'} style={labelStyle}>
+      <div ref={head} className={labelClass ? `${labelClass} wrap-words` : 'wrap-words'} style={labelStyle}>
         {label}
       </div>
-      <div className={valueClasses} style={gap === 10 || gapped ? valueStyle : { ...valueStyle, marginTop: gap }}>
+      <div ref={box} className={valueClasses} style={gap === 10 || gapped ? valueStyle : { ...valueStyle, marginTop: gap }}>
         {typeof value === 'string' ? <bdi>{value}</bdi> : value}
       </div>
     </div>

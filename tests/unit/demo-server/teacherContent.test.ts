@@ -36,12 +36,12 @@ describe('contents', () => {
   it('lists an accepted upload, serves its file, and forgets a deleted content', async () => {
     const res = await postParts(app, '/api/teacher-upload-content', teacher, CONTENT);
     expect(res.status).toBe(200);
-    expect(await titles()).toEqual(['ملخص درس الكسور', 'Grammar worksheet', 'منهاج الفصل الثاني', 'Fractions II']);
+    expect(await titles()).toEqual(['ملخص درس الكسور', 'Grammar worksheet', 'منهاج الفصل الثاني للصف السادس مع توزيع الدروس والاختبارات الشهرية', 'Fractions II']);
     const list = (await get(app, '/api/content-list', standardHeaders(teacher))).body.data as { uploadContents: Array<{ upload_file: string }> };
     expect((await get(app, `/${list.uploadContents[3]?.upload_file ?? ''}`)).status).toBe(200);
 
     expect((await get(app, '/api/delete-content/72', standardHeaders(teacher))).status).toBe(200);
-    expect(await titles()).toEqual(['ملخص درس الكسور', 'منهاج الفصل الثاني', 'Fractions II']);
+    expect(await titles()).toEqual(['ملخص درس الكسور', 'منهاج الفصل الثاني للصف السادس مع توزيع الدروس والاختبارات الشهرية', 'Fractions II']);
     expect((await get(app, '/api/delete-content/72', standardHeaders(teacher))).status).toBe(404);
   });
 

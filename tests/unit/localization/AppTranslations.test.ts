@@ -123,6 +123,30 @@ describe('AppTranslations.load', () => {
     expect(AppTranslations.phrase('Profile')).toBe('My profile');
   });
 
+  it("tells what is on screen of a new table of the same language: the school's own texts after the built-in ones", async () => {
+    p.assets.set(EN_FILE, JSON.stringify({ 'No data available.': 'built' }));
+    await AppTranslations.load({ languageCode: 'en' });
+    const seen: string[] = [];
+    const stop = AppTranslations.texts.subscribe(() => seen.push(AppTranslations.phrase('No data available.')));
+    remote.mockResolvedValue({ 'No data available.': 'the school' });
+    await AppTranslations.load({ languageCode: 'en' });
+    stop();
+    expect(seen).toEqual(['the school']);
+  });
+
+  it('a load overtaken by a later one tells nothing', async () => {
+    const slow = deferred<Record<string, string>>();
+    remote.mockReturnValueOnce(slow.promise).mockResolvedValue({});
+    const seen: string[] = [];
+    const stop = AppTranslations.texts.subscribe(() => seen.push(AppTranslations.languageCode));
+    const earlier = AppTranslations.load({ languageCode: 'en' });
+    await AppTranslations.load({ languageCode: 'ar' });
+    slow.resolve({});
+    await earlier;
+    stop();
+    expect(seen).toEqual(['ar']);
+  });
+
   describe('overlapping loads: the one requested last wins', () => {
     async function overlap(finishFirst: 'earlier' | 'later') {
       const forEn = deferred<Record<string, string>>();

@@ -10,6 +10,7 @@ import { FactGrid } from '../../../utils/widget/FactColumns';
 import { DetailPanel, FACT_LABEL, FACT_VALUE, LabelledValue, oneLine, RowDivider, StatusChip, Tappable } from '../../../utils/widget/RowParts';
 import { hasFile, homeworkMarks, homeworkStatus, offersUpload, progressLabel } from './StudentHomeworkState';
 import { UploadHomework } from './UploadHomework';
+import { ROW_START } from '../../../utils/widget/RowStart';
 
 /** The status chip: red accent for incomplete, green accent for completed, nothing otherwise. */
 export function HomeworkStatusChip({ status }: { status: string | undefined }) {
@@ -90,7 +91,7 @@ export function StudentHomeworkRow({ homework, studentId }: { homework: Homework
             </div>
           </div>
           <Columns homework={homework} inDetails />
-          <div dir="auto" style={{ ...textStyle('titleSmall', { fontWeight: 400 }), flex: 1, overflowY: 'auto', marginTop: 14, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
+          <div dir="auto" style={{ ...textStyle('titleSmall', { fontWeight: 400 }), flex: 1, overflowY: 'auto', marginTop: 14, textAlign: ROW_START, whiteSpace: 'pre-wrap' }}>
             {homework.description ?? ''}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, marginTop: 12 }}>

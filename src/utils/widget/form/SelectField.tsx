@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useRef, useState, type MouseEvent } from 'react';
 import { FormField } from './FormField';
+import { chosenTextLayout } from './SelectText';
 
 export interface SelectFieldProps {
   /** The entries, shown by their text, in the given order: one entry each, also where texts repeat. */
@@ -94,6 +95,7 @@ export interface KeyedSelectFieldProps {
  */
 const SELECT_FIELD_CSS = `
 ion-select.select-field::part(text), .select-field-options .select-option-label { unicode-bidi: plaintext; }
+ion-select.select-field.chosen-ltr::part(text) { unicode-bidi: isolate; direction: ltr; text-align: var(--row-start, start); }
 `;
 
 const OPTIONS = { cssClass: 'select-field-options' };
@@ -126,6 +128,8 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
       });
     });
   };
+  const layout = chosenTextLayout(entries.find((entry) => entry.key === value)?.label);
+  const selectClasses = ['select-field', selectClassName, layout === 'ltr' ? 'chosen-ltr' : undefined].filter(Boolean).join(' ');
   return (
     <FormField className={className} label={label} chosen={chosen} onFrameClick={openFromFrame}>
       <style href="select-field" precedence="default">
@@ -133,7 +137,7 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
       </style>
       <IonSelect
         ref={select}
-        className={selectClassName ? `select-field ${selectClassName}` : 'select-field'}
+        className={selectClasses}
         aria-label={name}
         placeholder={label}
         required={required}

@@ -57,11 +57,14 @@ function fakeHost() {
 const drawn = createElement('div', { className: 'drawn' });
 const page: Page = () => drawn;
 
-/** What the stack is handed draws the page under its boundary; the boundary's props, to look at. */
+/**
+ * What the stack is handed draws the page under its boundary, inside the watch that redraws it
+ * with a new table of texts; the boundary's props, to look at.
+ */
 function boundaryOf(handed: Page | undefined): PageBoundaryProps {
   const element = handed?.() as ReactElement<PageBoundaryProps>;
   expect(element.type).toBe(PageBoundary);
-  expect(element.props.children).toBe(drawn);
+  expect((element.props.children as ReactElement<{ page: unknown }>).props.page).toBe(drawn);
   return element.props;
 }
 
