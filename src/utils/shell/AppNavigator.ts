@@ -106,12 +106,17 @@ export class AppNavigator {
     return nav !== undefined && (await nav.canGoBack());
   }
 
+  /** The top page goes as it came in: the animation it recorded when it was pushed. */
+  private static async leavingAnimation(nav: HTMLIonNavElement) {
+    const top = await nav.getActive();
+    const { PAGE_ANIMATIONS } = await transitions();
+    return PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)];
+  }
+
   static async pop(): Promise<void> {
     const nav = AppNavigator.nav;
     if (!nav || !(await nav.canGoBack())) return;
-    const top = await nav.getActive();
-    const { PAGE_ANIMATIONS } = await transitions();
-    await nav.pop({ animated: true, animationBuilder: PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)] });
+    await nav.pop({ animated: true, animationBuilder: await AppNavigator.leavingAnimation(nav) });
   }
 
   /**
@@ -123,9 +128,7 @@ export class AppNavigator {
     if (!nav) return;
     const under = (await nav.getLength()) - 1 - count;
     if (under < 0) return;
-    const top = await nav.getActive();
-    const { PAGE_ANIMATIONS } = await transitions();
-    await nav.popTo(under, { animated: true, animationBuilder: PAGE_ANIMATIONS[recordedAnimation(top?.element?.dataset.transition)] });
+    await nav.popTo(under, { animated: true, animationBuilder: await AppNavigator.leavingAnimation(nav) });
   }
 
   /**
