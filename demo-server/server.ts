@@ -22,7 +22,7 @@ import { teacherWorkRoutes } from './routes/teacherWork';
 import { SEED_SCHOOLS } from './seed/school';
 import { DemoState, type SchoolState } from './state';
 import { isAddressKey, mapShownTexts, poisonReply } from './hostile';
-import { HUGE_BYTES, NESTED_DEPTH, type Switch } from './switches';
+import { HUGE_BYTES, NESTED_DEPTH, waitOf, type Switch } from './switches';
 import { Readable } from 'node:stream';
 
 declare module 'fastify' {
@@ -97,8 +97,6 @@ function pathOf(url: string): string {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>Maintenance</title></head>' +
   '<body><h1>The school server is under maintenance</h1></body></html>';
@@ -107,7 +105,7 @@ const NOT_JSON_PAGE =
 async function applySwitch(sw: Switch, reply: FastifyReply): Promise<boolean> {
   switch (sw.mode) {
     case 'slow':
-      await sleep(sw.delayMs);
+      await waitOf(sw);
       return false;
     case 'fail':
       await reply.code(500).send(failure('The server had a problem.'));
@@ -187,9 +185,9 @@ export function hugeReply(payload: string): string {
 
 /**
  * A 'stall' reply: the status, the headers with the whole length, and the first half of the
- * body; then nothing for `delayMs`, and the connection drops.
+ * body; then nothing for `delayMs` (or until the switch's hold lets go), and the connection drops.
  */
-export function stalledReply(payload: string, delayMs: number): Readable {
+export function stalledReply(payload: string, wait: Pick<Switch, 'delayMs' | 'hold'>): Readable {
   const half = Buffer.from(payload).subarray(0, Math.floor(Buffer.byteLength(payload) / 2));
   let sent = false;
   return new Readable({
@@ -197,7 +195,7 @@ export function stalledReply(payload: string, delayMs: number): Readable {
       if (sent) return;
       sent = true;
       this.push(half);
-      setTimeout(() => this.destroy(new Error('stalled reply dropped')), delayMs);
+      void waitOf(wait).then(() => this.destroy(new Error('stalled reply dropped')));
     },
   });
 }
@@ -215,7 +213,7 @@ function reshape(sw: Switch, payload: string, reply: FastifyReply): string | Rea
       return nestedReply(payload);
     case 'stall':
       void reply.header('content-length', String(Buffer.byteLength(payload)));
-      return stalledReply(payload, sw.delayMs);
+      return stalledReply(payload, sw);
     default:
       return payload;
   }

@@ -52,6 +52,25 @@ export interface Switch {
   remaining: number | undefined;
   /** Rows of a 'many' reply. */
   count: number;
+  /**
+   * For a test in the server's own process: called as a slow or stalled reply starts to wait,
+   * whose wait then ends when the promise it returns settles or after `delayMs`, whichever is first.
+   */
+  hold?: () => Promise<unknown>;
+}
+
+/** A slow or stalled reply's wait: `delayMs`, or until the switch's hold lets it go. */
+export function waitOf(sw: Pick<Switch, 'delayMs' | 'hold'>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const delay = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, sw.delayMs);
+  });
+  if (!sw.hold) return delay;
+  const held = sw.hold().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([delay, held]).finally(() => clearTimeout(timer));
 }
 
 export type SwitchRequest =
@@ -108,13 +127,13 @@ export function readSwitchRequest(body: unknown): SwitchRequest {
 export class Switches {
   private readonly table = new Map<string, Switch>();
 
-  set(endpoint: string, mode: SwitchMode, delayMs = DEFAULT_SLOW_MS, times?: number, count = DEFAULT_ROWS): void {
+  set(endpoint: string, mode: SwitchMode, delayMs = DEFAULT_SLOW_MS, times?: number, count = DEFAULT_ROWS, hold?: Switch['hold']): void {
     const key = normaliseEndpoint(endpoint);
     if (mode === 'ok') {
       this.table.delete(key);
       return;
     }
-    this.table.set(key, { endpoint: key, mode, delayMs, remaining: times, count });
+    this.table.set(key, { endpoint: key, mode, delayMs, remaining: times, count, ...(hold ? { hold } : {}) });
   }
 
   clear(): void {

@@ -14,6 +14,8 @@ export interface SwitchOptions {
   times?: number;
   /** Rows of a 'many' reply. */
   count?: number;
+  /** A slow or stalled reply waits for this (or its delay, whichever is first), called as it starts to wait. */
+  hold?: () => Promise<unknown>;
 }
 
 export class DemoSchool {
@@ -67,7 +69,7 @@ export class DemoSchool {
 
   /** Makes one endpoint (a path under "/api/", or "*") misbehave until reset or switched back with "ok". */
   switchEndpoint(endpoint: string, mode: SwitchMode, options: SwitchOptions = {}): void {
-    this.state.switches.set(endpoint, mode, options.delayMs, options.times, options.count);
+    this.state.switches.set(endpoint, mode, options.delayMs, options.times, options.count, options.hold);
   }
 
   async stop(): Promise<void> {

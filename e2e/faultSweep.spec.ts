@@ -4,8 +4,9 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, settle, submitSignIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { cameIn, drawn, expect, fillSignIn, quickAnimations, settle, shortenTimers, submitSignIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, waitForSignIn, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
+import { FEE_POLL_MS } from '../src/screens/student/fees/FeeScreenState';
 
 /**
  * Every screen of the table against a failing school: one page session per screen, the switch
@@ -24,6 +25,11 @@ interface Fault {
   form: Outcome;
   /** The key of the failure text a list shows in place of its spinner, translated. */
   text?: string;
+  /**
+   * A late reply: held until the screen has come in and drawn what it shows while it waits, then
+   * let go (or at its delay, if that comes first). How late makes no difference past that point.
+   */
+  late?: true;
 }
 
 type Language = 'ar' | 'en';
@@ -41,11 +47,11 @@ export const FAULTS: readonly Fault[] = [
   { label: '401', mode: 'unauthorised', list: 'failed', form: 'failed', text: SESSION_ENDED },
   { label: 'not JSON', mode: 'notjson', list: 'failed', form: 'any', text: READ_FAILED },
   { label: 'JSON of the wrong shape', mode: 'wrongshape', list: 'failed', form: 'any', text: READ_FAILED },
-  { label: 'slow', mode: 'slow', options: { delayMs: 2500 }, list: 'loaded', form: 'any' },
+  { label: 'slow', mode: 'slow', options: { delayMs: 2500 }, late: true, list: 'loaded', form: 'any' },
   { label: 'refused connection', mode: 'refuse', list: 'failed', form: 'failed', text: READ_FAILED },
   { label: '100,000 rows', mode: 'many', options: { count: 100_000 }, list: 'loaded', form: 'any' },
   { label: '20 MB', mode: 'huge', list: 'loaded', form: 'any' },
-  { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, list: 'failed', form: 'failed', text: READ_FAILED },
+  { label: 'stalled half-way', mode: 'stall', options: { delayMs: 1500 }, late: true, list: 'failed', form: 'failed', text: READ_FAILED },
 ];
 
 /** The faults whose failure texts are held left to right too. */
@@ -57,6 +63,12 @@ const BOTH_DIRECTIONS = new Set(['500', '401', 'refused connection']);
  */
 const QUICK_POLL = [50, 100, 150];
 
+
+/** The screen's endpoint misbehaves as `fault` says until switched back. */
+function switchOn(page: Page, demo: DemoSchool, s: SweepScreen, fault: Fault): void {
+  const hold = fault.late ? () => cameIn(page).then(() => drawn(page)) : undefined;
+  demo.switchEndpoint(s.endpoint, fault.mode, { ...fault.options, ...(hold ? { hold } : {}) });
+}
 
 const screenPage = (page: Page, s: SweepScreen): Locator => page.locator(`.${s.page}`).last();
 
@@ -150,6 +162,8 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
 
 async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
   await page.goto('/');
+  // The sweep is about what each screen shows, not how pages move (their own tests hold that).
+  await quickAnimations(page);
   await waitForSignIn(page);
   if (english) await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
@@ -177,6 +191,8 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
   page.on('console', (message) => {
     if (/Not allowed to load local resource/.test(message.text())) navigations.push(message.text());
   });
+  // The fee list loads on its poll, 5 s after it opens: the sweep opens it a dozen times.
+  await shortenTimers(page, FEE_POLL_MS, 1000);
   await page.addInitScript((handover) => {
     const w = window as unknown as { __hostileRuns: string[]; __hostile: (l: unknown) => void; __opened: string[]; __handedOver: string[] };
     w.__hostileRuns = [];
@@ -347,7 +363,7 @@ for (const s of SWEEP) {
         continue;
       }
       await test.step(fault.label, async () => {
-        demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
+        switchOn(page, demo, s, fault);
         if (s.kind === 'form') await checkForm(page, s, fault);
         else {
           await checkList(page, s, fault, seen);
@@ -374,7 +390,7 @@ for (const s of SWEEP) {
       const seen: Seen = { loaded: false };
       for (const fault of FAULTS.filter((f) => BOTH_DIRECTIONS.has(f.label) && s.open_faults?.[f.label] === undefined)) {
         await test.step(`${fault.label}, left to right`, async () => {
-          demo.switchEndpoint(s.endpoint, fault.mode, fault.options);
+          switchOn(page, demo, s, fault);
           await checkList(page, s, fault, seen, 'en');
           await leave(page, s);
           demo.switchEndpoint(s.endpoint, 'ok');

@@ -36,6 +36,21 @@ function shortenSplash({ waitMs, shortMs }: { waitMs: number; shortMs: number })
 }
 
 /**
+ * Every timer of exactly `fromMs` the page sets runs after `toMs` instead; other timers keep
+ * their own time. For a test that opens a screen on a long poll many times and is not about the
+ * poll's time (the poll's own tests hold that).
+ */
+export async function shortenTimers(page: Page, fromMs: number, toMs: number): Promise<void> {
+  await page.addInitScript(
+    ({ from, to }) => {
+      const real = window.setTimeout.bind(window);
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => real(handler, delay === from ? to : delay, ...args)) as typeof window.setTimeout;
+    },
+    { from: fromMs, to: toMs },
+  );
+}
+
+/**
  * Specs import `test` and `expect` from here, never from '@playwright/test'. Each worker
  * runs its own demo school server, and `demo` hands it to a test reset to the seed:
  *
@@ -138,18 +153,43 @@ export async function tileTitles(page: Page): Promise<string[]> {
  * in, nothing is running yet, and it is not settled either.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  await atRest(page, true);
+}
+
+/** The top page has come in: shown, and at its own place and size (what else moves aside). */
+export async function cameIn(page: Page): Promise<void> {
+  await atRest(page, false);
+}
+
+async function atRest(page: Page, animations: boolean): Promise<void> {
+  await page.waitForFunction((everyAnimation) => {
     const pages = document.querySelectorAll('ion-nav > .ion-page');
     const top = pages[pages.length - 1];
     if (top) {
       const transform = getComputedStyle(top).transform;
       if (top.classList.contains('ion-page-invisible') || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return false;
     }
+    if (!everyAnimation) return true;
     return [
       ...document.getAnimations(),
       ...[...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
     ].every((a) => a.playState !== 'running');
-  });
+  }, animations);
+}
+
+/** Two frames drawn: whatever the page shows by now is on the screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Plays the page's animations (page transitions, overlays, toasts sliding) `rate` times as fast,
+ * for tests of what screens show rather than how they move; timers keep their own time.
+ */
+export async function quickAnimations(page: Page, rate = 5): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
 /** Taps a dashboard tile by its shown title, once every title has arrived. */

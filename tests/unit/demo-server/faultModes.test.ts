@@ -42,6 +42,32 @@ describe('fault modes over a real connection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(80);
   });
 
+  it.each(['slow', 'stall'] as const)('a held %s reply waits until its hold lets go, well before its delay', async (mode) => {
+    let letGo: () => void = () => undefined;
+    let asked = 0;
+    const hold = () => {
+      asked += 1;
+      return new Promise<void>((resolve) => (letGo = resolve));
+    };
+    app.demoState.switches.set('book-list', mode, 60_000, undefined, undefined, hold);
+    const started = Date.now();
+    const reply = books().then(async (res) => ({ status: res.status, text: await res.text().catch(() => 'dropped') }));
+    await expect.poll(() => asked).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    letGo();
+    const { status, text } = await reply;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(status).toBe(200);
+    if (mode === 'stall') expect(text).toBe('dropped');
+    else expect(JSON.parse(text)).toMatchObject({ success: true });
+  });
+
+  it('a hold that never lets go still ends at the delay', async () => {
+    app.demoState.switches.set('book-list', 'slow', 100, undefined, undefined, () => new Promise(() => undefined));
+    expect((await books()).status).toBe(200);
+  });
+
   it('wrongshape answers 200 with JSON whose "data" is a text', async () => {
     app.demoState.switches.set('book-list', 'wrongshape');
     const res = await books();

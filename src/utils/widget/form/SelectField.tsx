@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FormField } from './FormField';
 import { chosenTextLayout } from './SelectText';
 
@@ -70,6 +70,17 @@ export function distinctEntries(entries: readonly SelectEntry[]): SelectEntry[] 
   return entries.filter((entry) => !seen.has(entry.key) && seen.add(entry.key));
 }
 
+/**
+ * The entries a drop-down draws as options: until it is first opened only the chosen one (its
+ * text is what shows), then all it offers. A reply of a hundred thousand classes would
+ * otherwise make as many option elements before the form could show, and again on leaving it.
+ */
+export function drawnEntries(entries: readonly SelectEntry[], value: string | undefined, opened: boolean): SelectEntry[] {
+  if (opened) return distinctEntries(entries);
+  const chosen = value === undefined ? undefined : entries.find((entry) => entry.key === value);
+  return chosen ? [chosen] : [];
+}
+
 export interface KeyedSelectFieldProps {
   /** The entries in order, each carried by its key and shown by its label. */
   entries: readonly SelectEntry[];
@@ -111,14 +122,11 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
   // The choice sheet reads the latest value and handler, not those of the drawing it opened from.
   const latest = useRef({ value, onChange, chooseAgain });
   latest.current = { value, onChange, chooseAgain };
-  const openFromFrame = (event: MouseEvent<HTMLDivElement>) => {
-    const element = select.current;
-    if (!element) return;
-    // Every tap on the frame, on the drop-down's own text too, opens it here, so that the sheet
-    // it opens is known and a tap on the entry already chosen can be told.
-    event.stopPropagation();
-    event.preventDefault();
-    void element.open(event.nativeEvent).then((sheet) => {
+  // Options are drawn once the drop-down is first opened (`drawnEntries`); that opening waits for them.
+  const [opened, setOpened] = useState(false);
+  const pendingOpen = useRef<UIEvent | undefined>(undefined);
+  const present = (element: HTMLIonSelectElement, event: UIEvent) => {
+    void element.open(event).then((sheet) => {
       if (!(sheet instanceof HTMLElement)) return;
       sheet.addEventListener('click', (tap) => {
         const entry = tap.target instanceof Element ? tap.target.closest('ion-radio') : null;
@@ -127,6 +135,26 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
         if (entry && now.chooseAgain && now.value !== undefined && (entry as HTMLIonRadioElement).value === now.value) now.onChange(now.value);
       });
     });
+  };
+  useEffect(() => {
+    const event = pendingOpen.current;
+    const element = select.current;
+    if (!opened || event === undefined || !element) return;
+    pendingOpen.current = undefined;
+    present(element, event);
+  });
+  const openFromFrame = (event: MouseEvent<HTMLDivElement>) => {
+    const element = select.current;
+    if (!element) return;
+    // Every tap on the frame, on the drop-down's own text too, opens it here, so that the sheet
+    // it opens is known and a tap on the entry already chosen can be told.
+    event.stopPropagation();
+    event.preventDefault();
+    if (opened) present(element, event.nativeEvent);
+    else if (pendingOpen.current === undefined) {
+      pendingOpen.current = event.nativeEvent;
+      setOpened(true);
+    }
   };
   const layout = chosenTextLayout(entries.find((entry) => entry.key === value)?.label);
   const selectClasses = ['select-field', selectClassName, layout === 'ltr' ? 'chosen-ltr' : undefined].filter(Boolean).join(' ');
@@ -148,7 +176,7 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
           if (typeof e.detail.value === 'string') onChange(e.detail.value);
         }}
       >
-        {distinctEntries(entries).map((entry) => (
+        {drawnEntries(entries, value, opened).map((entry) => (
           <IonSelectOption key={entry.key} value={entry.key}>
             {entry.label}
           </IonSelectOption>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenIndex, distinctEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
+import { chosenIndex, distinctEntries, drawnEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
 
 const entry = (key: string, label = key): SelectEntry => ({ key, label });
 
@@ -17,6 +17,21 @@ describe('the entries a drop-down offers', () => {
   it('a reply of one record repeated a hundred thousand times offers one entry', () => {
     const many = Array.from({ length: 100_000 }, () => entry('1', 'Bank - SA44'));
     expect(distinctEntries(many)).toEqual([entry('1', 'Bank - SA44')]);
+  });
+});
+
+describe('the options a drop-down draws', () => {
+  const classes = Array.from({ length: 100_000 }, (_, i) => entry(String(i + 1), `Class ${i + 1}`));
+  it.each<[string, string | undefined, boolean, SelectEntry[]]>([
+    ['not yet opened, nothing chosen: none', undefined, false, []],
+    ['not yet opened: only the chosen one, for its text', '70000', false, [entry('70000', 'Class 70000')]],
+    ['a choice no longer offered: none', '0', false, []],
+  ])('%s', (_what, value, opened, drawn) => {
+    expect(drawnEntries(classes, value, opened)).toEqual(drawn);
+  });
+
+  it('once opened, every entry it offers', () => {
+    expect(drawnEntries([entry('1', 'A'), entry('2', 'B'), entry('1', 'A again')], undefined, true)).toEqual([entry('1', 'A'), entry('2', 'B')]);
   });
 });
 
