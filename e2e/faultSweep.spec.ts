@@ -4,7 +4,7 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { cameIn, drawn, expect, fillSignIn, quickAnimations, settle, shortenTimers, submitSignIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { cameIn, drawn, expect, quickAnimations, settle, shortenTimers, signIn, test, tileTitles, until, UNTIL_THE_TEST_ENDS, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
 import { FEE_POLL_MS } from '../src/screens/student/fees/FeeScreenState';
 
@@ -79,7 +79,7 @@ async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   // A step that only waits for what the screen loads first taps nothing.
   if ('shown' in step) {
-    await expect(at).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
+    await until(at);
     return;
   }
   await expect(at).toBeVisible();
@@ -149,7 +149,7 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
     await settle(page);
     if ((await back.count()) === 0) {
       // Escape closes the overlay on top, once a toast no longer is.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
+      await until(page.locator('ion-toast'), 'detached');
       await page.keyboard.press('Escape');
       break;
     }
@@ -161,14 +161,9 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
 }
 
 async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
-  await page.goto('/');
+  await signIn(page, demo, who, english ? 'en' : 'ar');
   // The sweep is about what each screen shows, not how pages move (their own tests hold that).
   await quickAnimations(page);
-  await waitForSignIn(page);
-  if (english) await page.getByRole('button', { name: 'English' }).click();
-  await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
-  await submitSignIn(page, english ? 'Sign in' : 'دخول');
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
   await tileTitles(page);
 }
 
@@ -257,11 +252,11 @@ async function checkForm(page: Page, s: SweepScreen, fault: Fault): Promise<void
     await form.fill(page);
   }
   await settle(page);
-  // The toast of the check before has gone, so the next one is this check's own.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: UNTIL_THE_TEST_ENDS });
+  // Toasts of the checks before are marked, so the next one unmarked is this check's own.
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.setAttribute('data-earlier', '')));
   await screenPage(page, s).getByRole('button', { name: form.submit }).click();
   // Every outcome of a write is told by a toast; the busy state ends with it.
-  await expect(page.locator('ion-toast').first()).toBeAttached({ timeout: UNTIL_THE_TEST_ENDS });
+  await until(page.locator('ion-toast:not([data-earlier])'), 'attached');
   await noSpinnerLeft(page, s, fault);
   if (fault.form === 'failed') {
     await expect(screenPage(page, s)).toBeVisible();
@@ -325,7 +320,7 @@ async function checkHostile(page: Page, s: SweepScreen, navigations: string[]): 
   for (const link of (await screen.locator('a[href]').all()).slice(0, 6)) {
     await link.click({ timeout: 2000 }).catch(() => undefined);
   }
-  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: UNTIL_THE_TEST_ENDS }).toEqual([]);
+  await expect.poll(() => sidewaysOverflow(page, s.page), { timeout: UNTIL_THE_TEST_ENDS, intervals: QUICK_POLL }).toEqual([]);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened.filter((u) => !/^https?:/i.test(u))).toEqual([]);
   // Only a dialler or mail address is ever handed to the system by a frame.

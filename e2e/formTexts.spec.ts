@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MAIN_SCHOOL } from '../demo-server/seed/school';
 import { SWEEP, type Step } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, pickDate, pickFile, settle, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, pickDate, pickFile, quickAnimations, settle, signIn, test, tileTitles, type DemoSchool, type USERS } from './helpers';
 
 type Language = 'ar' | 'en';
 
@@ -72,12 +72,9 @@ function sweepRow(name: string) {
 }
 
 async function signInAs(page: Page, demo: DemoSchool, who: keyof typeof USERS, language: Language): Promise<void> {
-  await page.goto('/');
-  await waitForSignIn(page);
-  if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
-  await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
-  await submitSignIn(page, language === 'en' ? 'Sign in' : 'دخول');
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: 15_000 });
+  await signIn(page, demo, who, language);
+  // The texts are the question here, not how pages and sheets move (their own tests hold that).
+  await quickAnimations(page);
   await tileTitles(page);
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, errors, expect, type Locator, type Page } from '@playwright/test';
 import { DemoSchool, type SwitchOptions } from './DemoSchool';
 import type { SwitchMode } from '../demo-server/switches';
 import { DEMO_BASE_PORT, PREVIEW_ORIGINS } from './ports';
@@ -17,6 +17,25 @@ export const SHORT_SPLASH_MS = 400;
  * dashboard, a list loading, a document drawing): none of its own, the test's limit alone.
  */
 export const UNTIL_THE_TEST_ENDS = 0;
+
+/** One look of `until`: within this limit the driver looks again every 100 ms, past it every 500 ms. */
+const LOOK_MS = 2000;
+
+/**
+ * Waits as long as the test lasts for the first element of `locator` to reach `state`
+ * ('detached': none left), looking again every 100 ms. A wait of the test's limit alone
+ * (`UNTIL_THE_TEST_ENDS`) looks only every half second once it has lasted a moment.
+ */
+export async function until(locator: Locator, state: 'visible' | 'attached' | 'detached' | 'hidden' = 'visible'): Promise<void> {
+  for (;;) {
+    try {
+      await locator.first().waitFor({ state, timeout: LOOK_MS });
+      return;
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+    }
+  }
+}
 
 /**
  * Shortens the first timer of about the splash's length (its 3 s less the moments since it was
@@ -110,7 +129,7 @@ export function switchEndpoint(demo: DemoSchool, endpoint: string, mode: SwitchM
 
 /** The sign-in screen appears after the splash (its short form here unless the test asks for the full 3 s). */
 export async function waitForSignIn(page: Page): Promise<void> {
-  await expect(page.locator('.login-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
+  await until(page.locator('.login-page'));
 }
 
 export async function fillSignIn(page: Page, school: string | undefined, user: string, password: string): Promise<void> {
@@ -130,12 +149,14 @@ export async function submitSignIn(page: Page, label: 'دخول' | 'Sign in' = '
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-export async function signIn(page: Page, demo: DemoSchool, who: keyof typeof USERS): Promise<void> {
+/** Signs in as `who` from the sign-in screen, in Arabic or (having chosen it there) in English. */
+export async function signIn(page: Page, demo: DemoSchool, who: keyof typeof USERS, language: 'ar' | 'en' = 'ar'): Promise<void> {
   await page.goto('/');
   await waitForSignIn(page);
+  if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
-  await submitSignIn(page);
-  await expect(page.locator('.home-page')).toBeVisible({ timeout: UNTIL_THE_TEST_ENDS });
+  await submitSignIn(page, language === 'en' ? 'Sign in' : 'دخول');
+  await until(page.locator('.home-page'));
 }
 
 /** Texts of the dashboard tiles, in order, once every translation has arrived. */

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, fillSignIn, pickOption, settle, signIn, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
+import { expect, fillSignIn, pickOption, quickAnimations, settle, signIn, submitSignIn, test, tileTitles, USERS, waitForSignIn, type DemoSchool } from './helpers';
 
 /**
  * The finish of every screen: each role signs in once per language, walks every screen the
@@ -383,6 +383,8 @@ function findFaults(): string[] {
 
 async function signInAs(page: Page, demo: DemoSchool, role: Role, lang: Lang): Promise<void> {
   await page.goto('/');
+  // Sizes are the question here, not how pages move (their own tests hold that).
+  await quickAnimations(page);
   await waitForSignIn(page);
   if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
   await settle(page);
