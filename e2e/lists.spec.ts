@@ -62,6 +62,9 @@ const LIST_KINDS: readonly SweepScreen[] = [
 
 const LENGTHS = [21, 60, 400, 5000] as const;
 
+/** How often a wait of the scroll looks again: a wheel step moves a list within a frame or two. */
+const LOOKS = { intervals: [50, 50, 100] };
+
 /** When the list's reply reaches the app: as soon as the school gives it, or held until the page has come in. */
 const ARRIVALS = ['at once', 'after the entrance'] as const;
 
@@ -161,7 +164,7 @@ async function wheelTo(page: Page, scroller: Locator, aim: number): Promise<void
         const top = (await placeOf(scroller)).top;
         if (top === place.top && wheels++ < 5) await page.mouse.wheel(0, stride);
         return top;
-      })
+      }, LOOKS)
       .not.toBe(place.top);
   }
   throw new Error(`the list did not reach ${aim} of its way`);
@@ -197,13 +200,13 @@ for (const screen of LIST_KINDS) {
 
         const scroller = shown.locator('[data-virtuoso-scroller]');
         await expect(scroller).toHaveCount(1);
-        await expect.poll(() => numbersInView(scroller)).toContain(1);
+        await expect.poll(() => numbersInView(scroller), LOOKS).toContain(1);
         await wheelTo(page, scroller, 1);
-        await expect.poll(() => numbersInView(scroller)).toContain(count);
+        await expect.poll(() => numbersInView(scroller), LOOKS).toContain(count);
         await wheelTo(page, scroller, 0.5);
-        await expect.poll(async () => (await numbersInView(scroller)).length).toBeGreaterThan(0);
+        await expect.poll(async () => (await numbersInView(scroller)).length, LOOKS).toBeGreaterThan(0);
         await wheelTo(page, scroller, 0);
-        await expect.poll(() => numbersInView(scroller)).toContain(1);
+        await expect.poll(() => numbersInView(scroller), LOOKS).toContain(1);
         expect(zeroSized).toEqual([]);
       });
     }
