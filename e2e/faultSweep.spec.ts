@@ -380,6 +380,8 @@ for (const s of SWEEP) {
     test.setTimeout(120_000);
     const { errors, navigations } = await watchPage(page, demo);
     await signInAs(page, demo, s.role, true);
+    // A screen that sends nothing shows what its menus loaded, which must come poisoned too.
+    if (s.loadsNothing) demo.switchEndpoint('*', 'hostile');
     await openMenus(page, s);
     if (s.kind !== 'form' && !s.loadsNothing) {
       const seen: Seen = { loaded: false };

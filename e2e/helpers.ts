@@ -213,19 +213,32 @@ export async function quickAnimations(page: Page, rate = 5): Promise<void> {
   await session.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
-/** Taps a dashboard tile by its shown title, once every title has arrived. */
-export async function openTile(page: Page, title: string): Promise<void> {
-  await tileTitles(page);
-  await page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).click();
+/**
+ * Taps `tile` and waits for the page it opens to have come in. A tapped tile's page may wait for
+ * its code before it joins the stack, and until it does the page under it is at rest: the top
+ * page is marked before the tap, and the wait is for a top page without the mark.
+ */
+async function openFrom(page: Page, tile: Locator): Promise<void> {
+  await page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page')].pop()?.setAttribute('data-tapped-from', ''));
+  await tile.click();
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll('ion-nav > .ion-page')].pop();
+    return top !== undefined && !top.hasAttribute('data-tapped-from');
+  });
   await settle(page);
 }
 
-/** Taps a tile of the section menu on top of the stack. */
+/** Taps a dashboard tile by its shown title, once every title has arrived, and waits for its page. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  await tileTitles(page);
+  await openFrom(page, page.locator('.home-page [data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }));
+}
+
+/** Taps a tile of the section menu on top of the stack, and waits for its page. */
 export async function openMenuTile(page: Page, title: string): Promise<void> {
   const tile = page.locator('[data-testid="tile-title"]', { hasText: new RegExp(`^${title}$`) }).last();
   await expect(tile).toBeVisible();
-  await tile.click();
-  await settle(page);
+  await openFrom(page, tile);
 }
 
 /** Chooses an option of a select by its shown text, and waits for the choice sheet to close. */
