@@ -1,11 +1,10 @@
-import { Fragment } from 'react';
 import { tr } from '../../../localization/tr';
 import { AppNavigator } from '../../../utils/shell/AppNavigator';
 import { useScreenState } from '../../../utils/shell/useScreenState';
 import { useValue } from '../../../utils/shell/useValue';
 import { ClassSectionForm, ClassSectionPickers, PickerPlaceholder } from '../../../utils/widget/ClassSectionPickers';
 import { FieldDivider } from '../../../utils/widget/BottomLine';
-import { DateField } from '../../../utils/widget/form/DateField';
+import { DateRows } from '../../../utils/widget/form/DateField';
 import { FilePickerField } from '../../../utils/widget/form/FilePickerField';
 import { FormLayout } from '../../../utils/widget/form/FormLayout';
 import { KeyedSelectField } from '../../../utils/widget/form/SelectField';
@@ -50,20 +49,7 @@ export function AddHomeworkScrren() {
         <ClassSectionPickers loader={state.loader} />
         <SubjectPicker state={state} />
         <div>
-          {DATE_ROWS.map(([which, placeholder]) => (
-            <Fragment key={which}>
-              <DateField
-                className={`homework-date-${which}`}
-                placeholder={placeholder}
-                value={view.dates[which]}
-                pickerDate={view.pickerDate}
-                picking={state}
-                onMove={(date) => state.moveDate(date)}
-                onDone={(date) => state.confirmDate(which, date)}
-              />
-              <FieldDivider />
-            </Fragment>
-          ))}
+          <DateRows rows={DATE_ROWS} className="homework-date" dates={view.dates} pickerDate={view.pickerDate} form={state} divider={<FieldDivider />} />
           <FilePickerField
             className="homework-file"
             file={view.file}

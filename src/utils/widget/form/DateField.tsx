@@ -1,6 +1,6 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../localization/tr';
 import { clampWheelDate, dateWheelColumns, turnDateWheel, type DatePicking } from '../../forms/DateWheels';
 import { Colours, css } from '../../Theme';
@@ -112,6 +112,46 @@ export function DateField({ placeholder, value, pickerDate, picking, onMove, onD
           </IonModal>
         </>
       )}
+    </>
+  );
+}
+
+/** What a form with several date rows gives them: the days offered, and each row's wheel moves and "Done". */
+export interface DateRowsForm<K extends string> extends DatePicking {
+  moveDate(date: Date): void;
+  confirmDate(which: K, date: Date): void;
+}
+
+export interface DateRowsProps<K extends string> {
+  /** Each row's key and placeholder, in order. */
+  rows: ReadonlyArray<readonly [K, string]>;
+  /** Each row is classed with this, a dash and its key. */
+  className: string;
+  dates: Readonly<Partial<Record<K, string>>>;
+  pickerDate: Date;
+  form: DateRowsForm<K>;
+  /** Drawn after every row. */
+  divider: ReactNode;
+}
+
+/** A form's date rows, one after another, each followed by the form's divider. */
+export function DateRows<K extends string>({ rows, className, dates, pickerDate, form, divider }: DateRowsProps<K>) {
+  return (
+    <>
+      {rows.map(([which, placeholder]) => (
+        <Fragment key={which}>
+          <DateField
+            className={`${className}-${which}`}
+            placeholder={placeholder}
+            value={dates[which]}
+            pickerDate={pickerDate}
+            picking={form}
+            onMove={(date) => form.moveDate(date)}
+            onDone={(date) => form.confirmDate(which, date)}
+          />
+          {divider}
+        </Fragment>
+      ))}
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import type { ValueStore } from '../../../common/ValueStore';
 import { tr } from '../../../localization/tr';
 import type { LeaveDate, LeaveFormValues } from '../../forms/LeaveForm';
@@ -8,7 +7,7 @@ import type { LeaveTypeList } from '../../model/LeaveType';
 import { useValue } from '../../shell/useValue';
 import { FailureMessage } from '../Centred';
 import { CentredSpinner } from '../CentredSpinner';
-import { DateField } from './DateField';
+import { DateRows } from './DateField';
 import { FilePickerField } from './FilePickerField';
 import { SelectField } from './SelectField';
 import { TextField } from './TextField';
@@ -49,20 +48,7 @@ export function LeaveFormBody({ form }: { form: LeaveFormModel }) {
           {line}
         </>
       )}
-      {DATE_ROWS.map(([which, placeholder]) => (
-        <Fragment key={which}>
-          <DateField
-            className={`leave-date-${which}`}
-            placeholder={placeholder}
-            value={view.dates[which]}
-            pickerDate={view.pickerDate}
-            picking={form}
-            onMove={(date) => form.moveDate(date)}
-            onDone={(date) => form.confirmDate(which, date)}
-          />
-          {line}
-        </Fragment>
-      ))}
+      <DateRows rows={DATE_ROWS} className="leave-date" dates={view.dates} pickerDate={view.pickerDate} form={form} divider={line} />
       <FilePickerField
         className="leave-attachment"
         file={view.attachment}

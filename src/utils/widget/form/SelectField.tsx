@@ -70,14 +70,18 @@ export function distinctEntries(entries: readonly SelectEntry[]): SelectEntry[] 
   return entries.filter((entry) => !seen.has(entry.key) && seen.add(entry.key));
 }
 
+/** The entry of key `value`, if one is offered. */
+export function chosenEntry(entries: readonly SelectEntry[], value: string | undefined): SelectEntry | undefined {
+  return value === undefined ? undefined : entries.find((entry) => entry.key === value);
+}
+
 /**
  * The entries a drop-down draws as options: until it is first opened only the chosen one (its
  * text is what shows), then all it offers. A reply of a hundred thousand classes would
  * otherwise make as many option elements before the form could show, and again on leaving it.
  */
-export function drawnEntries(entries: readonly SelectEntry[], value: string | undefined, opened: boolean): SelectEntry[] {
+export function drawnEntries(entries: readonly SelectEntry[], chosen: SelectEntry | undefined, opened: boolean): SelectEntry[] {
   if (opened) return distinctEntries(entries);
-  const chosen = value === undefined ? undefined : entries.find((entry) => entry.key === value);
   return chosen ? [chosen] : [];
 }
 
@@ -118,7 +122,7 @@ const OPTIONS = { cssClass: 'select-field-options' };
  */
 export function KeyedSelectField({ entries, value, onChange, name, label, required, chooseAgain = false, className, selectClassName }: KeyedSelectFieldProps) {
   const select = useRef<HTMLIonSelectElement>(null);
-  const chosen = value !== undefined && entries.some((entry) => entry.key === value);
+  const current = chosenEntry(entries, value);
   // The choice sheet reads the latest value and handler, not those of the drawing it opened from.
   const latest = useRef({ value, onChange, chooseAgain });
   latest.current = { value, onChange, chooseAgain };
@@ -156,10 +160,10 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
       setOpened(true);
     }
   };
-  const layout = chosenTextLayout(entries.find((entry) => entry.key === value)?.label);
+  const layout = chosenTextLayout(current?.label);
   const selectClasses = ['select-field', selectClassName, layout === 'ltr' ? 'chosen-ltr' : undefined].filter(Boolean).join(' ');
   return (
-    <FormField className={className} label={label} chosen={chosen} onFrameClick={openFromFrame}>
+    <FormField className={className} label={label} chosen={current !== undefined} onFrameClick={openFromFrame}>
       <style href="select-field" precedence="default">
         {SELECT_FIELD_CSS}
       </style>
@@ -176,7 +180,7 @@ export function KeyedSelectField({ entries, value, onChange, name, label, requir
           if (typeof e.detail.value === 'string') onChange(e.detail.value);
         }}
       >
-        {drawnEntries(entries, value, opened).map((entry) => (
+        {drawnEntries(entries, current, opened).map((entry) => (
           <IonSelectOption key={entry.key} value={entry.key}>
             {entry.label}
           </IonSelectOption>

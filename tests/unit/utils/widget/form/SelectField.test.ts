@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenIndex, distinctEntries, drawnEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
+import { chosenEntry, chosenIndex, distinctEntries, drawnEntries, type SelectEntry } from '../../../../../src/utils/widget/form/SelectField';
 
 const entry = (key: string, label = key): SelectEntry => ({ key, label });
 
@@ -27,11 +27,12 @@ describe('the options a drop-down draws', () => {
     ['not yet opened: only the chosen one, for its text', '70000', false, [entry('70000', 'Class 70000')]],
     ['a choice no longer offered: none', '0', false, []],
   ])('%s', (_what, value, opened, drawn) => {
-    expect(drawnEntries(classes, value, opened)).toEqual(drawn);
+    expect(drawnEntries(classes, chosenEntry(classes, value), opened)).toEqual(drawn);
   });
 
   it('once opened, every entry it offers', () => {
-    expect(drawnEntries([entry('1', 'A'), entry('2', 'B'), entry('1', 'A again')], undefined, true)).toEqual([entry('1', 'A'), entry('2', 'B')]);
+    const entries = [entry('1', 'A'), entry('2', 'B'), entry('1', 'A again')];
+    expect(drawnEntries(entries, chosenEntry(entries, '2'), true)).toEqual([entry('1', 'A'), entry('2', 'B')]);
   });
 });
 
