@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMenuTile, openTile, quickAnimations, settle, shortenTimers, signIn, test, tileTitles, UNTIL_THE_TEST_ENDS, USERS, type DemoSchool } from './helpers';
-import { FEE_POLL_MS } from '../src/screens/student/fees/FeeScreenState';
+import { expect, openMenuTile, openTile, settle, shortenFeePoll, signInToLook, test, UNTIL_THE_TEST_ENDS, USERS, type DemoSchool } from './helpers';
 
 // Every tile of every dashboard and section menu, tapped in the order shown: each must open a
 // page that settles on its data, its empty view or its form, and back must return to the tile.
@@ -179,12 +178,8 @@ for (const { who, tiles } of ROLES) {
   test(`every tile of the ${who}'s dashboard opens its screen, and back returns to it`, async ({ page, demo }) => {
     test.setTimeout(240_000);
     const faults = watchFaults(page, demo);
-    // The fee list loads on its poll, 5 s after it opens (the fee tests hold that time).
-    await shortenTimers(page, FEE_POLL_MS, 1000);
-    await signIn(page, demo, who);
-    // What each tile opens is the question here, not how pages move (their own tests hold that).
-    await quickAnimations(page);
-    expect(await tileTitles(page)).toEqual(tiles.map(([t]) => shown(t)));
+    await shortenFeePoll(page);
+    expect(await signInToLook(page, demo, who)).toEqual(tiles.map(([t]) => shown(t)));
     await visitAll(page, tiles, who, (text) => openTile(page, text), faults);
     await expect(page.locator('.home-page')).toBeVisible();
     expect(faults).toEqual([]);

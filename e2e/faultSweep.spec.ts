@@ -4,9 +4,8 @@ import type { SwitchMode } from '../demo-server/switches';
 import type { SwitchOptions } from './DemoSchool';
 import { SWEEP, type Step, type SweepScreen } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { cameIn, drawn, expect, quickAnimations, settle, shortenTimers, signIn, test, tileTitles, until, UNTIL_THE_TEST_ENDS, type DemoSchool } from './helpers';
+import { cameIn, drawn, expect, settle, shortenFeePoll, signInToLook, test, until, UNTIL_THE_TEST_ENDS, type DemoSchool } from './helpers';
 import { HANDOVER_FRAME_NAME } from '../src/platform/launcher';
-import { FEE_POLL_MS } from '../src/screens/student/fees/FeeScreenState';
 
 /**
  * Every screen of the table against a failing school: one page session per screen, the switch
@@ -160,13 +159,6 @@ async function leave(page: Page, s: SweepScreen): Promise<void> {
   await expect.poll(() => page.locator(`.${s.page}`).count(), { intervals: QUICK_POLL }).toBe(0);
 }
 
-async function signInAs(page: Page, demo: DemoSchool, who: SweepScreen['role'], english = false): Promise<void> {
-  await signIn(page, demo, who, english ? 'en' : 'ar');
-  // The sweep is about what each screen shows, not how pages move (their own tests hold that).
-  await quickAnimations(page);
-  await tileTitles(page);
-}
-
 /** Records what must never happen: script from the school running, and addresses it gave opened. */
 async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string[]; navigations: string[] }> {
   const errors: string[] = [];
@@ -186,8 +178,8 @@ async function watchPage(page: Page, demo: DemoSchool): Promise<{ errors: string
   page.on('console', (message) => {
     if (/Not allowed to load local resource/.test(message.text())) navigations.push(message.text());
   });
-  // The fee list loads on its poll, 5 s after it opens: the sweep opens it a dozen times.
-  await shortenTimers(page, FEE_POLL_MS, 1000);
+  // The sweep opens the fee list a dozen times.
+  await shortenFeePoll(page);
   await page.addInitScript((handover) => {
     const w = window as unknown as { __hostileRuns: string[]; __hostile: (l: unknown) => void; __opened: string[]; __handedOver: string[] };
     w.__hostileRuns = [];
@@ -334,7 +326,7 @@ for (const s of SWEEP) {
   test(`${s.role}: ${s.name} (${s.endpoint}) against every fault of the school`, async ({ page, demo }) => {
     test.setTimeout(180_000);
     const { errors, navigations } = await watchPage(page, demo);
-    await signInAs(page, demo, s.role);
+    await signInToLook(page, demo, s.role);
     if (s.loadsNothing) {
       test.info().annotations.push({ type: 'no faults', description: 'the screen sends no request of its own' });
       await test.step('hostile texts and addresses (right to left)', async () => {
@@ -379,7 +371,7 @@ for (const s of SWEEP) {
   test(`${s.role}: ${s.name} with hostile texts and the failure texts, left to right`, async ({ page, demo }) => {
     test.setTimeout(120_000);
     const { errors, navigations } = await watchPage(page, demo);
-    await signInAs(page, demo, s.role, true);
+    await signInToLook(page, demo, s.role, 'en');
     // A screen that sends nothing shows what its menus loaded, which must come poisoned too.
     if (s.loadsNothing) demo.switchEndpoint('*', 'hostile');
     await openMenus(page, s);

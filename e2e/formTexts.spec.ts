@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MAIN_SCHOOL } from '../demo-server/seed/school';
 import { SWEEP, type Step } from './faultSweepTable';
 import { target } from './sweep/SweepKit';
-import { expect, pickDate, pickFile, quickAnimations, settle, signIn, test, tileTitles, type DemoSchool, type USERS } from './helpers';
+import { expect, pickDate, pickFile, settle, signInToLook, test } from './helpers';
 
 type Language = 'ar' | 'en';
 
@@ -71,13 +71,6 @@ function sweepRow(name: string) {
   return screen === 'class routine' ? { ...row, open: row.open.slice(0, -2), page: 'routine-search-page' } : row;
 }
 
-async function signInAs(page: Page, demo: DemoSchool, who: keyof typeof USERS, language: Language): Promise<void> {
-  await signIn(page, demo, who, language);
-  // The texts are the question here, not how pages and sheets move (their own tests hold that).
-  await quickAnimations(page);
-  await tileTitles(page);
-}
-
 async function tap(page: Page, step: Step): Promise<void> {
   const at = target(page, step);
   await expect(at).toBeVisible();
@@ -112,7 +105,7 @@ test.describe('the hints and labels of every form are its own texts', () => {
     for (const language of ['ar', 'en'] as const) {
       test(`${form.sweep} (${language})`, async ({ page, demo }) => {
         const row = sweepRow(form.sweep);
-        await signInAs(page, demo, row.role, language);
+        await signInToLook(page, demo, row.role, language);
         for (const step of row.open) await tap(page, step);
         const screen = page.locator(`.${row.page}`).last();
         await expect(screen.locator(form.ready).first()).toBeVisible();
@@ -158,7 +151,7 @@ test('the exam drop-down has one item per exam, and choosing the exam shown asks
     if (request.method() === 'GET' && request.url().includes('/api/exam-schedule/')) schedules.push(request.url());
   });
   const row = sweepRow('exam schedule');
-  await signInAs(page, demo, 'student', 'en');
+  await signInToLook(page, demo, 'student', 'en');
   for (const step of row.open) await tap(page, step);
   const select = page.locator('.exam-schedule-page .exam-select ion-select');
   await expect(select).toBeVisible();

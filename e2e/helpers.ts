@@ -2,6 +2,7 @@ import { test as base, errors, expect, type Locator, type Page } from '@playwrig
 import { DemoSchool, type SwitchOptions } from './DemoSchool';
 import type { SwitchMode } from '../demo-server/switches';
 import { DEMO_BASE_PORT, PREVIEW_ORIGINS } from './ports';
+import { FEE_POLL_MS } from '../src/screens/student/fees/FeeScreenState';
 
 export { expect };
 export { FIXTURE } from './ports';
@@ -59,7 +60,7 @@ function shortenSplash({ waitMs, shortMs }: { waitMs: number; shortMs: number })
  * their own time. For a test that opens a screen on a long poll many times and is not about the
  * poll's time (the poll's own tests hold that).
  */
-export async function shortenTimers(page: Page, fromMs: number, toMs: number): Promise<void> {
+async function shortenTimers(page: Page, fromMs: number, toMs: number): Promise<void> {
   await page.addInitScript(
     ({ from, to }) => {
       const real = window.setTimeout.bind(window);
@@ -67,6 +68,14 @@ export async function shortenTimers(page: Page, fromMs: number, toMs: number): P
     },
     { from: fromMs, to: toMs },
   );
+}
+
+/**
+ * The fee list loads on its poll, 5 s after it opens: a test that opens it again and again waits
+ * 1 s instead (the fee tests hold the 5 s). Before the page's first load.
+ */
+export async function shortenFeePoll(page: Page): Promise<void> {
+  await shortenTimers(page, FEE_POLL_MS, 1000);
 }
 
 /**
@@ -157,6 +166,17 @@ export async function signIn(page: Page, demo: DemoSchool, who: keyof typeof USE
   await fillSignIn(page, demo.typed, USERS[who].user, USERS[who].password);
   await submitSignIn(page, language === 'en' ? 'Sign in' : 'دخول');
   await until(page.locator('.home-page'));
+}
+
+/**
+ * Signs in for a test of what screens show rather than how they move: the page's animations
+ * then play fast (`quickAnimations`; the transitions have tests of their own). Gives the
+ * dashboard's tile titles once every one has arrived.
+ */
+export async function signInToLook(page: Page, demo: DemoSchool, who: keyof typeof USERS, language: 'ar' | 'en' = 'ar'): Promise<string[]> {
+  await signIn(page, demo, who, language);
+  await quickAnimations(page);
+  return tileTitles(page);
 }
 
 /** Texts of the dashboard tiles, in order, once every translation has arrived. */
